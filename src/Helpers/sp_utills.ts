@@ -1,0 +1,137 @@
+import { log } from '../framework/log';
+import { UserModel } from '../Models/user_model';
+import { platform } from '../platform';
+
+/** The sign-in token never sits in the plain store: secure storage keeps it. */
+const secureKeys = new Set(['auth_token']);
+
+type Value = string | boolean | number;
+
+interface Writable {
+  toJson(): Record<string, unknown>;
+}
+
+/**
+ * The phone's preference store, loaded into memory once: reads are synchronous, writes change memory at
+ * once and reach the platform without being waited for.
+ */
+export class SpUtil {
+  private static _instance: SpUtil | undefined;
+  private static opening: Promise<SpUtil> | undefined;
+  private _prefs: Map<string, Value> | undefined;
+
+  static getInstance(): Promise<SpUtil> {
+    if (SpUtil._instance) return Promise.resolve(SpUtil._instance);
+    SpUtil.opening ??= (async () => {
+      const store = new SpUtil();
+      await store._init();
+      SpUtil._instance = store;
+      return store;
+    })();
+    return SpUtil.opening;
+  }
+
+  /** For tests: forget the opened store. */
+  static resetForTests(): void {
+    SpUtil._instance = undefined;
+    SpUtil.opening = undefined;
+  }
+
+  private async _init(): Promise<void> {
+    const { preferences, secureStorage } = platform();
+    const entries = await preferences.loadAll();
+    const prefs = new Map<string, Value>();
+    for (const [key, text] of entries) {
+      if (!secureKeys.has(key)) prefs.set(key, text);
+    }
+    for (const key of secureKeys) {
+      const secret = await secureStorage.get(key);
+      if (secret !== undefined) prefs.set(key, secret);
+    }
+    this._prefs = prefs;
+  }
+
+  getString(key: string): string | undefined {
+    if (!this._prefs) return '';
+    const v = this._prefs.get(key);
+    return v === undefined ? undefined : String(v);
+  }
+
+  /** Fails, storing nothing, when the value is absent. */
+  putString(key: string, value: string | undefined): Promise<void> {
+    if (value === undefined || value === null) {
+      throw new Error(`SpUtil.putString: no value for "${key}"`);
+    }
+    return this.write(key, value);
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this._prefs?.get(key);
+    if (typeof v === 'boolean') return v;
+    if (v === 'true') return true;
+    if (v === 'false') return false;
+    return undefined;
+  }
+
+  putBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  getInt(key: string): number | undefined {
+    const v = this._prefs?.get(key);
+    if (typeof v === 'number') return v;
+    if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
+    return undefined;
+  }
+
+  putInt(key: string, value: number): Promise<void> {
+    return this.write(key, Math.trunc(value));
+  }
+
+  remove(key: string): Promise<void> {
+    if (!this._prefs) return Promise.resolve();
+    this._prefs.delete(key);
+    const { preferences, secureStorage } = platform();
+    return settle(secureKeys.has(key) ? secureStorage.remove(key) : preferences.remove(key), key);
+  }
+
+  get user(): UserModel {
+    return this.readModel('user', UserModel.fromJson, () => new UserModel());
+  }
+
+  /** The stored record keeps all its keys, but never the token or the password. */
+  set user(model: UserModel) {
+    const json = model.toJson();
+    json.auth_token = null;
+    json.cpass = null;
+    this.putString('user', JSON.stringify(json));
+  }
+
+  /** Reads a stored model; text that is not JSON, or JSON the reader rejects, fails. */
+  readModel<T>(key: string, fromJson: (json: unknown) => T, fallback: () => T): T {
+    const text = this.getString(key);
+    if (text === undefined || text === '') return fallback();
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new Error(`Stored "${key}" is not a JSON object`);
+    }
+    return fromJson(json);
+  }
+
+  writeModel(key: string, model: Writable): void {
+    this.putString(key, JSON.stringify(model.toJson()));
+  }
+
+  private write(key: string, value: Value): Promise<void> {
+    if (!this._prefs) return Promise.resolve();
+    this._prefs.set(key, value);
+    const { preferences, secureStorage } = platform();
+    const text = String(value);
+    return settle(secureKeys.has(key) ? secureStorage.set(key, text) : preferences.set(key, text), key);
+  }
+}
+
+// Writes are not awaited by callers; a platform failure ends in the log instead of an unhandled rejection.
+function settle(p: Promise<void>, key: string): Promise<void> {
+  return p.catch((error: unknown) => log(`Preference "${key}" could not be saved:`, error));
+}

@@ -1,0 +1,33 @@
+// The app's one logger: plain console output.
+
+export type LogSink = (line: string) => void;
+
+// biome-ignore lint/suspicious/noConsole: this is the app's one console writer
+let sink: LogSink = (line) => console.log(line);
+
+export function log(...parts: unknown[]): void {
+  sink(parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' '));
+}
+
+/** The banner each screen prints when it builds. */
+export function logBuild(name: string): void {
+  log(`-------- Build ${name} --------`);
+}
+
+function safeText(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** For tests: capture log lines. Returns a function that restores the previous sink. */
+export function captureLog(into: string[]): () => void {
+  const previous = sink;
+  sink = (line) => into.push(line);
+  return () => {
+    sink = previous;
+  };
+}

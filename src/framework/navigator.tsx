@@ -1,0 +1,214 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { type ComponentType, lazy, type ReactNode } from 'react';
+import { disposeControllersOf } from './registry';
+
+/** How a page comes in: none, the default 300 ms slide, or the router's 1 s fade. */
+export type Transition = 'none' | 'default' | 'fade';
+
+export const transitionMs: Record<Transition, number> = { none: 0, default: 300, fade: 1000 };
+
+/** A kind of screen, and how to draw it with its arguments. */
+export interface ScreenRoute<P extends object = object> {
+  readonly kind: string;
+  readonly Component: ComponentType<P>;
+}
+
+export function route<P extends object>(kind: string, Component: ComponentType<P>): ScreenRoute<P> {
+  return { kind, Component };
+}
+
+/** A screen whose code loads as its own chunk on first use. */
+export function lazyRoute<P extends object>(
+  kind: string,
+  load: () => Promise<ComponentType<P>>,
+): ScreenRoute<P> {
+  return { kind, Component: lazy(async () => ({ default: await load() })) };
+}
+
+export type PageState = 'entering' | 'shown' | 'leaving';
+
+let nextPageId = 1;
+
+export class Page {
+  readonly id = nextPageId++;
+  state: PageState;
+  /** Per-page objects (screen states), created once per page whatever React does with mounting. */
+  readonly states = new Map<string, unknown>();
+
+  constructor(
+    readonly kind: string,
+    readonly render: () => ReactNode,
+    readonly transition: Transition,
+    readonly popup: boolean,
+    readonly onPopped?: (value: unknown) => void,
+  ) {
+    this.state = transition === 'none' ? 'shown' : 'entering';
+    makeAutoObservable<Page, 'states' | 'render' | 'onPopped'>(
+      this,
+      { states: false, render: false, onPopped: false },
+      { autoBind: true },
+    );
+  }
+}
+
+export interface PopupOptions {
+  /** A kind for the popup, to tell popups apart in tests and in the same-kind rule. */
+  kind?: string;
+  transition?: Transition;
+}
+
+/**
+ * The one stack of pages and popup routes. All pages stay mounted; only the top page is shown, with popups
+ * over it. Back closes the topmost popup first, then the top page.
+ */
+export class Navigator {
+  pages: Page[] = [];
+  private readonly registered = new Map<string, ScreenRoute<object>>();
+  private leaving = new Set<Page>();
+
+  constructor() {
+    makeAutoObservable<Navigator, 'registered' | 'leaving'>(
+      this,
+      { registered: false, leaving: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The entries that are not on their way out. */
+  get stack(): Page[] {
+    return this.pages.filter((p) => p.state !== 'leaving');
+  }
+
+  get top(): Page | undefined {
+    const s = this.stack;
+    return s[s.length - 1];
+  }
+
+  /** The topmost real page (not a popup). */
+  get topPage(): Page | undefined {
+    const s = this.stack.filter((p) => !p.popup);
+    return s[s.length - 1];
+  }
+
+  get hasPopup(): boolean {
+    return this.top?.popup === true;
+  }
+
+  /** Makes a screen reachable by kind (e.g. for the sign-out, which knows no screen module). */
+  register(r: ScreenRoute<object>): void {
+    this.registered.set(r.kind, r);
+  }
+
+  routeOf(kind: string): ScreenRoute<object> | undefined {
+    return this.registered.get(kind);
+  }
+
+  /** Push. Ignored when the top entry already is of this kind. */
+  to<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition = 'default'): boolean {
+    if (this.top?.kind === r.kind) return false;
+    this.register(r as ScreenRoute<object>);
+    this.pages.push(this.makePage(r, props, transition));
+    return true;
+  }
+
+  /** Replace the top page. Ignored when the top entry already is of this kind. */
+  off<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition = 'default'): boolean {
+    if (this.top?.kind === r.kind) return false;
+    const old = this.top;
+    this.register(r as ScreenRoute<object>);
+    this.pages.push(this.makePage(r, props, transition));
+    if (old) this.remove([old], transition);
+    return true;
+  }
+
+  /** Clear the whole stack and show one new page. */
+  offAll<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition = 'default'): void {
+    const old = this.stack;
+    this.register(r as ScreenRoute<object>);
+    this.pages.push(this.makePage(r, props, transition));
+    this.remove(old, transition);
+  }
+
+  /** Clear the stack to a screen known only by kind. */
+  offAllKind(kind: string, transition: Transition = 'default'): void {
+    const r = this.registered.get(kind);
+    if (!r) throw new Error(`No screen is registered as ${kind}`);
+    this.offAll(r, {}, transition);
+  }
+
+  /** Close the top entry when another page lies beneath it. Returns whether something closed. */
+  back(value?: unknown): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (!top.popup && this.stack.filter((p) => !p.popup).length < 2) return false;
+    this.remove([top], top.transition, value);
+    return true;
+  }
+
+  /** Android's back button: popup, then page; on the only page the caller leaves the app. */
+  hardwareBack(): 'closed' | 'exit' {
+    return this.back() ? 'closed' : 'exit';
+  }
+
+  /** Shows a popup route (alert, sheet, picker, drawer) over the current page. */
+  popup<T = undefined>(render: (close: (value?: T) => void) => ReactNode, options: PopupOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      let page: Page | undefined;
+      const close = (value?: T) => {
+        if (page && this.pages.includes(page) && page.state !== 'leaving') this.remove([page], page.transition, value);
+      };
+      page = new Page(
+        options.kind ?? 'popup',
+        () => render(close),
+        options.transition ?? 'none',
+        true,
+        (v) => resolve(v as T | undefined),
+      );
+      this.pages.push(page);
+    });
+  }
+
+  /** Closes one popup route (when it is still open). */
+  closePopup(page: Page, value?: unknown): void {
+    if (page.popup && this.pages.includes(page) && page.state !== 'leaving') this.remove([page], page.transition, value);
+  }
+
+  /** For tests and start-up: forget everything. */
+  reset(): void {
+    for (const p of this.pages) disposeControllersOf(p.id);
+    this.pages = [];
+    this.leaving.clear();
+  }
+
+  markShown(page: Page): void {
+    if (page.state === 'entering') page.state = 'shown';
+  }
+
+  private makePage<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition): Page {
+    const { Component } = r;
+    return new Page(r.kind, () => <Component {...props} />, transition, false);
+  }
+
+  private remove(pages: Page[], transition: Transition, value?: unknown): void {
+    const ms = transitionMs[transition];
+    for (const p of pages) {
+      disposeControllersOf(p.id);
+      p.onPopped?.(value);
+      if (ms === 0 || typeof window === 'undefined' || pages.length > 1) {
+        this.pages = this.pages.filter((q) => q !== p);
+      } else {
+        p.state = 'leaving';
+        this.leaving.add(p);
+        setTimeout(() => {
+          runInAction(() => {
+            this.pages = this.pages.filter((q) => q !== p);
+            this.leaving.delete(p);
+          });
+        }, ms);
+      }
+    }
+  }
+}
+
+/** The app's one navigator. */
+export const navigator = new Navigator();

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { Suspense, useEffect } from 'react';
+import { PageErrorBoundary } from './error_boundary';
+import { type Navigator, type Page, transitionMs } from './navigator';
+import { PageContext } from './presenter';
+
+const PageView = observer(function PageView({ page, visible, nav }: { page: Page; visible: boolean; nav: Navigator }) {
+  useEffect(() => {
+    if (page.state !== 'entering') return;
+    const t = setTimeout(() => nav.markShown(page), transitionMs[page.transition]);
+    return () => clearTimeout(t);
+  }, [page, nav]);
+
+  const className = [
+    page.popup ? 'nav-popup' : 'nav-page',
+    page.state === 'entering' ? `nav-enter-${page.transition}` : '',
+    page.state === 'leaving' ? `nav-leave-${page.transition}` : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <div
+      className={className}
+      data-kind={page.kind}
+      data-page-id={page.id}
+      aria-hidden={visible ? undefined : true}
+      inert={!visible}
+      style={visible ? undefined : { visibility: 'hidden' }}
+    >
+      <PageContext.Provider value={page}>
+        <PageErrorBoundary name={page.kind}>
+          <Suspense fallback={<div className="page-loading" aria-busy="true" />}>{page.render()}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+/** Draws the stack: every page stays mounted, only the top page (and the popups above it) is visible. */
+export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Navigator }) {
+  const pages = nav.pages;
+  const topPage = nav.topPage;
+  // The page under a leaving or entering page stays visible while the transition runs.
+  const animating = pages.find((p) => !p.popup && p.state !== 'shown' && p.transition !== 'none');
+  const stack = nav.stack.filter((p) => !p.popup);
+  const beneath = animating ? stack[stack.indexOf(animating) - 1] ?? (animating.state === 'leaving' ? topPage : undefined) : undefined;
+  const topIndex = topPage ? pages.indexOf(topPage) : -1;
+  return (
+    <>
+      {pages.map((p) => {
+        const visible = p === topPage || p === animating || p === beneath || (p.popup && pages.indexOf(p) > topIndex);
+        return <PageView key={p.id} page={p} visible={visible} nav={nav} />;
+      })}
+    </>
+  );
+});
