@@ -30,6 +30,9 @@ export function MyApp({ message }: MyAppProps) {
       .orientation.lockPortrait()
       .catch(() => undefined);
     const stopScaling = installScaling();
+    platform()
+      .app.hideSplash()
+      .catch(() => undefined);
     const stopBack = platform().backButton.onBack(() => {
       if (navigator.hardwareBack() === 'exit') platform().app.exit();
     });
