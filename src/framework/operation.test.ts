@@ -1,6 +1,6 @@
-import { makeAutoObservable } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakePlatform, fakePlatform, usePlatform } from '../platform';
+import { makeControllerObservable } from './controller';
 import { navigator } from './navigator';
 import { controllerOperation } from './operation';
 
@@ -9,7 +9,7 @@ class Controller {
   errorMessage = '';
   answer: unknown;
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeControllerObservable(this);
   }
 }
 
