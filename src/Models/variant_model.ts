@@ -1,0 +1,2 @@
+/** A variant record without members; nothing reads or writes it. */
+export class VariantModel {}
