@@ -151,11 +151,15 @@ export class Navigator {
   }
 
   /** Shows a popup route (alert, sheet, picker, drawer) over the current page. */
-  popup<T = undefined>(render: (close: (value?: T) => void) => ReactNode, options: PopupOptions = {}): Promise<T | undefined> {
+  popup<T = undefined>(
+    render: (close: (value?: T) => void) => ReactNode,
+    options: PopupOptions = {},
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
       let page: Page | undefined;
       const close = (value?: T) => {
-        if (page && this.pages.includes(page) && page.state !== 'leaving') this.remove([page], page.transition, value);
+        if (page && this.pages.includes(page) && page.state !== 'leaving')
+          this.remove([page], page.transition, value);
       };
       page = new Page(
         options.kind ?? 'popup',
@@ -170,7 +174,8 @@ export class Navigator {
 
   /** Closes one popup route (when it is still open). */
   closePopup(page: Page, value?: unknown): void {
-    if (page.popup && this.pages.includes(page) && page.state !== 'leaving') this.remove([page], page.transition, value);
+    if (page.popup && this.pages.includes(page) && page.state !== 'leaving')
+      this.remove([page], page.transition, value);
   }
 
   /** For tests and start-up: forget everything. */

@@ -4,7 +4,15 @@ import { PageErrorBoundary } from './error_boundary';
 import { type Navigator, type Page, transitionMs } from './navigator';
 import { PageContext } from './presenter';
 
-const PageView = observer(function PageView({ page, visible, nav }: { page: Page; visible: boolean; nav: Navigator }) {
+const PageView = observer(function PageView({
+  page,
+  visible,
+  nav,
+}: {
+  page: Page;
+  visible: boolean;
+  nav: Navigator;
+}) {
   useEffect(() => {
     if (page.state !== 'entering') return;
     const t = setTimeout(() => nav.markShown(page), transitionMs[page.transition]);
@@ -44,12 +52,15 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Nav
   // The page under a leaving or entering page stays visible while the transition runs.
   const animating = pages.find((p) => !p.popup && p.state !== 'shown' && p.transition !== 'none');
   const stack = nav.stack.filter((p) => !p.popup);
-  const beneath = animating ? stack[stack.indexOf(animating) - 1] ?? (animating.state === 'leaving' ? topPage : undefined) : undefined;
+  const beneath = animating
+    ? (stack[stack.indexOf(animating) - 1] ?? (animating.state === 'leaving' ? topPage : undefined))
+    : undefined;
   const topIndex = topPage ? pages.indexOf(topPage) : -1;
   return (
     <>
       {pages.map((p) => {
-        const visible = p === topPage || p === animating || p === beneath || (p.popup && pages.indexOf(p) > topIndex);
+        const visible =
+          p === topPage || p === animating || p === beneath || (p.popup && pages.indexOf(p) > topIndex);
         return <PageView key={p.id} page={p} visible={visible} nav={nav} />;
       })}
     </>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type FakePlatform, fakePlatform, usePlatform } from '../platform';
+import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import { makeControllerObservable } from './controller';
 import { navigator } from './navigator';
 import { controllerOperation } from './operation';
@@ -22,7 +22,7 @@ let fake: FakePlatform;
 beforeEach(() => {
   fake = fakePlatform();
   fake.network.connection = 'wifi';
-  usePlatform(fake);
+  setPlatform(fake);
 });
 
 describe('the standard controller operation', () => {

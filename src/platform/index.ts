@@ -43,13 +43,13 @@ let current: Platform | undefined;
 
 export function platform(): Platform {
   if (!current)
-    throw new Error('No platform chosen: call choosePlatform() at start-up, or usePlatform() in a test');
+    throw new Error('No platform chosen: call choosePlatform() at start-up, or setPlatform() in a test');
   return current;
 }
 
 /**
  * Picks the Capacitor implementations, once; later calls return the same object. They serve the Android
- * app and, through the plugins' browser parts, the web build. A platform already set by `usePlatform`
+ * app and, through the plugins' browser parts, the web build. A platform already set by `setPlatform`
  * is kept, so a test can run the start-up code on its fakes.
  */
 export function choosePlatform(): Platform {
@@ -71,7 +71,7 @@ export function choosePlatform(): Platform {
 }
 
 /** For tests: replaces the platform; `undefined` clears it. */
-export function usePlatform(p: Platform | undefined): void {
+export function setPlatform(p: Platform | undefined): void {
   current = p;
 }
 
