@@ -2,7 +2,6 @@
 
 export type LogSink = (line: string) => void;
 
-// biome-ignore lint/suspicious/noConsole: this is the app's one console writer
 let sink: LogSink = (line) => console.log(line);
 
 export function log(...parts: unknown[]): void {
