@@ -1,6 +1,6 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { navigator } from './framework/navigator';
+import { lazyRoute, navigator, type ScreenRoute } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
 import { installScaling } from './framework/scale';
 import { setApiHandler, setSpUtil } from './Helpers/app_module';
@@ -10,12 +10,15 @@ import { ApiHandler } from './network/api_handler';
 import { choosePlatform, platform } from './platform';
 import type { PushMessage } from './platform/push';
 import { routes } from './routes';
+import './Helpers/fonts.css';
 import './index.css';
 
 /** Opens the core services in their fixed order. Only the push set-up may fail without ending start-up. */
 export async function init(): Promise<void> {
   setSpUtil(await SpUtil.getInstance());
   setApiHandler(ApiHandler.instance);
+  // The 401 sign-out reaches its screen by kind.
+  for (const r of Object.values(routes)) navigator.register(r as ScreenRoute<object>);
   await firebaseCloudMessagingListeners();
 }
 
@@ -41,7 +44,19 @@ export function MyApp({ message }: MyAppProps) {
       stopBack();
     };
   }, []);
-  if (navigator.pages.length === 0) navigator.offAll(routes.SplashScreen, { message }, 'none');
+  if (navigator.pages.length === 0) {
+    // The test build can open the controls page directly (?screen=controls); other builds drop this branch.
+    if (
+      import.meta.env.MODE === 'e2e' &&
+      new URLSearchParams(window.location.search).get('screen') === 'controls'
+    ) {
+      navigator.offAll(
+        lazyRoute('ControlsScreen', async () => (await import('./Views/dev/controls_screen')).ControlsScreen),
+        {},
+        'none',
+      );
+    } else navigator.offAll(routes.SplashScreen, { message }, 'none');
+  }
   return (
     <div className="app-frame">
       <NavigatorView nav={navigator} />
@@ -66,7 +81,6 @@ export async function main(): Promise<void> {
 if (!import.meta.env.VITEST) {
   main().catch((error: unknown) => {
     // A failed start-up shows no screen; the reason goes to the log.
-    // biome-ignore lint/suspicious/noConsole: the logger may be what failed
     console.error('Start-up failed:', error);
   });
 }
