@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigator, route } from '../framework/navigator';
+import { NavigatorView } from '../framework/navigator_view';
+import { setSpUtil } from '../Helpers/app_module';
+import { SpUtil } from '../Helpers/sp_utills';
+import { fakePlatform, setPlatform } from '../platform';
+import { AppBarWidget } from './app_bar_widget';
+import { BottomNavBarWidget } from './bottom_nav_bar_widget';
+
+async function openStore(prefs: Record<string, string>) {
+  const p = fakePlatform();
+  for (const [k, v] of Object.entries(prefs)) p.preferences.entries.set(k, v);
+  setPlatform(p);
+  SpUtil.resetForTests();
+  setSpUtil(await SpUtil.getInstance());
+}
+
+afterEach(() => {
+  setSpUtil(undefined);
+  SpUtil.resetForTests();
+  setPlatform(undefined);
+});
+
+const Tips = () => <p>tips page</p>;
+
+const selectedTab = () => screen.getByRole('button', { current: 'page' });
+
+describe('BottomNavBarWidget', () => {
+  it('shows the tabs in order and highlights Home when nothing is stored', () => {
+    render(<BottomNavBarWidget />);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Home',
+      'Profile',
+      'Tips',
+      'Contact Us',
+    ]);
+    expect(selectedTab()).toHaveTextContent('Home');
+  });
+
+  it.each([
+    ['0', 'Home'],
+    ['1', 'Contact Us'],
+    ['2', 'Tips'],
+    ['3', 'Profile'],
+  ])('highlights the stored index %s as %s', async (stored, tab) => {
+    await openStore({ keySelectedIndex: stored });
+    render(<BottomNavBarWidget />);
+    expect(selectedTab()).toHaveTextContent(tab);
+  });
+
+  it('pushes the tab screen without transition, and back returns to the page beneath', () => {
+    navigator.register(route('TipsScreen', Tips));
+    navigator.offAll(
+      route('Cart', () => <BottomNavBarWidget />),
+      {},
+      'none',
+    );
+    render(<NavigatorView nav={navigator} />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Tips' })));
+    expect(navigator.top?.kind).toBe('TipsScreen');
+    expect(navigator.top?.transition).toBe('none');
+    act(() => {
+      navigator.back();
+    });
+    expect(navigator.top?.kind).toBe('Cart');
+    expect(selectedTab()).toHaveTextContent('Tips');
+  });
+
+  it('is inert for a tab whose screen is not registered yet', () => {
+    navigator.offAll(
+      route('Cart', () => <BottomNavBarWidget />),
+      {},
+      'none',
+    );
+    render(<NavigatorView nav={navigator} />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Contact Us' })));
+    expect(navigator.stack).toHaveLength(1);
+    expect(selectedTab()).toHaveTextContent('Home');
+  });
+});
+
+describe('AppBarWidget', () => {
+  it('goes back one page without onBack, and has no action area without trailing', () => {
+    navigator.offAll(
+      route('First', () => <p>first</p>),
+      {},
+      'none',
+    );
+    navigator.to(
+      route('Orders', () => <AppBarWidget title="My Orders" />),
+      {},
+      'none',
+    );
+    const { container } = render(<NavigatorView nav={navigator} />);
+    expect(screen.getByRole('heading', { name: 'My Orders' })).toBeInTheDocument();
+    expect(container.querySelector('.app-bar-trailing')).toBeNull();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(navigator.top?.kind).toBe('First');
+  });
+
+  it('runs onBack instead of going back, and shows its one action', () => {
+    const onBack = vi.fn();
+    navigator.offAll(
+      route('First', () => <p>first</p>),
+      {},
+      'none',
+    );
+    navigator.to(
+      route('Parts', () => (
+        <AppBarWidget title="Parts" onBack={onBack} trailing={<button type="button">Cart</button>} />
+      )),
+      {},
+      'none',
+    );
+    render(<NavigatorView nav={navigator} />);
+    expect(screen.getByRole('button', { name: 'Cart' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(navigator.top?.kind).toBe('Parts');
+  });
+});

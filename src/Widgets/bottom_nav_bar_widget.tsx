@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { navigator } from '../framework/navigator';
+import { h, r, w } from '../framework/scale';
+import { spUtil } from '../Helpers/app_module';
+import { style10BoldW, style10MedGEE } from '../Helpers/styles';
+import './bars.css';
+
+/** The preference the four tab screens write with their own index. */
+export const keySelectedIndex = 'keySelectedIndex';
+
+interface Tab {
+  index: number;
+  icon: string;
+  label: string;
+  /** The screen kind the tab opens. */
+  kind: string;
+}
+
+// In bar order; the indexes are the ones the tab screens store.
+export const bottomTabs: readonly Tab[] = [
+  { index: 0, icon: 'assets/img/homeIconSelected.png', label: 'Home', kind: 'HomeScreen' },
+  { index: 3, icon: 'assets/img/profileIcon.png', label: 'Profile', kind: 'ProfileScreen' },
+  { index: 2, icon: 'assets/img/tipsIconWhite.png', label: 'Tips', kind: 'TipsScreen' },
+  { index: 1, icon: 'assets/img/contactIcon.png', label: 'Contact Us', kind: 'ContactScreen' },
+];
+
+/**
+ * The four-tab bottom bar. Its highlight comes from the stored index when the bar is created and from taps
+ * on it afterwards. A tap pushes the tab's screen without transition, found by kind at tap time (a tab
+ * whose screen is not registered does nothing).
+ */
+export function BottomNavBarWidget() {
+  const [selectedIndex, setSelectedIndex] = useState(() => spUtil?.getInt(keySelectedIndex) ?? 0);
+  const tap = (tab: Tab) => {
+    const screen = navigator.routeOf(tab.kind);
+    if (!screen) return;
+    setSelectedIndex(tab.index);
+    navigator.to(screen, {}, 'none');
+  };
+  return (
+    <nav
+      className="bottom-bar"
+      aria-label="Main"
+      style={{
+        height: h(80),
+        margin: `0 ${r(10)} ${r(10)}`,
+        borderRadius: `${r(16)} ${r(16)} 0 0`,
+      }}
+    >
+      {bottomTabs.map((tab) => {
+        const selected = tab.index === selectedIndex;
+        return (
+          <button
+            key={tab.index}
+            type="button"
+            className="bottom-bar-tab"
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => tap(tab)}
+          >
+            <span
+              style={{
+                height: h(3),
+                width: w(50),
+                background: selected ? '#fff' : 'transparent',
+                flexShrink: 0,
+              }}
+            />
+            <img
+              src={tab.icon}
+              alt=""
+              style={{ height: h(30), width: w(30), marginTop: 10, marginBottom: 5, objectFit: 'contain' }}
+            />
+            <span className="bottom-bar-label" style={selected ? style10BoldW : style10MedGEE}>
+              {tab.label}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

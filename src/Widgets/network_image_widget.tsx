@@ -1,0 +1,94 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+/** How a loaded picture fills its box. */
+export type ImageFit = 'contain' | 'fill' | 'cover' | 'fitWidth';
+
+export interface NetworkImageWidgetProps {
+  /** The picture's address; "" or absent shows an empty box and loads nothing. */
+  url?: string;
+  width?: CSSProperties['width'];
+  height: CSSProperties['height'];
+  fit?: ImageFit;
+  borderRadius?: CSSProperties['borderRadius'];
+  /** Shadows of the picture box, as a CSS box-shadow list. */
+  boxShadow?: string;
+  /** Shown while the picture loads; absent means the brand-red box at 30 % alpha. */
+  placeholder?: ReactNode;
+  /** Most network pictures here are decorative; give a text where the picture says something. */
+  alt?: string;
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+const placeholderLayer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
+ * A network picture behind the WebView's own disk cache (a plain lazy `<img>`). A picture that cannot be
+ * fetched keeps showing its placeholder.
+ */
+export function NetworkImageWidget({
+  url,
+  width,
+  height,
+  fit = 'contain',
+  borderRadius,
+  boxShadow,
+  placeholder,
+  alt = '',
+}: NetworkImageWidgetProps) {
+  const [state, setState] = useState<{ url: string; status: Status }>({ url: url ?? '', status: 'loading' });
+  const address = url ?? '';
+  // A new address starts loading again; the status of the old one no longer counts.
+  const status: Status = state.url === address ? state.status : 'loading';
+  // Without a fixed width the box takes the width it is offered.
+  const box: CSSProperties = { width: width ?? '100%', height, flexShrink: 0 };
+  if (address === '') return <div style={box} />;
+
+  const frame: CSSProperties = {
+    ...box,
+    position: 'relative',
+    overflow: 'hidden',
+    borderRadius,
+    boxShadow: status === 'loaded' ? boxShadow : undefined,
+  };
+  const fitWidth = fit === 'fitWidth';
+  const picture: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: fitWidth ? '50%' : 0,
+    width: '100%',
+    height: fitWidth ? 'auto' : '100%',
+    transform: fitWidth ? 'translateY(-50%)' : undefined,
+    objectFit: fitWidth ? undefined : fit,
+    opacity: status === 'loaded' ? 1 : 0,
+    display: status === 'failed' ? 'none' : 'block',
+  };
+  return (
+    <div style={frame}>
+      {status !== 'loaded' &&
+        (placeholder !== undefined ? (
+          <div style={placeholderLayer}>{placeholder}</div>
+        ) : (
+          <div
+            data-testid="network-image-placeholder"
+            style={{ ...placeholderLayer, background: 'rgba(193, 23, 24, 0.3)', borderRadius }}
+          />
+        ))}
+      <img
+        src={address}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        style={picture}
+        onLoad={() => setState({ url: address, status: 'loaded' })}
+        onError={() => setState({ url: address, status: 'failed' })}
+      />
+    </div>
+  );
+}
