@@ -32,7 +32,9 @@ if (process.argv.includes('--browser') && !findChromium()) {
     console.log("Installing Debian's chromium for the end-to-end tests…");
     run('apt-get update -q && DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium');
   } else {
-    console.log('The end-to-end tests need Chromium: run `sudo apt-get install chromium` (or set CHROMIUM_PATH).');
+    console.log(
+      'The end-to-end tests need Chromium: run `sudo apt-get install chromium` (or set CHROMIUM_PATH).',
+    );
     process.exit(1);
   }
 }

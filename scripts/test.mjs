@@ -1,6 +1,6 @@
 // npm test: everything CI checks, in order, then one summary line of all tests run.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ports } from './ports.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -11,7 +11,11 @@ const env = { ...process.env, VITE_API_ORIGIN: `http://127.0.0.1:${ports.e2eApi}
 const steps = [
   ['type-check', 'npx', ['tsc', '-b']],
   ['lint', 'npx', ['biome', 'check', '.']],
-  ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/vitest.json']],
+  [
+    'unit tests',
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/vitest.json'],
+  ],
   ['build', 'npx', ['vite', 'build']],
   ['bundle size', 'node', ['scripts/size.mjs']],
   ['android sync', 'node', ['scripts/cap.mjs', 'sync', 'android']],

@@ -1,4 +1,9 @@
 import { log } from '../framework/log';
+import { AllCitiesModel } from '../Models/all_cities_model';
+import { AllDealersModel } from '../Models/all_dealers_model';
+import { BannersModel } from '../Models/banners_model';
+import { AllCarsModel } from '../Models/Cars/all_cars_model';
+import { SocialLinksModel } from '../Models/social_links_model';
 import { UserModel } from '../Models/user_model';
 import { platform } from '../platform';
 
@@ -105,6 +110,48 @@ export class SpUtil {
     json.auth_token = null;
     json.cpass = null;
     this.putString('user', JSON.stringify(json));
+  }
+
+  // The five catalogues the home hub caches; a missing entry reads as a model with nothing in it.
+
+  get cars(): AllCarsModel {
+    return this.readModel('cars', AllCarsModel.fromJson, () => new AllCarsModel());
+  }
+
+  set cars(model: AllCarsModel) {
+    this.writeModel('cars', model);
+  }
+
+  get dealers(): AllDealersModel {
+    return this.readModel('dealers', AllDealersModel.fromJson, () => new AllDealersModel());
+  }
+
+  set dealers(model: AllDealersModel) {
+    this.writeModel('dealers', model);
+  }
+
+  get cities(): AllCitiesModel {
+    return this.readModel('cities', AllCitiesModel.fromJson, () => new AllCitiesModel());
+  }
+
+  set cities(model: AllCitiesModel) {
+    this.writeModel('cities', model);
+  }
+
+  get banners(): BannersModel {
+    return this.readModel('banners', BannersModel.fromJson, () => new BannersModel());
+  }
+
+  set banners(model: BannersModel) {
+    this.writeModel('banners', model);
+  }
+
+  get socialLinks(): SocialLinksModel {
+    return this.readModel('socialLinks', SocialLinksModel.fromJson, () => new SocialLinksModel());
+  }
+
+  set socialLinks(model: SocialLinksModel) {
+    this.writeModel('socialLinks', model);
   }
 
   /** Reads a stored model; text that is not JSON, or JSON the reader rejects, fails. */

@@ -1,6 +1,9 @@
 // Every value the app calls "a setting". Supplied at build time through VITE_* variables
 // (see .env.example); nothing secret is written here.
 
+/** A release build: `npm run build`. The test build (`--mode e2e`) is a production bundle that still talks to the demo API. */
+export const isRelease = import.meta.env.MODE === 'production';
+
 function read(name: string): string {
   const env = import.meta.env as Record<string, string | undefined>;
   return (env[name] ?? '').trim();
@@ -46,11 +49,11 @@ export const settings: Settings = {
     linkedin: read('VITE_SOCIAL_LINKEDIN'),
     instagram: read('VITE_SOCIAL_INSTAGRAM'),
   },
-  demoOrigin: import.meta.env.PROD ? '' : read('VITE_API_ORIGIN'),
+  demoOrigin: isRelease ? '' : read('VITE_API_ORIGIN'),
 };
 
 /** The API's base address: "https://" + host in production, the whole local origin otherwise. */
-export function apiBaseUrl(s: Settings = settings, production: boolean = import.meta.env.PROD): string {
+export function apiBaseUrl(s: Settings = settings, production: boolean = isRelease): string {
   if (!production && s.apiOrigin) return `${s.apiOrigin.replace(/\/+$/, '')}/mws/index.php/Api`;
   if (!s.apiHost) {
     throw new Error('The API host setting (VITE_API_HOST) is missing: the app cannot reach its server.');

@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../framework/log';
+import { navigator } from '../framework/navigator';
+import { NavigatorView } from '../framework/navigator_view';
+import type { Presenter } from '../framework/presenter';
+import {
+  buildSuccessPopup,
+  errorPopup,
+  getSearchTextField,
+  getTextField,
+  showAlert,
+  showNoInternetAlertDialog,
+  TextController,
+} from './widgets';
+
+class Recorder implements Presenter {
+  readonly actions: string[] = [];
+  onClick(action: string): void {
+    this.actions.push(action);
+  }
+}
+
+let lines: string[];
+let restoreLog: () => void;
+beforeEach(() => {
+  lines = [];
+  restoreLog = captureLog(lines);
+});
+afterEach(() => restoreLog());
+
+describe('getTextField', () => {
+  it('keeps the text, sends its action and logs every change', () => {
+    const presenter = new Recorder();
+    const name = new TextController();
+    render(getTextField(name, 'First Name', 'text', { presenter, action: 'actionOnChange' }));
+    fireEvent.change(screen.getByLabelText('First Name'), { target: { value: 'Ali' } });
+    expect(name.text).toBe('Ali');
+    expect(presenter.actions).toEqual(['actionOnChange']);
+    expect(lines).toEqual(['TextField First Name: Ali']);
+  });
+
+  it('sends nothing without an action, but still logs', () => {
+    const presenter = new Recorder();
+    render(getTextField(new TextController(), 'City', 'text', { presenter }));
+    fireEvent.change(screen.getByLabelText('City'), { target: { value: 'Lahore' } });
+    expect(presenter.actions).toEqual([]);
+    expect(lines).toEqual(['TextField City: Lahore']);
+  });
+
+  it.each([false, true])('never logs a password field (visible: %s)', (passwordVisible) => {
+    const presenter = new Recorder();
+    render(
+      getTextField(new TextController(), 'Password', 'password', {
+        presenter,
+        action: 'actionOnChange',
+        isPasswordField: true,
+        passwordVisible,
+      }),
+    );
+    const field = screen.getByLabelText('Password');
+    expect(field).toHaveAttribute('type', passwordVisible ? 'text' : 'password');
+    fireEvent.change(field, { target: { value: 'Secret1!' } });
+    expect(presenter.actions).toEqual(['actionOnChange']);
+    expect(lines).toEqual([]);
+  });
+
+  it('sends the eye action to the presenter, and does nothing without one', () => {
+    const presenter = new Recorder();
+    const { unmount } = render(
+      getTextField(new TextController(), 'Password', 'password', { presenter, isPasswordField: true }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(presenter.actions).toEqual(['actionPasswordVisibility']);
+    unmount();
+    render(
+      getTextField(new TextController(), 'Password', 'password', {
+        presenter,
+        isPasswordField: true,
+        passwordVisible: true,
+        suffixAction: 'actionConfirmVisibility',
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(presenter.actions).toEqual(['actionPasswordVisibility', 'actionConfirmVisibility']);
+    unmount();
+    render(getTextField(new TextController(), 'Password', 'password', { isPasswordField: true }));
+    expect(() => fireEvent.click(screen.getByRole('button', { name: 'Show password' }))).not.toThrow();
+  });
+
+  it.each([
+    ['number', 5, 'INPUT', undefined],
+    ['text', 3, 'INPUT', undefined],
+    ['multiline', 5, 'TEXTAREA', '5'],
+  ] as const)(
+    'a %s keyboard with maxLines %d is a one-line field unless multi-line',
+    (type, maxLines, tag, rows) => {
+      render(getTextField(new TextController(), 'Notes', type, { maxLines }));
+      const field = screen.getByLabelText('Notes');
+      expect(field.tagName).toBe(tag);
+      expect(field.getAttribute('rows') ?? undefined).toBe(rows);
+    },
+  );
+
+  it('limits the length and shows the counter only when asked', () => {
+    const text = new TextController('abc');
+    const { unmount } = render(getTextField(text, 'Remarks', 'text', { maxLength: 10, showCharLimit: true }));
+    expect(screen.getByLabelText('Remarks')).toHaveAttribute('maxlength', '10');
+    expect(screen.getByText('3/10')).toBeInTheDocument();
+    unmount();
+    render(getTextField(text, 'Remarks', 'text', { maxLength: 10 }));
+    expect(screen.queryByText('3/10')).toBeNull();
+  });
+
+  it('takes no input when disabled', () => {
+    render(getTextField(new TextController(), 'Email', 'email', { isEnabled: false }));
+    expect(screen.getByLabelText('Email')).toBeDisabled();
+  });
+});
+
+describe('getSearchTextField', () => {
+  it('sends "actionOnChange" and logs as a field named Search', () => {
+    const presenter = new Recorder();
+    const search = new TextController();
+    render(getSearchTextField(search, presenter));
+    fireEvent.change(screen.getByLabelText('Search'), { target: { value: 'lah' } });
+    expect(search.text).toBe('lah');
+    expect(presenter.actions).toEqual(['actionOnChange']);
+    expect(lines).toEqual(['TextField Search: lah']);
+  });
+});
+
+describe('errorPopup and buildSuccessPopup', () => {
+  it('sends "actionDismissError" from "Ok", or the action given', () => {
+    const presenter = new Recorder();
+    const { unmount } = render(errorPopup(presenter, 'Invalid password'));
+    expect(screen.getByRole('alertdialog', { name: 'Invalid password' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    unmount();
+    render(errorPopup(presenter, 'Try again', { action: 'actionRetry' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(presenter.actions).toEqual(['actionDismissError', 'actionRetry']);
+  });
+
+  it('shows the success card only while visible, "Congratulations!" by default', () => {
+    const presenter = new Recorder();
+    const { container, unmount } = render(<div>{buildSuccessPopup(presenter, false)}</div>);
+    expect(container.firstElementChild).toBeEmptyDOMElement();
+    unmount();
+    render(<div>{buildSuccessPopup(presenter, true)}</div>);
+    expect(screen.getByText('Congratulations!')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(presenter.actions).toEqual(['actionSuccessPopupDone']);
+  });
+});
+
+describe('showAlert', () => {
+  beforeEach(() => {
+    render(<NavigatorView nav={navigator} />);
+  });
+
+  it('shows "Confirm" by default, closes, then sends the empty action', async () => {
+    const presenter = new Recorder();
+    let done = false;
+    act(() => {
+      void showAlert(presenter, 'Are you sure?').then(() => {
+        done = true;
+      });
+    });
+    expect(screen.getByRole('alertdialog', { name: 'Are you sure?' })).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(presenter.actions).toEqual(['']);
+    expect(done).toBe(true);
+  });
+
+  it('is not closed by a tap beside it; the back button closes it and sends nothing', async () => {
+    const presenter = new Recorder();
+    act(() => {
+      void showAlert(presenter, 'Update?', { positiveText: 'Update App', positiveAction: 'action_update' });
+    });
+    const dialog = screen.getByRole('alertdialog', { name: 'Update?' });
+    fireEvent.click(dialog.parentElement as HTMLElement);
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    await act(async () => {
+      navigator.hardwareBack();
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(presenter.actions).toEqual([]);
+  });
+
+  it('the no-internet alert says "No Internet Connection" with "Ok" and sends ""', async () => {
+    const presenter = new Recorder();
+    act(() => {
+      void showNoInternetAlertDialog(presenter);
+    });
+    expect(screen.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
+    expect(presenter.actions).toEqual(['']);
+  });
+});

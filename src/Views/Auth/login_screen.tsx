@@ -1,0 +1,140 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { LoginController } from '../../Controllers/login_controller';
+import { logBuild } from '../../framework/log';
+import { navigator, type Page } from '../../framework/navigator';
+import { launch } from '../../framework/operation';
+import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { registerController } from '../../framework/registry';
+import { h, r, w } from '../../framework/scale';
+import { stringEmailPhone } from '../../Helpers/strings';
+import { style16SemiB, style48BoldB21, style48BoldRC1 } from '../../Helpers/styles';
+import { getTextField, TextController } from '../../Helpers/widgets';
+import { routes } from '../../routes';
+import { ButtonWidget } from '../../Widgets/button_widget';
+import { ContentStack } from '../../Widgets/content_stack';
+import { BackArrow } from './back_arrow';
+import './auth.css';
+
+const textLoginTo = 'Login to your';
+const textAccount = 'Account';
+const textPassword = 'Password';
+const textSubmit = 'Submit';
+const textForgot = 'Forgot Password?';
+
+const actionForgetPassword = 'actionForgetPassword';
+
+const fieldColor = '#F8F7FD';
+const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
+
+export interface LoginScreenProps {
+  /** The e-mail address or phone number as typed on the welcome screen. */
+  name?: string;
+}
+
+class _LoginScreenState implements Presenter {
+  passwordVisible = false;
+  readonly controller: LoginController;
+  readonly nameController: TextController;
+  /** The password lives only here: never stored, never logged. */
+  readonly passwordController = new TextController();
+
+  constructor(
+    page: Page,
+    private readonly name: string | undefined,
+  ) {
+    this.controller = registerController(LoginController, page.id);
+    this.nameController = new TextController(name ?? '');
+    makeAutoObservable<_LoginScreenState, 'name'>(
+      this,
+      { controller: false, nameController: false, passwordController: false, name: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Judged on the texts as typed: a password of blanks enables it (and is sent empty). */
+  get canSubmit(): boolean {
+    return this.nameController.text !== '' && this.passwordController.text !== '';
+  }
+
+  onClick(action: string): void {
+    if (action === Actions.back) {
+      navigator.back();
+    } else if (action === Actions.dismissError) {
+      this.controller.errorMessage = '';
+    } else if (action === actionForgetPassword) {
+      navigator.to(routes.ForgetPasswordScreen, { name: this.name }, 'none');
+    } else if (action === Actions.done) {
+      launch(
+        this.controller.loginUser(this, this.name ?? '', this.passwordController.text.trim()),
+        'Sign-in',
+      );
+    } else if (action === Actions.onChange) {
+      // The password is observed: the button follows it by itself.
+    } else if (action === Actions.passwordVisibility) {
+      this.passwordVisible = !this.passwordVisible;
+    } else if (action === Actions.success) {
+      navigator.offAll(routes.HomeScreen, {}, 'none');
+    }
+  }
+}
+
+/** Signs a registered customer in with a password. */
+export const LoginScreen = observer(function LoginScreen({ name }: LoginScreenProps) {
+  const state = usePageState('LoginScreen', (page) => new _LoginScreenState(page, name));
+  logBuild('Login Screen');
+  return (
+    <main className="auth-page" aria-label="Login">
+      <ContentStack controller={state.controller} presenter={state}>
+        <div className="auth-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
+          <BackArrow presenter={state} />
+          <img
+            src="assets/img/marluneLogo.png"
+            alt="Marlune"
+            style={{ height: h(90), alignSelf: 'center', objectFit: 'contain' }}
+          />
+          <div style={{ height: h(30), flex: 'none' }} />
+          <h1>
+            <span style={{ ...style48BoldB21, display: 'block' }}>{textLoginTo}</span>
+            <span style={{ ...style48BoldRC1, display: 'block' }}>{textAccount}</span>
+          </h1>
+          <div style={{ height: h(30), flex: 'none' }} />
+          {getTextField(state.nameController, stringEmailPhone(), 'email', {
+            bgColor: fieldColor,
+            prefixImage: 'assets/img/emailIcon.png',
+            presenter: state,
+            action: Actions.onChange,
+            isEnabled: false,
+          })}
+          <div style={{ height: h(20), flex: 'none' }} />
+          {getTextField(state.passwordController, textPassword, 'text', {
+            bgColor: fieldColor,
+            prefixImage: 'assets/img/lockIcon.png',
+            presenter: state,
+            action: Actions.onChange,
+            isPasswordField: true,
+            passwordVisible: state.passwordVisible,
+          })}
+          <div style={{ height: h(30), flex: 'none' }} />
+          <ButtonWidget
+            presenter={state}
+            action={Actions.done}
+            text={textSubmit}
+            insets={`${h(18)} 0`}
+            boxShadow={buttonShadow}
+            isEnabled={state.canSubmit}
+          />
+          <div style={{ height: h(20), flex: 'none' }} />
+          <button
+            type="button"
+            className="auth-link"
+            style={style16SemiB}
+            onClick={() => state.onClick(actionForgetPassword)}
+          >
+            {textForgot}
+          </button>
+        </div>
+      </ContentStack>
+    </main>
+  );
+});

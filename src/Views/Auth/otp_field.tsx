@@ -1,0 +1,66 @@
+import { OTPInput, type SlotProps } from 'input-otp';
+import { observer } from 'mobx-react-lite';
+import { h, r, w } from '../../framework/scale';
+import type { TextController } from '../../Helpers/widgets';
+import './otp_field.css';
+
+export const otpLength = 4;
+
+/** A pasted text fills the cells with its first four characters, blanks around it dropped. */
+export const otpPaste = (text: string): string => text.trim().slice(0, otpLength);
+
+function Cell({ slot, focused }: { slot: SlotProps; focused: boolean }) {
+  return (
+    <div
+      className="otp-cell"
+      data-active={focused && slot.isActive ? 'true' : undefined}
+      style={{ width: w(78), height: h(61), borderRadius: r(10) }}
+    >
+      {slot.char !== null ? (
+        <span className="otp-digit" key={slot.char}>
+          {slot.char}
+        </span>
+      ) : slot.hasFakeCaret ? (
+        <span className="otp-caret" aria-hidden="true" />
+      ) : null}
+    </div>
+  );
+}
+
+export interface OtpFieldProps {
+  controller: TextController;
+  /** Called after every change, so the screen can redraw what depends on the code. */
+  onChange?: () => void;
+}
+
+/**
+ * The one-time-code field: four cells over one real input, so the phone's code autofill, paste and
+ * screen readers all work. Nothing is submitted by the field itself.
+ */
+export const OtpField = observer(function OtpField({ controller, onChange }: OtpFieldProps) {
+  return (
+    <OTPInput
+      maxLength={otpLength}
+      value={controller.text}
+      onChange={(text) => {
+        controller.text = text;
+        onChange?.();
+      }}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      enterKeyHint="done"
+      aria-label="One-time code"
+      pasteTransformer={otpPaste}
+      pushPasswordManagerStrategy="none"
+      containerClassName="otp-field-container"
+      render={({ slots, isFocused }) => (
+        <div className="otp-field">
+          {slots.map((slot, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed positions
+            <Cell key={i} slot={slot} focused={isFocused} />
+          ))}
+        </div>
+      )}
+    />
+  );
+});

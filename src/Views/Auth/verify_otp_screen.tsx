@@ -1,0 +1,144 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { actionSuccessVerify, VerifyController } from '../../Controllers/verify_controller';
+import { WelcomeController } from '../../Controllers/welcome_controller';
+import { logBuild } from '../../framework/log';
+import { navigator, type Page } from '../../framework/navigator';
+import { launch } from '../../framework/operation';
+import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { registerController } from '../../framework/registry';
+import { h, r, w } from '../../framework/scale';
+import { style16RegB21, style24BoldB21 } from '../../Helpers/styles';
+import { TextController } from '../../Helpers/widgets';
+import { routes } from '../../routes';
+import { ButtonWidget } from '../../Widgets/button_widget';
+import { ContentStack } from '../../Widgets/content_stack';
+import { countdownText, resendWaitMs, secondsLeft } from './auth_rules';
+import { BackArrow } from './back_arrow';
+import { OtpField } from './otp_field';
+import './auth.css';
+
+const textTitle = 'Verify Account';
+const textSentTo = 'Code has been sent to ';
+const textResend = 'Resend code';
+const textVerify = 'Verify';
+
+const actionResend = 'actionResend';
+
+const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
+
+export interface VerifyOTPScreenProps {
+  /** The e-mail address or phone number as typed on the welcome screen. */
+  name?: string;
+}
+
+class _VerifyOTPScreenState implements Presenter {
+  readonly codeController = new TextController();
+  readonly controller: VerifyController;
+  /** The welcome page's instance beneath: a resend shares its busy flag and error text. */
+  readonly welcomeController: WelcomeController;
+  /** Milliseconds since the epoch at which another code may be asked for. */
+  countdownEnd = Date.now() + resendWaitMs;
+
+  constructor(
+    page: Page,
+    private readonly name: string | undefined,
+  ) {
+    this.controller = registerController(VerifyController, page.id);
+    this.welcomeController = registerController(WelcomeController, page.id);
+    makeAutoObservable<_VerifyOTPScreenState, 'name'>(
+      this,
+      { codeController: false, controller: false, welcomeController: false, name: false },
+      { autoBind: true },
+    );
+  }
+
+  onClick(action: string): void {
+    if (action === Actions.back) {
+      navigator.back();
+    } else if (action === Actions.dismissError) {
+      this.controller.errorMessage = '';
+    } else if (action === Actions.done) {
+      launch(this.controller.verifyOtp(this, this.name ?? '', this.codeController.text.trim()), 'Code check');
+    } else if (action === actionSuccessVerify) {
+      navigator.to(routes.EditProfileScreen, { isCompleteProfile: true, name: this.name }, 'none');
+    } else if (action === actionResend) {
+      // The countdown restarts at once, before (and whatever) the server answers.
+      this.countdownEnd = Date.now() + resendWaitMs;
+      launch(this.welcomeController.validateUser(this, this.name ?? ''), 'Code resend');
+    }
+  }
+}
+
+/** Counts down against the clock, once at first and then every second, until the link may be shown. */
+function Countdown({ end, presenter }: { end: number; presenter: Presenter }) {
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    setNow(Date.now());
+    if (secondsLeft(end, Date.now()) < 1) return;
+    const timer = setInterval(() => {
+      const t = Date.now();
+      setNow(t);
+      if (secondsLeft(end, t) < 1) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [end]);
+  const left = secondsLeft(end, now);
+  if (left >= 1) {
+    return <p style={{ ...style16RegB21, textAlign: 'center' }}>{countdownText(left)}</p>;
+  }
+  return (
+    <button
+      type="button"
+      className="auth-link"
+      style={style16RegB21}
+      onClick={() => presenter.onClick(actionResend)}
+    >
+      {textResend}
+    </button>
+  );
+}
+
+/** Checks the four-digit code sent to a new customer; an accepted code opens the registration form. */
+export const VerifyOTPScreen = observer(function VerifyOTPScreen({ name }: VerifyOTPScreenProps) {
+  const state = usePageState('VerifyOTPScreen', (page) => new _VerifyOTPScreenState(page, name));
+  logBuild('Verify Otp Screen');
+  return (
+    <main className="auth-page" aria-label={textTitle}>
+      <ContentStack controller={state.controller} presenter={state}>
+        <div className="auth-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+            <BackArrow presenter={state} />
+            <h1 style={style24BoldB21}>{textTitle}</h1>
+          </div>
+          <div style={{ height: h(30), flex: 'none' }} />
+          <img
+            src="assets/img/otpImage.png"
+            alt=""
+            style={{ height: h(220), alignSelf: 'center', objectFit: 'contain', maxWidth: '100%' }}
+          />
+          <div style={{ height: h(30), flex: 'none' }} />
+          <p style={{ ...style16RegB21, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+            {textSentTo + (name ?? '')}
+          </p>
+          <div style={{ height: h(30), flex: 'none' }} />
+          <form onSubmit={(e) => e.preventDefault()} noValidate>
+            <OtpField controller={state.codeController} />
+          </form>
+          <div style={{ height: h(24), flex: 'none' }} />
+          <Countdown end={state.countdownEnd} presenter={state} />
+          <div style={{ height: h(24), flex: 'none' }} />
+          <ButtonWidget
+            presenter={state}
+            action={Actions.done}
+            text={textVerify}
+            insets={`${h(18)} 0`}
+            boxShadow={buttonShadow}
+            isEnabled
+          />
+        </div>
+      </ContentStack>
+    </main>
+  );
+});

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/navigator_view';
+import { setSpUtil } from '../../Helpers/app_module';
+import { SpUtil } from '../../Helpers/sp_utills';
+import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
+import { routes } from '../../routes';
+
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  fake = fakePlatform();
+  setPlatform(fake);
+  SpUtil.resetForTests();
+  setSpUtil(await SpUtil.getInstance());
+  render(<NavigatorView nav={navigator} />);
+  act(() => navigator.offAll(routes.TutorialsScreen, {}, 'none'));
+});
+
+afterEach(() => {
+  setSpUtil(undefined);
+  setPlatform(undefined);
+});
+
+const title = () => screen.getByRole('heading').textContent;
+const rightButton = () => screen.getAllByRole('button').at(-1) as HTMLElement;
+
+describe('tutorial', () => {
+  it('starts on "Maintenance" with "Next", and "Next" walks to "Let\'s Go" in red on the last page', () => {
+    expect(title()).toBe('Maintenance');
+    expect(rightButton()).toHaveTextContent('Next');
+    const titles = [title()];
+    for (let i = 0; i < 4; i++) {
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      titles.push(title());
+    }
+    expect(titles).toEqual([
+      'Maintenance',
+      'Online Parts Shop',
+      'Delivery',
+      'News & Updates',
+      'Complaint & Feedback',
+    ]);
+    expect(rightButton()).toHaveTextContent("Let's Go");
+    expect(rightButton()).toHaveStyle({ color: '#C11718', fontFamily: 'Bold' });
+    expect(screen.getByRole('button', { name: 'Skip' })).toHaveStyle({
+      color: '#9E9E9E',
+      fontFamily: 'Regular',
+    });
+  });
+
+  it('a dot jumps to its page: the fourth keeps "Next", the fifth shows "Let\'s Go", back shows "Next"', () => {
+    fireEvent.click(screen.getByRole('button', { name: /^Page 4/ }));
+    expect(title()).toBe('News & Updates');
+    expect(screen.getByRole('button', { name: /^Page 4/ })).toHaveAttribute('aria-current', 'step');
+    expect(rightButton()).toHaveTextContent('Next');
+    fireEvent.click(screen.getByRole('button', { name: /^Page 5/ }));
+    expect(rightButton()).toHaveTextContent("Let's Go");
+    fireEvent.click(screen.getByRole('button', { name: /^Page 2/ }));
+    expect(rightButton()).toHaveTextContent('Next');
+    expect(screen.getByText(/integrated with a payment gateway and courier service\.$/)).toBeInTheDocument();
+  });
+
+  it('the third description ends without a full stop', () => {
+    fireEvent.click(screen.getByRole('button', { name: /^Page 3/ }));
+    expect(screen.getByText(/through the entire process$/)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Skip', false],
+    ["Let's Go", true],
+  ])('"%s" stores keyTutorialsShown %s and leaves only the welcome screen', (button, shown) => {
+    if (shown) fireEvent.click(screen.getByRole('button', { name: /^Page 5/ }));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(fake.preferences.entries.get('keyTutorialsShown')).toBe(String(shown));
+    expect(navigator.stack.map((p) => [p.kind, p.transition])).toEqual([['WelcomeScreen', 'none']]);
+  });
+});

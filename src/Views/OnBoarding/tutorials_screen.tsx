@@ -1,0 +1,234 @@
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect } from 'react';
+import { navigator } from '../../framework/navigator';
+import { type Presenter, usePageState } from '../../framework/presenter';
+import { r, sp } from '../../framework/scale';
+import { spUtil } from '../../Helpers/app_module';
+import { style14RegG9E, style16BoldRC1 } from '../../Helpers/styles';
+import { routes } from '../../routes';
+import './tutorials_screen.css';
+
+const textNext = 'Next';
+const textGo = "Let's Go";
+const textSkip = 'Skip';
+
+const actionNext = 'actionNext';
+const actionGo = 'actionGo';
+const actionSkip = 'actionSkip';
+
+const keyTutorialsShown = 'keyTutorialsShown';
+
+interface Tutorial {
+  image: string;
+  title: string;
+  desc: string;
+}
+
+const tutorials: readonly Tutorial[] = [
+  {
+    image: 'assets/img/tutorial1.png',
+    title: 'Maintenance',
+    desc: 'With the car maintenance guide and the information about the nearest parts shops, we will help you keep your vehicle well maintained.',
+  },
+  {
+    image: 'assets/img/tutorial5.svg',
+    title: 'Online Parts Shop',
+    desc: 'Experience seamless shopping with our online parts store, integrated with a payment gateway and courier service.',
+  },
+  {
+    image: 'assets/img/tutorial2.png',
+    title: 'Delivery',
+    desc: 'From booking the appointment to test drive and delivery, we are here to help you through the entire process',
+  },
+  {
+    image: 'assets/img/tutorial3.png',
+    title: 'News & Updates',
+    desc: 'Updates, news, and promos, to keep you well informed about the current happenings.',
+  },
+  {
+    image: 'assets/img/tutorial4.png',
+    title: 'Complaint & Feedback',
+    desc: 'Talk to us about any problem and we will listen.',
+  },
+];
+
+const lastIndex = tutorials.length - 1;
+
+type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
+
+/** Embla's scroll "duration" is no time: 20 settles a page change in about half a second, easing out. */
+const scrollDuration = 20;
+
+class _TutorialsScreenState implements Presenter {
+  buttonText = textNext;
+  currentIndex = 0;
+  carouselController: CarouselApi | undefined = undefined;
+  readonly tutorials = tutorials;
+
+  constructor() {
+    makeAutoObservable<_TutorialsScreenState>(
+      this,
+      { carouselController: false, tutorials: false },
+      { autoBind: true },
+    );
+  }
+
+  /** A swipe, or the carousel settling after a move, showed page `index`. */
+  pageChanged(index: number): void {
+    this.currentIndex = index;
+    this.buttonText = index === lastIndex ? textGo : textNext;
+  }
+
+  dotTapped(index: number): void {
+    this.pageChanged(index);
+    this.carouselController?.scrollTo(index);
+  }
+
+  onClick(action: string): void {
+    if (action === actionNext) {
+      if (this.currentIndex < lastIndex) this.currentIndex += 1;
+      this.pageChanged(this.currentIndex);
+      this.carouselController?.scrollTo(this.currentIndex);
+    } else if (action === actionGo) {
+      void spUtil?.putBool(keyTutorialsShown, true);
+      navigator.offAll(routes.WelcomeScreen, {}, 'none');
+    } else if (action === actionSkip) {
+      // Skipping shows the tutorial again at the next signed-out start.
+      void spUtil?.putBool(keyTutorialsShown, false);
+      navigator.offAll(routes.WelcomeScreen, {}, 'none');
+    }
+  }
+}
+
+function TutorialPicture({ image }: { image: string }) {
+  const vector = image.endsWith('svg');
+  return (
+    <div className="tutorial-picture" style={{ margin: r(10) }}>
+      <img
+        src={image}
+        alt=""
+        draggable={false}
+        className={vector ? 'tutorial-picture-vector' : 'tutorial-picture-raster'}
+      />
+    </div>
+  );
+}
+
+const Carousel = observer(function Carousel({ state }: { state: _TutorialsScreenState }) {
+  const [viewport, api] = useEmblaCarousel({
+    loop: false,
+    startIndex: state.currentIndex,
+    duration: scrollDuration,
+  });
+  useEffect(() => {
+    if (!api) return;
+    state.carouselController = api;
+    const onSelect = () => state.pageChanged(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+      if (state.carouselController === api) state.carouselController = undefined;
+    };
+  }, [api, state]);
+  return (
+    <section
+      className="tutorial-carousel"
+      ref={viewport}
+      aria-roledescription="carousel"
+      aria-label="Tutorial"
+    >
+      <div className="tutorial-track">
+        {state.tutorials.map((t, i) => (
+          <div
+            key={t.image}
+            className="tutorial-slide"
+            aria-hidden={i === state.currentIndex ? undefined : true}
+          >
+            <TutorialPicture image={t.image} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+const dotSize: CSSProperties = { width: sp(20), height: sp(6), borderRadius: sp(60) };
+
+const Dots = observer(function Dots({ state }: { state: _TutorialsScreenState }) {
+  return (
+    <div className="tutorial-dots">
+      {state.tutorials.map((t, i) => (
+        <button
+          key={t.image}
+          type="button"
+          className="tutorial-dot"
+          aria-label={`Page ${i + 1}: ${t.title}`}
+          aria-current={i === state.currentIndex ? 'step' : undefined}
+          onClick={() => state.dotTapped(i)}
+        >
+          <span
+            style={{
+              ...dotSize,
+              display: 'block',
+              background: i === state.currentIndex ? '#C11718' : '#D0CBF1',
+            }}
+          />
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const skipStyle: CSSProperties = { ...style14RegG9E, fontSize: sp(18) };
+const goStyle: CSSProperties = { ...style16BoldRC1, fontSize: sp(18) };
+
+/** The five introduction pages a signed-out customer sees until finishing them with "Let's Go". */
+export function TutorialsScreen() {
+  return <TutorialsPage />;
+}
+
+// Drawn through the function above, which exists before this module has run: the route table and this
+// screen import each other.
+const TutorialsPage = observer(function TutorialsPage() {
+  const state = usePageState('TutorialsScreen', () => new _TutorialsScreenState());
+  const current = state.tutorials[state.currentIndex] ?? state.tutorials[0];
+  const onLast = state.currentIndex === lastIndex;
+  const inset = (side: string) => `calc(env(safe-area-inset-${side}, 0px) + ${r(20)})`;
+  return (
+    <main
+      className="tutorial-page"
+      style={{ padding: `${inset('top')} ${inset('right')} ${inset('bottom')} ${inset('left')}` }}
+    >
+      <div className="tutorial-flex" />
+      <Carousel state={state} />
+      <h1 className="tutorial-title" style={style16BoldRC1}>
+        {current?.title}
+      </h1>
+      <div style={{ height: 5 }} />
+      <p className="tutorial-desc">{current?.desc}</p>
+      <div className="tutorial-flex" />
+      <Dots state={state} />
+      <div style={{ height: 30 }} />
+      <div className="tutorial-row">
+        <button
+          type="button"
+          className="tutorial-text-button"
+          style={skipStyle}
+          onClick={() => state.onClick(actionSkip)}
+        >
+          {textSkip}
+        </button>
+        <button
+          type="button"
+          className="tutorial-text-button"
+          style={onLast ? goStyle : skipStyle}
+          onClick={() => state.onClick(onLast ? actionGo : actionNext)}
+        >
+          {state.buttonText}
+        </button>
+      </div>
+    </main>
+  );
+});

@@ -1,0 +1,257 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../config/settings';
+import { navigator } from '../framework/navigator';
+import { NavigatorView } from '../framework/navigator_view';
+import { setApiHandler, setSpUtil } from '../Helpers/app_module';
+import { Datamanager } from '../Helpers/application_shared_instance';
+import { SpUtil } from '../Helpers/sp_utills';
+import { AppConfigModel } from '../Models/app_config_model';
+import type { ApiHandler } from '../network/api_handler';
+import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
+import type { PushMessage } from '../platform/push';
+import { routes } from '../routes';
+
+interface Start {
+  prefs?: Record<string, string>;
+  /** The remote configuration's answer; a function to fail or vary it. */
+  config?: unknown;
+  appconfigs?: () => Promise<AppConfigModel>;
+  version?: string;
+  online?: boolean;
+  message?: PushMessage;
+}
+
+let fake: FakePlatform;
+let appconfigs: ReturnType<typeof vi.fn<() => Promise<AppConfigModel>>>;
+
+const okConfig = { status: true, data: [{ android_version: '1.0', ios_version: '1.0', hidephone: '1' }] };
+
+async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function start({
+  prefs = {},
+  config = okConfig,
+  version = '1.4.2',
+  online = true,
+  message,
+  ...rest
+}: Start = {}) {
+  for (const [key, value] of Object.entries(prefs)) fake.preferences.entries.set(key, value);
+  fake.app.appVersion = version;
+  fake.network.connection = online ? 'wifi' : 'none';
+  setSpUtil(await SpUtil.getInstance());
+  appconfigs = vi.fn(rest.appconfigs ?? (async () => AppConfigModel.fromJson(config)));
+  setApiHandler({ appconfigs } as unknown as ApiHandler);
+  render(<NavigatorView nav={navigator} />);
+  act(() => navigator.offAll(routes.SplashScreen, { message }, 'none'));
+  await flush();
+}
+
+const top = () => navigator.topPage;
+const topProps = () => {
+  const page = top();
+  if (!page) throw new Error('No page');
+  return (page.render() as ReactElement<Record<string, unknown>>).props;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake = fakePlatform();
+  setPlatform(fake);
+  SpUtil.resetForTests();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setPlatform(undefined);
+  setSpUtil(undefined);
+  setApiHandler(undefined);
+  Datamanager._singleton.hidePhone = '';
+});
+
+describe('splash router', () => {
+  it('shows the logo, then after one second the tutorial on a first start', async () => {
+    await start();
+    expect(screen.getByRole('img', { name: 'Marlune' })).toHaveAttribute('src', 'assets/img/marluneLogo.png');
+    await flush(999);
+    expect(top()?.kind).toBe('SplashScreen');
+    await flush(1);
+    expect(top()?.kind).toBe('TutorialsScreen');
+    expect(top()?.transition).toBe('fade');
+    expect(navigator.stack.filter((p) => !p.popup)).toHaveLength(1);
+  });
+
+  const user = (json: Record<string, unknown>) => JSON.stringify(json);
+
+  it.each([
+    ['nothing stored', {}, 'TutorialsScreen'],
+    ['tutorial finished', { keyTutorialsShown: 'true' }, 'WelcomeScreen'],
+    ['tutorial skipped', { keyTutorialsShown: 'false' }, 'TutorialsScreen'],
+    ['a signed-in user', { user: user({ cid: '17' }), keyTutorialsShown: 'false' }, 'HomeScreen'],
+    ['a stored user without id', { user: user({ cfname: 'Ali' }) }, 'TutorialsScreen'],
+    ['an unreadable stored user', { user: '{not json', keyTutorialsShown: 'true' }, 'WelcomeScreen'],
+  ])('with %s goes to %s', async (_what, prefs, kind) => {
+    await start({ prefs });
+    await flush(1000);
+    expect(top()?.kind).toBe(kind);
+  });
+
+  it.each([
+    [{ page: 'orderDetails', orderId: '42' }, 'OrdersDetailScreen', 'none', { orderId: '42' }],
+    [{ page: 'SurveyScreen', surveyid: '7' }, 'SurveyScreen', 'default', { surveyId: '7' }],
+    [{ page: 'SurveyScreen' }, 'SurveyScreen', 'default', { surveyId: undefined }],
+    [{ page: 'modelline' }, 'ModelLineScreen', 'default', {}],
+    [{ page: 'orderDetails' }, 'HomeScreen', 'fade', {}],
+    [{ page: 'orderDetails', orderId: 42 }, 'HomeScreen', 'fade', {}],
+    [{ page: 'OrderDetails', orderId: '42' }, 'HomeScreen', 'fade', {}],
+    [{ page: 'ModelLine' }, 'HomeScreen', 'fade', {}],
+    [{}, 'HomeScreen', 'fade', {}],
+  ])('a launch message %j opens %s', async (data, kind, transition, props) => {
+    await start({ prefs: { user: user({ cid: '17' }) }, message: { data } });
+    await flush(1000);
+    expect(top()?.kind).toBe(kind);
+    expect(top()?.transition).toBe(transition);
+    expect(topProps()).toEqual(props);
+    expect(navigator.stack.filter((p) => !p.popup)).toHaveLength(1);
+  });
+});
+
+describe('minimum version', () => {
+  it.each([
+    ['1.10.0', '1.9', true],
+    ['1.2.0', '1.10', false],
+    ['1.9.0', '1.10', false],
+    ['2.3.1', '2.3', false],
+    ['2.3.1', '2.4', true],
+    ['1.0.0', '1.1', true],
+    ['1.0.0', null, false],
+    ['1.0.0', '2.3.1', false],
+    ['1.0.0', 'abc', false],
+    ['2', '1.5', false],
+    ['abc', '0.5', true],
+  ])('installed %s against "android_version" %j: update demanded %s', async (version, minimum, update) => {
+    const config = { status: true, data: [{ android_version: minimum, hidephone: '0' }] };
+    await start({ version, config });
+    await flush(5000);
+    if (update) {
+      expect(screen.getByRole('alertdialog', { name: /please update your app/ })).toBeInTheDocument();
+      expect(top()?.kind).toBe('SplashScreen');
+    } else {
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(top()?.kind).toBe('TutorialsScreen');
+    }
+    expect(Datamanager._singleton.hidePhone).toBe('0');
+  });
+
+  it('"Update App" opens the store page and the splash stays; coming back shows the alert again', async () => {
+    await start({ version: '1.0.0', config: { status: true, data: [{ android_version: '9.0' }] } });
+    expect(
+      screen.getByText('To keep using the app, please update your app to the latest version'),
+    ).toBeVisible();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update App' })));
+    expect(fake.links.opened).toEqual([settings.storePage]);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await flush(5000);
+    expect(top()?.kind).toBe('SplashScreen');
+    act(() => fake.app.emitResume());
+    await flush();
+    expect(appconfigs).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('alertdialog', { name: /please update your app/ })).toBeInTheDocument();
+  });
+
+  it('keeps demanding the update once asked, whatever a later configuration says', async () => {
+    let minimum = '9.0';
+    await start({
+      version: '1.0.0',
+      appconfigs: async () => AppConfigModel.fromJson({ status: true, data: [{ android_version: minimum }] }),
+    });
+    await act(async () => navigator.hardwareBack());
+    minimum = '0.1';
+    act(() => fake.app.emitResume());
+    await flush(5000);
+    expect(screen.getByRole('alertdialog', { name: /please update your app/ })).toBeInTheDocument();
+    expect(top()?.kind).toBe('SplashScreen');
+  });
+
+  it('does not stack a second alert when the app returns while one is open', async () => {
+    await start({ version: '1.0.0', config: { status: true, data: [{ android_version: '9.0' }] } });
+    act(() => fake.app.emitResume());
+    await flush();
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+  });
+});
+
+describe('remote configuration', () => {
+  it.each([
+    ['"hidephone" absent', { status: true, data: [{ android_version: '1.0' }] }, ''],
+    ['"hidephone" 1', okConfig, '1'],
+    ['status false', { status: false, data: [{ hidephone: '1' }] }, 'kept'],
+    ['empty data', { status: true, data: [] }, 'kept'],
+    ['no data', { status: true }, 'kept'],
+  ])('%s: hidePhone becomes %j and the app routes on', async (_what, config, hidePhone) => {
+    Datamanager._singleton.hidePhone = 'kept';
+    await start({ config });
+    expect(Datamanager._singleton.hidePhone).toBe(hidePhone);
+    await flush(1000);
+    expect(top()?.kind).toBe('TutorialsScreen');
+  });
+
+  it('offline: shows "No Internet Connection", asks nothing, and routes on after one second', async () => {
+    Datamanager._singleton.hidePhone = 'kept';
+    await start({ online: false });
+    expect(screen.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeInTheDocument();
+    expect(appconfigs).not.toHaveBeenCalled();
+    await flush(1000);
+    expect(top()?.kind).toBe('TutorialsScreen');
+    expect(Datamanager._singleton.hidePhone).toBe('kept');
+  });
+
+  it('a failed request keeps the splash until the app returns to the foreground', async () => {
+    let fail = true;
+    await start({
+      appconfigs: async () => {
+        if (fail) throw new Error('connection refused');
+        return AppConfigModel.fromJson(okConfig);
+      },
+    });
+    await flush(5000);
+    expect(top()?.kind).toBe('SplashScreen');
+    fail = false;
+    act(() => fake.app.emitResume());
+    await flush(1000);
+    expect(top()?.kind).toBe('TutorialsScreen');
+  });
+
+  it('a version that cannot be read skips the check and the copy of "hidephone"', async () => {
+    fake.app.version = async () => {
+      throw new Error('no package info');
+    };
+    await start({ config: { status: true, data: [{ android_version: '99', hidephone: '1' }] } });
+    expect(Datamanager._singleton.hidePhone).toBe('');
+    await flush(1000);
+    expect(top()?.kind).toBe('TutorialsScreen');
+  });
+
+  it('routes once, even when the app returns while the tick is pending', async () => {
+    await start({ prefs: { keyTutorialsShown: 'true' } });
+    act(() => fake.app.emitResume());
+    await flush(500);
+    act(() => fake.app.emitResume());
+    await flush(2000);
+    expect(appconfigs).toHaveBeenCalledTimes(1);
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']);
+  });
+
+  it('does not route when a tapped notification replaced the splash first', async () => {
+    await start();
+    act(() => navigator.off(routes.ModelLineScreen, {}, 'none'));
+    await flush(1000);
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['ModelLineScreen']);
+  });
+});
