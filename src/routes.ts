@@ -1,5 +1,6 @@
 import { lazyRoute, route } from './framework/navigator';
 import { TutorialsScreen } from './Views/OnBoarding/tutorials_screen';
+import { placeholderRoute } from './Views/placeholder';
 import { SplashScreen } from './Views/splash_screen';
 
 // Every screen kind of the app. The first route is drawn at once; later screens load as their own chunks.
@@ -14,25 +15,15 @@ export const routes = {
     async () => (await import('./Views/Auth/verify_otp_screen')).VerifyOTPScreen,
   ),
   LoginScreen: lazyRoute('LoginScreen', async () => (await import('./Views/Auth/login_screen')).LoginScreen),
-  EditProfileScreen: lazyRoute('EditProfileScreen', async () =>
-    (await import('./Views/placeholder')).placeholder('EditProfileScreen'),
-  ),
-  ForgetPasswordScreen: lazyRoute('ForgetPasswordScreen', async () =>
-    (await import('./Views/placeholder')).placeholder('ForgetPasswordScreen'),
-  ),
+  EditProfileScreen: placeholderRoute('EditProfileScreen'),
+  ForgetPasswordScreen: placeholderRoute('ForgetPasswordScreen'),
   WebViewScreen: lazyRoute(
     'WebViewScreen',
     async () => (await import('./Views/Menu/web_view_screen')).WebViewScreen,
   ),
   TutorialsScreen: route('TutorialsScreen', TutorialsScreen),
   HomeScreen: lazyRoute('HomeScreen', async () => (await import('./Views/Home/home_screen')).HomeScreen),
-  OrdersDetailScreen: lazyRoute('OrdersDetailScreen', async () =>
-    (await import('./Views/placeholder')).placeholder('OrdersDetailScreen'),
-  ),
-  SurveyScreen: lazyRoute('SurveyScreen', async () =>
-    (await import('./Views/placeholder')).placeholder('SurveyScreen'),
-  ),
-  ModelLineScreen: lazyRoute('ModelLineScreen', async () =>
-    (await import('./Views/placeholder')).placeholder('ModelLineScreen'),
-  ),
+  OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
+  SurveyScreen: placeholderRoute('SurveyScreen'),
+  ModelLineScreen: placeholderRoute('ModelLineScreen'),
 };

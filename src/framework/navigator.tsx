@@ -11,6 +11,8 @@ export const transitionMs: Record<Transition, number> = { none: 0, default: 300,
 export interface ScreenRoute<P extends object = object> {
   readonly kind: string;
   readonly Component: ComponentType<P>;
+  /** Stands in for a screen not built yet: reachable through its route, never by kind. */
+  readonly placeholder?: boolean;
 }
 
 export function route<P extends object>(kind: string, Component: ComponentType<P>): ScreenRoute<P> {
@@ -96,7 +98,7 @@ export class Navigator {
 
   /** Makes a screen reachable by kind (e.g. for the sign-out, which knows no screen module). */
   register(r: ScreenRoute<object>): void {
-    this.registered.set(r.kind, r);
+    if (!r.placeholder) this.registered.set(r.kind, r);
   }
 
   routeOf(kind: string): ScreenRoute<object> | undefined {
