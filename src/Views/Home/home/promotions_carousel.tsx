@@ -1,0 +1,80 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import { useEffect, useMemo } from 'react';
+import { h } from '../../../framework/scale';
+import { NetworkImageWidget } from '../../../Widgets/network_image_widget';
+
+type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
+
+/** The neighbours of the centre page are drawn this much smaller. */
+const ENLARGE_FACTOR = 0.3;
+
+/** Embla's scroll speed is no time; 25 settles a page-wide step in about 800 ms, slowing towards the end. */
+const SCROLL_DURATION = 25;
+
+/**
+ * Scales each page by its distance from the centre: the centre page is whole, a page one step away is
+ * 0.7 of its size.
+ */
+function enlargeCentre(api: EmblaCarouselType): void {
+  const engine = api.internalEngine();
+  const snaps = api.scrollSnapList();
+  const slides = api.slideNodes();
+  const progress = api.scrollProgress();
+  const [first, second] = snaps;
+  const step = first !== undefined && second !== undefined ? Math.abs(second - first) : 1;
+  const looping = engine.options.loop && engine.slideLooper.canLoop();
+  snaps.forEach((snap, snapIndex) => {
+    let diff = snap - progress;
+    // On an endless track the distance is measured the short way round.
+    if (looping) diff = ((((diff + 0.5) % 1) + 1) % 1) - 0.5;
+    const pages = step > 0 ? Math.min(1, Math.abs(diff) / step) : 0;
+    const scale = 1 - ENLARGE_FACTOR * pages;
+    for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
+      const inner = slides[slideIndex]?.firstElementChild;
+      if (inner instanceof HTMLElement) inner.style.transform = `scale(${scale})`;
+    }
+  });
+}
+
+/**
+ * The home hub's promotions: one picture per banner, 0.6 of the width per page with the neighbours
+ * peeking, endless, advancing every 4 seconds and paused while a finger is on it.
+ */
+export function PromotionsCarousel({ pictures }: { pictures: readonly string[] }) {
+  const autoplay = useMemo(() => Autoplay({ delay: 4000, stopOnInteraction: false }), []);
+  const [viewport, api] = useEmblaCarousel(
+    { loop: true, align: 'center', startIndex: 0, duration: SCROLL_DURATION },
+    [autoplay],
+  );
+
+  useEffect(() => {
+    if (!api) return;
+    enlargeCentre(api);
+    api.on('scroll', enlargeCentre).on('reInit', enlargeCentre).on('slideFocus', enlargeCentre);
+    return () => {
+      api.off('scroll', enlargeCentre).off('reInit', enlargeCentre).off('slideFocus', enlargeCentre);
+    };
+  }, [api]);
+
+  return (
+    <section className="promotions-carousel" aria-label="Promotions">
+      <div className="promotions-viewport" ref={viewport} style={{ height: h(95) }}>
+        <div className="promotions-track">
+          {pictures.map((url, index) => (
+            <div
+              // Banners have no id; the same address may repeat.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the order is the stored order
+              key={`${index}:${url}`}
+              className="promotions-slide"
+            >
+              <div className="promotions-page">
+                <NetworkImageWidget url={url} height={h(95)} fit="contain" />
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator, route } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/navigator_view';
+import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
+import { SpUtil } from '../../Helpers/sp_utills';
+import { AllCitiesModel } from '../../Models/all_cities_model';
+import { AllDealersModel } from '../../Models/all_dealers_model';
+import { BannersModel } from '../../Models/banners_model';
+import { AllCarsModel } from '../../Models/Cars/all_cars_model';
+import { SurveyModel } from '../../Models/Survey/survey_model';
+import { SocialLinksModel } from '../../Models/social_links_model';
+import type { ApiHandler } from '../../network/api_handler';
+import { fakePlatform, setPlatform } from '../../platform';
+import { HomeScreen } from './home_screen';
+
+const ok = { status: true, data: [] };
+let dealers: unknown;
+let releaseBanners: () => void;
+
+const home = route('HomeScreen', HomeScreen);
+
+function pictures(): (string | null)[] {
+  return [...document.querySelectorAll('.promotions-slide img')].map((img) => img.getAttribute('src'));
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(async () => {
+  const fake = fakePlatform();
+  setPlatform(fake);
+  fake.preferences.entries.set('user', JSON.stringify({ cid: '7', cfname: null }));
+  fake.preferences.entries.set('keySelectedIndex', '2');
+  SpUtil.resetForTests();
+  setSpUtil(await SpUtil.getInstance());
+  dealers = ok;
+  const bannersGate = new Promise<void>((resolve) => {
+    releaseBanners = resolve;
+  });
+  setApiHandler({
+    allSurveys: async () => SurveyModel.fromJson(ok),
+    allCars: async () => AllCarsModel.fromJson(ok),
+    allDealers: async () => AllDealersModel.fromJson(dealers),
+    allCities: async () => AllCitiesModel.fromJson(ok),
+    allBanners: async () => {
+      await bannersGate;
+      return BannersModel.fromJson({ status: true, data: [{ promotions: 'https://cdn.example/1.png' }] });
+    },
+    allSocialLinks: async () => SocialLinksModel.fromJson(ok),
+  } as unknown as ApiHandler);
+  render(<NavigatorView nav={navigator} />);
+});
+
+afterEach(() => {
+  setApiHandler(undefined);
+  setSpUtil(undefined);
+  SpUtil.resetForTests();
+});
+
+describe('HomeScreen', () => {
+  it('greets "User", highlights Home and shows the new banners as soon as they are stored', async () => {
+    act(() => navigator.offAll(home, {}, 'none'));
+    await settle();
+    expect(screen.getByText('Welcome')).toBeInTheDocument();
+    expect(screen.getByText('User')).toBeInTheDocument();
+    expect(spUtil?.getInt('keySelectedIndex')).toBe(0);
+    expect(screen.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('heading', { name: 'Promotions' })).toBeInTheDocument();
+    expect(pictures()).toEqual([]);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+
+    releaseBanners();
+    await settle();
+    expect(pictures()).toEqual(['https://cdn.example/1.png']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows a refusal in the error card until "Ok"', async () => {
+    dealers = { status: false, message: 'Dealers are being updated' };
+    act(() => navigator.offAll(home, {}, 'none'));
+    await settle();
+    expect(screen.getByText('Dealers are being updated')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByText('Dealers are being updated')).toBeNull();
+    expect(pictures()).toEqual([]);
+  });
+
+  it('the menu icon opens the drawer', async () => {
+    act(() => navigator.offAll(home, {}, 'none'));
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toHaveTextContent('Welcome user');
+  });
+});

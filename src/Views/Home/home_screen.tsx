@@ -1,0 +1,119 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { HomeController } from '../../Controllers/home_controller';
+import { log, logBuild } from '../../framework/log';
+import { navigator, type Page } from '../../framework/navigator';
+import { launch } from '../../framework/operation';
+import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { registerController } from '../../framework/registry';
+import { h, w } from '../../framework/scale';
+import { spUtil } from '../../Helpers/app_module';
+import { Links } from '../../Helpers/functions';
+import { style16SemiB } from '../../Helpers/styles';
+import { errorPopup } from '../../Helpers/widgets';
+import { keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
+import { LoadingWidget } from '../../Widgets/loading_widget';
+import { BaseScreen, FrameKey } from '../base/base_screen';
+import { HomeHeader } from './home/home_header';
+import { MainOptions, MoreTiles, type Tile } from './home/home_tiles';
+import { PromotionsCarousel } from './home/promotions_carousel';
+import './home/home.css';
+
+const textMoreWith = 'More with Marlune';
+const textPromotions = 'Promotions';
+
+/** Light grey behind the white tiles. */
+const pageBackground = '#F4F4F4';
+
+function storedBannerPictures(): string[] {
+  try {
+    return (spUtil?.banners.data ?? []).map((banner) => banner.promotions ?? '');
+  } catch (error) {
+    log('The stored banners cannot be read:', error);
+    return [];
+  }
+}
+
+class _HomeScreenState implements Presenter {
+  readonly frameKey = new FrameKey();
+  readonly controller: HomeController;
+  /** Bumped when fresh banners are stored, so the carousel reads them again. */
+  bannersVersion = 0;
+
+  constructor(page: Page) {
+    makeObservable(this, { bannersVersion: observable, onClick: action });
+    this.controller = registerController(HomeController, page.id);
+    void spUtil?.putInt(keySelectedIndex, 0);
+    launch(this.controller.getAllCars(this), 'Catalogue chain');
+  }
+
+  onClick(action: string): void {
+    if (action === Actions.dismissError) {
+      this.controller.dismissError();
+    } else if (action === Actions.success) {
+      this.bannersVersion += 1;
+    }
+  }
+
+  /** A screen that is not part of the app yet leaves its tile without effect. */
+  open(kind: string, props: object = {}): void {
+    const screen = navigator.routeOf(kind);
+    if (screen) navigator.to(screen, props, 'none');
+  }
+
+  tap(tile: Tile): void {
+    const { action } = tile;
+    if ('screen' in action) this.open(action.screen, action.props);
+    else launch(Links.openLink(action.link()), `Opening ${tile.label}`);
+  }
+}
+
+const HomeContent = observer(function HomeContent({ state }: { state: _HomeScreenState }) {
+  const { controller } = state;
+  // The store itself is not observable: the version redraws this when new banners are stored.
+  void state.bannersVersion;
+  const pictures = storedBannerPictures();
+  return (
+    <>
+      <div className="home-scroll">
+        <div className="home-column" style={{ height: h(891), paddingBottom: h(10) }}>
+          <HomeHeader
+            onMenu={() => state.frameKey.openDrawer()}
+            onAddCar={() => state.open('AddCarScreen', { isEdit: false, car: undefined })}
+            onProfile={() => state.open('ProfileScreen')}
+          />
+          <div className="home-section" style={{ flex: 1, padding: `${h(16)} ${w(16)} 0` }}>
+            <MainOptions onTile={(tile) => state.tap(tile)} />
+          </div>
+          <h2 className="home-heading" style={{ ...style16SemiB, padding: `${h(14)} ${w(16)} ${h(8)}` }}>
+            {textMoreWith}
+          </h2>
+          <div className="home-section" style={{ flex: 3, padding: `0 ${w(16)}` }}>
+            <MoreTiles onTile={(tile) => state.tap(tile)} />
+          </div>
+          <h2 className="home-heading" style={{ ...style16SemiB, padding: `${h(14)} ${w(16)} ${h(8)}` }}>
+            {textPromotions}
+          </h2>
+          <PromotionsCarousel pictures={pictures} />
+        </div>
+      </div>
+      {controller.errorMessage !== '' && errorPopup(state, controller.errorMessage)}
+      {controller.isLoading && <LoadingWidget />}
+    </>
+  );
+});
+
+/** The hub of every signed-in use: greeting, the main options, twelve tiles and the promotions. */
+export const HomeScreen = observer(function HomeScreen() {
+  const state = usePageState('HomeScreen', (page) => new _HomeScreenState(page));
+  logBuild('Home Screen');
+  return (
+    <BaseScreen
+      body={<HomeContent state={state} />}
+      showAppBar={false}
+      showBottomBar
+      backgroundColor={pageBackground}
+      frameKey={state.frameKey}
+    />
+  );
+});

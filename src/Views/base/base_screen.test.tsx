@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BaseController } from '../../Controllers/base_controller';
+import { navigator, route } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/navigator_view';
+import { findController } from '../../framework/registry';
+import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
+import { SpUtil } from '../../Helpers/sp_utills';
+import { SurveyModel } from '../../Models/Survey/survey_model';
+import type { ApiHandler } from '../../network/api_handler';
+import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
+import { drawerKind } from '../../Widgets/menu_widget';
+import { BaseScreen, FrameKey } from './base_screen';
+import { textNoSurvey, textTakeSurvey } from './survey_prompt';
+
+let fake: FakePlatform;
+let answers: unknown[];
+let fetches = 0;
+const surveyProps: object[] = [];
+
+function Framed({ frameKey }: { frameKey?: FrameKey }) {
+  return (
+    <BaseScreen
+      showAppBar={false}
+      showBottomBar={false}
+      frameKey={frameKey}
+      body={
+        <div>
+          <input aria-label="Name" />
+          <p>Plain text</p>
+        </div>
+      }
+    />
+  );
+}
+
+const framedA = route('FramedA', Framed);
+const framedB = route('FramedB', Framed);
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+function controller(): BaseController {
+  const found = findController(BaseController);
+  if (!found) throw new Error('no frame controller');
+  return found;
+}
+
+beforeEach(async () => {
+  fake = fakePlatform();
+  setPlatform(fake);
+  fake.preferences.entries.set('survey', 'stale');
+  SpUtil.resetForTests();
+  setSpUtil(await SpUtil.getInstance());
+  answers = [];
+  fetches = 0;
+  surveyProps.length = 0;
+  setApiHandler({
+    allSurveys: async () => {
+      fetches += 1;
+      return SurveyModel.fromJson(answers.shift() ?? { status: true, data: [] });
+    },
+  } as unknown as ApiHandler);
+  navigator.register(
+    route('SurveyScreen', (props: object) => {
+      surveyProps.push(props);
+      return <main aria-label="SurveyScreen" />;
+    }),
+  );
+  render(<NavigatorView nav={navigator} />);
+});
+
+afterEach(() => {
+  setApiHandler(undefined);
+  setSpUtil(undefined);
+  SpUtil.resetForTests();
+});
+
+describe('BaseScreen', () => {
+  it('each framed page fetches the open surveys once on the shared controller and drops "survey"', async () => {
+    act(() => navigator.offAll(framedA, {}, 'none'));
+    await settle();
+    expect(fetches).toBe(1);
+    expect(spUtil?.getString('survey')).toBeUndefined();
+    const shared = controller();
+
+    act(() => navigator.to(framedB, {}, 'none'));
+    await settle();
+    expect(fetches).toBe(2);
+    expect(controller()).toBe(shared);
+  });
+
+  it('offline, the survey fetch shows "No Internet Connection" and sends nothing', async () => {
+    fake.network.connection = 'none';
+    act(() => navigator.offAll(framedA, {}, 'none'));
+    await settle();
+    expect(fetches).toBe(0);
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('No Internet Connection');
+    expect(controller().isLoading).toBe(false);
+  });
+
+  it.each([
+    ['an empty list', { status: true, data: [] }],
+    ['no list before any fetch succeeded', { status: false, message: 'Token expired' }],
+  ])('the prompt with %s says there is no survey, without "Go ahead"', async (_case, answer) => {
+    answers = [answer];
+    act(() => navigator.offAll(framedA, {}, 'none'));
+    await settle();
+    act(() => controller().setShowSurveyPopup(true));
+    const prompt = screen.getByRole('dialog');
+    expect(prompt).toHaveTextContent(textNoSurvey);
+    expect(screen.queryByRole('button', { name: 'Go ahead' })).toBeNull();
+  });
+
+  it('a refused fetch keeps the open surveys of the earlier one; "Go ahead" opens the first', async () => {
+    answers = [
+      {
+        status: true,
+        data: [
+          { sid: '4', title: 'Service' },
+          { sid: '9', title: 'Sales' },
+        ],
+      },
+      { status: false, message: 'Try later' },
+    ];
+    act(() => navigator.offAll(framedA, {}, 'none'));
+    await settle();
+    act(() => navigator.to(framedB, {}, 'none'));
+    await settle();
+    expect(controller().errorMessage).toBe('Try later');
+
+    act(() => controller().setShowSurveyPopup(true));
+    expect(screen.getByRole('dialog')).toHaveTextContent(textTakeSurvey);
+    fireEvent.click(screen.getByRole('button', { name: 'Go ahead' }));
+    expect(controller().showSurveyPopup).toBe(false);
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA', 'FramedB', 'SurveyScreen']);
+    expect(surveyProps).toEqual([{ surveyId: '4' }]);
+  });
+
+  it("the drawer's Survey entry opens the prompt for every framed page; its close icon closes it for all", async () => {
+    const key = new FrameKey();
+    act(() => navigator.offAll(framedA, {}, 'none'));
+    act(() => navigator.to(framedB, { frameKey: key }, 'none'));
+    await settle();
+    act(() => key.openDrawer());
+    fireEvent.click(screen.getByRole('button', { name: 'Survey' }));
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA', 'FramedB']);
+    expect(screen.getByRole('dialog')).toHaveTextContent(textNoSurvey);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(controller().showSurveyPopup).toBe(false);
+    act(() => navigator.back());
+    expect(screen.queryByText(textNoSurvey)).toBeNull();
+  });
+
+  it('back closes an open drawer before it leaves the page', async () => {
+    const key = new FrameKey();
+    act(() => navigator.offAll(framedA, {}, 'none'));
+    act(() => navigator.to(framedB, { frameKey: key }, 'none'));
+    act(() => key.openDrawer());
+    act(() => key.openDrawer());
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA', 'FramedB', drawerKind]);
+    act(() => void navigator.hardwareBack());
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA', 'FramedB']);
+    act(() => void navigator.hardwareBack());
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA']);
+  });
+
+  it.each([
+    ['from the start edge opens the drawer', 5, 70, true],
+    ['that starts away from the edge does not', 60, 160, false],
+    ['that is too short does not', 5, 25, false],
+  ])('a swipe %s', (_case, from, to, opens) => {
+    act(() => navigator.offAll(framedA, {}, 'none'));
+    const frame = document.querySelector('.base-screen') as HTMLElement;
+    fireEvent.touchStart(frame, { touches: [{ clientX: from, clientY: 300 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientX: to, clientY: 305 }] });
+    expect(navigator.top?.kind).toBe(opens ? drawerKind : 'FramedA');
+  });
+
+  it('a tap on the page outside a control closes the keyboard', async () => {
+    act(() => navigator.offAll(framedA, {}, 'none'));
+    const field = screen.getByRole('textbox', { name: 'Name' });
+    field.focus();
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByText('Plain text'));
+    expect(document.activeElement).not.toBe(field);
+  });
+});

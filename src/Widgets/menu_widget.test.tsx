@@ -1,0 +1,183 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator, route } from '../framework/navigator';
+import { NavigatorView } from '../framework/navigator_view';
+import type { Presenter } from '../framework/presenter';
+import { setSpUtil, spUtil } from '../Helpers/app_module';
+import { SpUtil } from '../Helpers/sp_utills';
+import { SocialLinksModel } from '../Models/social_links_model';
+import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
+import { aboutAddress, drawerKind, MenuWidget } from './menu_widget';
+
+const links = (...entries: { title?: string; content?: string }[]) =>
+  SocialLinksModel.fromJson({ data: entries.map((e) => ({ category: 'social', ...e })) });
+
+describe('aboutAddress', () => {
+  it.each([
+    ['no stored links', undefined, 'https://www.marlune.example'],
+    [
+      'links without an about entry',
+      links({ title: 'Facebook', content: 'https://fb.example/m' }),
+      'https://www.marlune.example',
+    ],
+    [
+      '"AboutUs" in another letter case',
+      links({ title: 'ABOUTus', content: 'https://marlune.example/about' }),
+      'https://marlune.example/about',
+    ],
+    [
+      'the first of two about links',
+      links(
+        { title: 'aboutus', content: 'https://a.example' },
+        { title: 'AboutUs', content: 'https://b.example' },
+      ),
+      'https://a.example',
+    ],
+    ['an about link without an address', links({ title: 'AboutUs' }), 'https://www.marlune.example'],
+    [
+      '"About Us" with a blank, which is another title',
+      links({ title: 'About Us', content: 'https://x.example' }),
+      'https://www.marlune.example',
+    ],
+    [
+      'a schemeless stored address',
+      links({ title: 'AboutUs', content: 'marlune.example/about' }),
+      'https://marlune.example/about',
+    ],
+    [
+      'a host with a port',
+      links({ title: 'AboutUs', content: 'www.marlune.example:8080/about' }),
+      'https://www.marlune.example:8080/about',
+    ],
+    [
+      'an http address, kept as it is',
+      links({ title: 'AboutUs', content: 'http://marlune.example' }),
+      'http://marlune.example',
+    ],
+  ])('%s', (_case, stored, expected) => {
+    expect(aboutAddress(stored, 'www.marlune.example')).toBe(expected);
+  });
+});
+
+describe('MenuWidget', () => {
+  let fake: FakePlatform;
+  const host: string[] = [];
+  const presenter: Presenter = { onClick: (action) => host.push(action) };
+  const opened: { kind: string; props: object }[] = [];
+  const screenOf = (kind: string) =>
+    route(kind, (props: object) => {
+      opened.push({ kind, props });
+      return <main aria-label={kind} />;
+    });
+
+  async function openStore(entries: Record<string, string>, token?: string): Promise<void> {
+    for (const [key, value] of Object.entries(entries)) fake.preferences.entries.set(key, value);
+    if (token) fake.secureStorage.entries.set('auth_token', token);
+    SpUtil.resetForTests();
+    setSpUtil(await SpUtil.getInstance());
+  }
+
+  function openDrawer(): void {
+    render(<NavigatorView nav={navigator} />);
+    act(() => {
+      navigator.offAll(screenOf('HostScreen'), {}, 'none');
+      void navigator.popup((close) => <MenuWidget presenter={presenter} onDismiss={() => close()} />, {
+        kind: drawerKind,
+      });
+    });
+  }
+
+  beforeEach(() => {
+    fake = fakePlatform();
+    setPlatform(fake);
+    host.length = 0;
+    opened.length = 0;
+    for (const kind of ['WelcomeScreen', 'WebViewScreen', 'DashboardScreen'])
+      navigator.register(screenOf(kind));
+  });
+
+  afterEach(() => {
+    setSpUtil(undefined);
+    SpUtil.resetForTests();
+  });
+
+  it('shows the placeholder picture, "Welcome user" and no e-mail without a stored user', async () => {
+    await openStore({});
+    openDrawer();
+    const menu = screen.getByRole('dialog', { name: 'Menu' });
+    expect(menu).toHaveTextContent('Welcome user');
+    expect(menu.querySelector('img')?.getAttribute('src')).toBe('assets/img/imgPh.png');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '',
+      'Dashboard',
+      'My Profile',
+      'Cart',
+      'My Orders',
+      'About Us',
+      'Brochures',
+      'Promotions',
+      'Complaint/Feedback',
+      'Survey',
+      'Social Share',
+      'Delete Account',
+      'Logout',
+    ]);
+  });
+
+  it('Logout forgets the sign-in, keeps the cart, the caches and the push token, and leaves only the welcome page', async () => {
+    const kept = { cart: '{"items":[]}', cars: '{"data":[]}', socialLinks: '{"data":[]}', keyFCM: 'push-1' };
+    await openStore({ user: '{"cid":"7","cfname":"Ayesha","cemail":"a@mail.pk"}', ...kept }, 'tok-7');
+    openDrawer();
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toHaveTextContent('Ayesha');
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toHaveTextContent('a@mail.pk');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']);
+    expect(spUtil?.getString('user')).toBeUndefined();
+    expect(spUtil?.getString('auth_token')).toBeUndefined();
+    expect(fake.secureStorage.entries.has('auth_token')).toBe(false);
+    for (const [key, value] of Object.entries(kept)) expect(spUtil?.getString(key)).toBe(value);
+  });
+
+  it('About Us closes the drawer and opens the stored about page in the web view', async () => {
+    await openStore({
+      socialLinks: JSON.stringify({ data: [{ title: 'AboutUs', content: 'marlune.example/us' }] }),
+    });
+    openDrawer();
+    fireEvent.click(screen.getByRole('button', { name: 'About Us' }));
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['HostScreen', 'WebViewScreen']);
+    expect(opened.at(-1)).toEqual({
+      kind: 'WebViewScreen',
+      props: { title: 'About Us', url: 'https://marlune.example/us' },
+    });
+  });
+
+  it('Survey closes the drawer and asks the host frame for the prompt', async () => {
+    await openStore({});
+    openDrawer();
+    fireEvent.click(screen.getByRole('button', { name: 'Survey' }));
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['HostScreen']);
+    expect(host).toEqual(['actionCheckSurvey']);
+  });
+
+  it('Social Share offers the store page, anchored to the drawer', async () => {
+    await openStore({});
+    openDrawer();
+    fireEvent.click(screen.getByRole('button', { name: 'Social Share' }));
+    expect(fake.share.shared).toEqual([
+      {
+        text: 'https://store.example.com/apps/details?id=example.marlune.app',
+        subject: 'Store Link',
+        anchor: { x: 0, y: 0, width: 0, height: 0 },
+      },
+    ]);
+  });
+
+  it('an entry whose screen is not part of the app does nothing', async () => {
+    await openStore({});
+    openDrawer();
+    fireEvent.click(screen.getByRole('button', { name: 'Brochures' }));
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['HostScreen', drawerKind]);
+  });
+});

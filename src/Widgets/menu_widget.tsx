@@ -1,0 +1,244 @@
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { settings } from '../config/settings';
+import { log } from '../framework/log';
+import { navigator } from '../framework/navigator';
+import type { Presenter } from '../framework/presenter';
+import { h, r, w } from '../framework/scale';
+import { spUtil } from '../Helpers/app_module';
+import { imageFromBase64String, imagePlaceholder } from '../Helpers/functions';
+import { brandRed, style16BoldW, style18SemiB } from '../Helpers/styles';
+import type { SocialLinksModel } from '../Models/social_links_model';
+import { platform } from '../platform';
+import type { ShareAnchor } from '../platform/share';
+import './menu_widget.css';
+
+const textWelcomeUser = 'Welcome user';
+const textAboutUs = 'About Us';
+const textStoreLink = 'Store Link';
+
+/** What the drawer's "Survey" entry sends to the frame that hosts it. */
+export const actionCheckSurvey = 'actionCheckSurvey';
+
+/** The popup kind of the open drawer. */
+export const drawerKind = 'MenuWidget';
+
+/** A leading scheme ("mailto:", "javascript:"); "www.site.com:8080" has a dot and counts as a host. */
+const SCHEME = /^[a-zA-Z][a-zA-Z0-9+-]*:/;
+
+/** A web address without a scheme is taken as "https://" + address, as outgoing links are. */
+export function withWebScheme(address: string): string {
+  return SCHEME.test(address) ? address : `https://${address}`;
+}
+
+/**
+ * The page "About Us" opens: the first stored social link titled "aboutus" in any letter case, else the
+ * company's web site.
+ */
+export function aboutAddress(
+  links: SocialLinksModel | undefined,
+  webSite: string = settings.webHost,
+): string {
+  const about = links?.data?.find((link) => link.title?.toLowerCase() === 'aboutus');
+  return withWebScheme(about?.content ?? webSite);
+}
+
+function storedSocialLinks(): SocialLinksModel | undefined {
+  try {
+    return spUtil?.socialLinks;
+  } catch (error) {
+    log('The stored social links cannot be read:', error);
+    return undefined;
+  }
+}
+
+export interface TintedImageProps {
+  src: string;
+  color: string;
+  height: string;
+  width: string;
+}
+
+/** An icon asset drawn in one colour: its shape as a mask over the colour. */
+export function TintedImage({ src, color, height, width }: TintedImageProps) {
+  const mask = `url("${src}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      style={{ display: 'block', flex: 'none', height, width, background: color, mask, WebkitMask: mask }}
+    />
+  );
+}
+
+type EntryAction = { push: string; props?: () => object } | { run: (menu: MenuContext) => void };
+
+interface Entry {
+  icon: string;
+  /** Height and width in design units (N.h × N.w). */
+  size: number;
+  label: string;
+  tinted?: boolean;
+  action: EntryAction;
+}
+
+interface MenuContext {
+  presenter: Presenter;
+  anchor: ShareAnchor | undefined;
+}
+
+function shareApp({ anchor }: MenuContext): void {
+  platform()
+    .share.share({ text: settings.storePage, subject: textStoreLink, ...(anchor ? { anchor } : {}) })
+    .catch((error: unknown) => log('Sharing the store page failed:', error));
+}
+
+/** Ends the sign-in; the push token, the cart and the cached catalogues stay stored. */
+export function logout(): void {
+  void spUtil?.remove('user');
+  void spUtil?.remove('auth_token');
+  navigator.offAllKind('WelcomeScreen', 'none');
+}
+
+const cartIcon = 'assets/img/parts-shop-icons/cart-simple.png';
+
+const entries: readonly Entry[] = [
+  { icon: 'assets/img/dashboard.png', size: 27, label: 'Dashboard', action: { push: 'DashboardScreen' } },
+  { icon: 'assets/img/MyProfile.png', size: 24, label: 'My Profile', action: { push: 'ProfileScreen' } },
+  { icon: cartIcon, size: 24, label: 'Cart', tinted: true, action: { push: 'CartScreen' } },
+  { icon: cartIcon, size: 24, label: 'My Orders', tinted: true, action: { push: 'OrdersScreen' } },
+  {
+    icon: 'assets/img/AboutUs.png',
+    size: 24,
+    label: textAboutUs,
+    action: {
+      push: 'WebViewScreen',
+      props: () => ({ title: textAboutUs, url: aboutAddress(storedSocialLinks()) }),
+    },
+  },
+  {
+    icon: 'assets/img/broucherIconBlack.png',
+    size: 24,
+    label: 'Brochures',
+    action: { push: 'BrochuresScreen' },
+  },
+  {
+    icon: 'assets/img/promotionMenuIcon.png',
+    size: 24,
+    label: 'Promotions',
+    action: { push: 'PromotionsScreen' },
+  },
+  {
+    icon: 'assets/img/Complaints.png',
+    size: 24,
+    label: 'Complaint/Feedback',
+    action: { push: 'ComplaintScreen' },
+  },
+  {
+    icon: 'assets/img/surveyIcon.png',
+    size: 27,
+    label: 'Survey',
+    action: { run: ({ presenter }) => presenter.onClick(actionCheckSurvey) },
+  },
+  { icon: 'assets/img/SocialShare.png', size: 24, label: 'Social Share', action: { run: shareApp } },
+  {
+    icon: 'assets/img/deleteAccount.png',
+    size: 24,
+    label: 'Delete Account',
+    action: { push: 'DeleteAccontScreen' },
+  },
+  { icon: 'assets/img/Logout.png', size: 24, label: 'Logout', action: { run: logout } },
+];
+
+function anchorOf(element: HTMLElement | null): ShareAnchor | undefined {
+  if (!element) return undefined;
+  const box = element.getBoundingClientRect();
+  return { x: box.left, y: box.top, width: box.width, height: box.height };
+}
+
+export interface MenuWidgetProps {
+  /** The frame that hosts the drawer. */
+  presenter: Presenter;
+  /** Closes the drawer without choosing an entry (a tap beside it). */
+  onDismiss: () => void;
+}
+
+/**
+ * The side drawer of every framed page: who is signed in, and the twelve entries. It reads the stored user
+ * each time it is drawn. An entry first closes the drawer (one step back), then acts; an entry whose screen
+ * is not part of the app yet does nothing.
+ */
+export function MenuWidget({ presenter, onDismiss }: MenuWidgetProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => panel.current?.focus(), []);
+  const user = spUtil?.user;
+  const picture = user?.profilePic;
+
+  const choose = (entry: Entry) => {
+    const { action } = entry;
+    if ('push' in action) {
+      const screen = navigator.routeOf(action.push);
+      if (!screen) return;
+      const props = action.props?.() ?? {};
+      navigator.back();
+      navigator.to(screen, props, 'none');
+      return;
+    }
+    const context: MenuContext = { presenter, anchor: anchorOf(panel.current) };
+    navigator.back();
+    action.run(context);
+  };
+
+  const iconBox = (size: number): CSSProperties => ({ height: h(size), width: w(size) });
+  return (
+    <div className="menu-widget-layer">
+      <button
+        type="button"
+        className="menu-widget-scrim"
+        aria-label="Close menu"
+        tabIndex={-1}
+        onClick={onDismiss}
+      />
+      <div
+        ref={panel}
+        className="menu-widget"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Menu"
+        tabIndex={-1}
+      >
+        <div className="menu-widget-header" style={{ background: brandRed, padding: r(20) }}>
+          {picture ? (
+            imageFromBase64String(picture, h(80), h(80))
+          ) : (
+            <img src={imagePlaceholder} alt="" style={{ height: h(80), width: h(80), display: 'block' }} />
+          )}
+          <div style={{ height: 10 }} />
+          <p style={{ ...style16BoldW, margin: 0 }}>{user?.cfname ?? textWelcomeUser}</p>
+          <p style={{ ...style16BoldW, margin: 0 }}>{user?.cemail ?? ''}</p>
+        </div>
+        <nav className="menu-widget-list" aria-label="Menu entries" style={{ padding: r(20) }}>
+          {entries.map((entry) => (
+            <button
+              key={entry.label}
+              type="button"
+              className="menu-widget-entry"
+              onClick={() => choose(entry)}
+            >
+              {entry.tinted ? (
+                <TintedImage src={entry.icon} color="#000" height={h(entry.size)} width={w(entry.size)} />
+              ) : (
+                <img
+                  src={entry.icon}
+                  alt=""
+                  style={{ ...iconBox(entry.size), objectFit: 'contain', flex: 'none' }}
+                />
+              )}
+              <span style={{ width: 10, flex: 'none' }} />
+              <span style={style18SemiB}>{entry.label}</span>
+            </button>
+          ))}
+        </nav>
+        <div className="menu-widget-bottom-inset" />
+      </div>
+    </div>
+  );
+}
