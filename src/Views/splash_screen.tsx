@@ -58,6 +58,8 @@ class _SplashScreenState implements Presenter {
     private readonly message: PushMessage | undefined,
   ) {
     this.controller = registerController(SplashController, page.id);
+    // A stored sign-in goes to the home hub after the splash second: load its code meanwhile.
+    if (!message && signedIn()) routes.HomeScreen.preload?.();
   }
 
   /** Called by the mounted view: the first attempt once, then one at each return to the foreground. */

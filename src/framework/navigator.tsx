@@ -13,6 +13,8 @@ export interface ScreenRoute<P extends object = object> {
   readonly Component: ComponentType<P>;
   /** Stands in for a screen not built yet: reachable through its route, never by kind. */
   readonly placeholder?: boolean;
+  /** Starts loading a lazy screen's code ahead of its first push. */
+  readonly preload?: () => void;
 }
 
 export function route<P extends object>(kind: string, Component: ComponentType<P>): ScreenRoute<P> {
@@ -24,7 +26,18 @@ export function lazyRoute<P extends object>(
   kind: string,
   load: () => Promise<ComponentType<P>>,
 ): ScreenRoute<P> {
-  return { kind, Component: lazy(async () => ({ default: await load() })) };
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () => {
+    loading ??= load();
+    return loading;
+  };
+  return {
+    kind,
+    Component: lazy(async () => ({ default: await once() })),
+    preload: () => {
+      once().catch(() => undefined);
+    },
+  };
 }
 
 export type PageState = 'entering' | 'shown' | 'leaving';

@@ -44,6 +44,8 @@ class _LoginScreenState implements Presenter {
     private readonly name: string | undefined,
   ) {
     this.controller = registerController(LoginController, page.id);
+    // The home hub follows a sign-in: its code should be there by then.
+    routes.HomeScreen.preload?.();
     this.nameController = new TextController(name ?? '');
     makeAutoObservable<_LoginScreenState, 'name'>(
       this,
