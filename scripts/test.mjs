@@ -7,7 +7,8 @@ const root = new URL('..', import.meta.url).pathname;
 mkdirSync(`${root}reports`, { recursive: true });
 for (const f of ['vitest.json', 'playwright.json']) rmSync(`${root}reports/${f}`, { force: true });
 
-const env = { ...process.env, VITE_API_ORIGIN: `http://127.0.0.1:${ports.e2eApi}` };
+// Only the test build talks to the end-to-end demo API; unit tests keep their own origin.
+const e2eEnv = { VITE_API_ORIGIN: `http://127.0.0.1:${ports.e2eApi}` };
 const steps = [
   ['type-check', 'npx', ['tsc', '-b']],
   ['lint', 'npx', ['biome', 'check', '.']],
@@ -19,14 +20,14 @@ const steps = [
   ['build', 'npx', ['vite', 'build']],
   ['bundle size', 'node', ['scripts/size.mjs']],
   ['android sync', 'node', ['scripts/cap.mjs', 'sync', 'android']],
-  ['test build', 'npx', ['vite', 'build', '--mode', 'e2e']],
+  ['test build', 'npx', ['vite', 'build', '--mode', 'e2e'], e2eEnv],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
 ];
 
 let failedStep;
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, extraEnv] of steps) {
   console.log(`\n=== ${name} ===`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } });
   if (r.status !== 0) {
     failedStep = name;
     break;

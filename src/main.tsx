@@ -1,5 +1,6 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { apiBaseUrl } from './config/settings';
 import { lazyRoute, navigator, type ScreenRoute } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
 import { installScaling } from './framework/scale';
@@ -65,12 +66,19 @@ export function MyApp({ message }: MyAppProps) {
 }
 
 export async function main(): Promise<void> {
-  choosePlatform();
-  document.title = 'Marlune';
-  await init();
-  const message = await getInitialMessage();
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
+  document.title = 'Marlune';
+  try {
+    // A build without its API host must say so at once, not send requests to nowhere.
+    apiBaseUrl();
+  } catch (error) {
+    root.textContent = error instanceof Error ? error.message : String(error);
+    throw error;
+  }
+  choosePlatform();
+  await init();
+  const message = await getInitialMessage();
   createRoot(root).render(
     <StrictMode>
       <MyApp message={message} />
