@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { navigator } from '../framework/navigator';
@@ -57,7 +56,7 @@ const top = () => navigator.topPage;
 const topProps = () => {
   const page = top();
   if (!page) throw new Error('No page');
-  return (page.render() as ReactElement<Record<string, unknown>>).props;
+  return page.props;
 };
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode, useState } from 'react';
 import { disposeControllersOf } from './registry';
 
 /** How a page comes in: none, the default 300 ms slide, or the router's 1 s fade. */
@@ -10,7 +10,7 @@ export const transitionMs: Record<Transition, number> = { none: 0, default: 300,
 /** A kind of screen, and how to draw it with its arguments. */
 export interface ScreenRoute<P extends object = object> {
   readonly kind: string;
-  readonly Component: ComponentType<P>;
+  readonly render: (props: P) => ReactNode;
   /** Stands in for a screen not built yet: reachable through its route, never by kind. */
   readonly placeholder?: boolean;
   /** Starts loading a lazy screen's code ahead of its first push. */
@@ -18,7 +18,33 @@ export interface ScreenRoute<P extends object = object> {
 }
 
 export function route<P extends object>(kind: string, Component: ComponentType<P>): ScreenRoute<P> {
-  return { kind, Component };
+  return { kind, render: (props) => <Component {...props} /> };
+}
+
+/** A screen's code that loads as its own chunk on first use. */
+class ScreenLoader<P extends object> {
+  private loading: Promise<ComponentType<P>> | undefined;
+  loaded: ComponentType<P> | undefined;
+  readonly Lazy: ComponentType<P>;
+
+  constructor(private readonly load: () => Promise<ComponentType<P>>) {
+    this.Lazy = lazy(async () => ({ default: await this.once() }));
+  }
+
+  once(): Promise<ComponentType<P>> {
+    this.loading ??= this.load().then((C) => {
+      this.loaded = C;
+      return C;
+    });
+    return this.loading;
+  }
+}
+
+// Code that is already here draws at once, without a round through Suspense; the choice is made once per
+// mount, so a page never remounts when its code arrives.
+function LazyScreen<P extends object>({ loader, props }: { loader: ScreenLoader<P>; props: P }) {
+  const [Screen] = useState(() => loader.loaded ?? loader.Lazy);
+  return <Screen {...props} />;
 }
 
 /** A screen whose code loads as its own chunk on first use. */
@@ -26,16 +52,12 @@ export function lazyRoute<P extends object>(
   kind: string,
   load: () => Promise<ComponentType<P>>,
 ): ScreenRoute<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  const once = () => {
-    loading ??= load();
-    return loading;
-  };
+  const loader = new ScreenLoader(load);
   return {
     kind,
-    Component: lazy(async () => ({ default: await once() })),
+    render: (props) => <LazyScreen loader={loader} props={props} />,
     preload: () => {
-      once().catch(() => undefined);
+      loader.once().catch(() => undefined);
     },
   };
 }
@@ -49,6 +71,8 @@ export class Page {
   state: PageState;
   /** Per-page objects (screen states), created once per page whatever React does with mounting. */
   readonly states = new Map<string, unknown>();
+  /** The arguments the screen was opened with. */
+  props: object = {};
 
   constructor(
     readonly kind: string,
@@ -60,7 +84,7 @@ export class Page {
     this.state = transition === 'none' ? 'shown' : 'entering';
     makeAutoObservable<Page, 'states' | 'render' | 'onPopped'>(
       this,
-      { states: false, render: false, onPopped: false },
+      { states: false, render: false, onPopped: false, props: false },
       { autoBind: true },
     );
   }
@@ -205,8 +229,9 @@ export class Navigator {
   }
 
   private makePage<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition): Page {
-    const { Component } = r;
-    return new Page(r.kind, () => <Component {...props} />, transition, false);
+    const page = new Page(r.kind, () => r.render(props), transition, false);
+    page.props = props;
+    return page;
   }
 
   private remove(pages: Page[], transition: Transition, value?: unknown): void {
