@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AllCitiesModel } from '../Models/all_cities_model';
+import { AllDealersModel } from '../Models/all_dealers_model';
+import { BannersModel } from '../Models/banners_model';
 import { AllCarsModel } from '../Models/Cars/all_cars_model';
+import { SocialLinksModel } from '../Models/social_links_model';
 import { UserModel } from '../Models/user_model';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import { SpUtil } from './sp_utills';
@@ -46,7 +50,7 @@ describe('SpUtil', () => {
   it('gives the fallbacks of a fresh install', async () => {
     const sp = await open();
     expect(sp.user.cid).toBeUndefined();
-    expect(sp.readModel('cars', AllCarsModel.fromJson, () => new AllCarsModel()).data).toBeUndefined();
+    expect(sp.cars.data).toBeUndefined();
     expect(sp.getInt('keySelectedIndex')).toBeUndefined();
     expect(sp.getBool('keyTutorialsShown')).toBeUndefined();
     expect(sp.getString('keyFCM')).toBeUndefined();
@@ -89,20 +93,46 @@ describe('SpUtil', () => {
     expect(fake.secureStorage.entries.has('auth_token')).toBe(false);
   });
 
-  it('round-trips a model without its envelope', async () => {
-    const sp = await open();
-    const cars = AllCarsModel.fromJson({ status: true, message: 'ok', data: [] });
-    sp.writeModel('cars', cars);
-    const back = sp.readModel('cars', AllCarsModel.fromJson, () => new AllCarsModel());
-    expect(back.data).toEqual([]);
-    expect(back.baseModel.status).toBeUndefined();
-    expect(back.baseModel.message).toBeUndefined();
-  });
+  it.each([
+    ['cars', (sp: SpUtil) => sp.cars, (sp: SpUtil, j: unknown) => (sp.cars = AllCarsModel.fromJson(j))],
+    [
+      'dealers',
+      (sp: SpUtil) => sp.dealers,
+      (sp: SpUtil, j: unknown) => (sp.dealers = AllDealersModel.fromJson(j)),
+    ],
+    [
+      'cities',
+      (sp: SpUtil) => sp.cities,
+      (sp: SpUtil, j: unknown) => (sp.cities = AllCitiesModel.fromJson(j)),
+    ],
+    [
+      'banners',
+      (sp: SpUtil) => sp.banners,
+      (sp: SpUtil, j: unknown) => (sp.banners = BannersModel.fromJson(j)),
+    ],
+    [
+      'socialLinks',
+      (sp: SpUtil) => sp.socialLinks,
+      (sp: SpUtil, j: unknown) => (sp.socialLinks = SocialLinksModel.fromJson(j)),
+    ],
+  ] as const)(
+    'caches "%s": absent data at first, then the list without its envelope',
+    async (key, get, set) => {
+      const sp = await open();
+      expect(get(sp).data).toBeUndefined();
+      set(sp, { status: true, message: 'ok', data: [] });
+      expect(fake.preferences.entries.get(key)).toBe('{"data":[]}');
+      const back = get(sp);
+      expect(back.data).toEqual([]);
+      expect([back.baseModel.status, back.baseModel.message]).toEqual([undefined, undefined]);
+    },
+  );
 
   it.each([
     ['text that is not JSON', 'not json'],
     ['JSON that is not an object', '[1]'],
     ['a member of the wrong type', '{"cid": 12}'],
+    ['an empty text', ''],
   ])('fails the getter on %s', async (_, text) => {
     const sp = await open({ user: text });
     expect(() => sp.user).toThrow();

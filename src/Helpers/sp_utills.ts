@@ -157,7 +157,7 @@ export class SpUtil {
   /** Reads a stored model; text that is not JSON, or JSON the reader rejects, fails. */
   readModel<T>(key: string, fromJson: (json: unknown) => T, fallback: () => T): T {
     const text = this.getString(key);
-    if (text === undefined || text === '') return fallback();
+    if (text === undefined) return fallback();
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new Error(`Stored "${key}" is not a JSON object`);

@@ -96,6 +96,18 @@ describe.each([
   ['AllCarVideosModel', AllCarVideosModel, { name: 'n', category: 'Vela', picture: 'p', video: 'v' }],
   ['NewsModel', NewsModel, { id: '1', picture: 'p', title: 't', description: 'd' }],
   ['TipsModel', TipsModel, { id: '1', title: 'Check tyres', status: '1' }],
+  ['BrouchersModel', BrouchersModel, { name: 'Vela', 'car picture': 'v.png', brochure: 'b.pdf' }],
+  [
+    'CarDeliveryModel',
+    CarDeliveryModel,
+    {
+      'Order number': 'A1',
+      'Customer name': 'Sana',
+      'car details': 'Vela 1.3',
+      'tentative delivery date': 'June',
+      Payment: 'Paid',
+    },
+  ],
 ] as const)('%s', (_, Model, record) => {
   it('round-trips its records in key order, nulls included', () => {
     const keys = Object.keys(record);
@@ -107,6 +119,7 @@ describe.each([
 
   it('keeps an empty list empty and an absent list absent', () => {
     expect(Model.fromJson({ data: [] }).data).toEqual([]);
+    expect(Model.fromJson({ status: true }).data).toBeUndefined();
     expect(Model.fromJson({ data: null }).data).toBeUndefined();
   });
 

@@ -56,6 +56,7 @@ describe('city and dealer lists', () => {
     ['is_drive as a number', AllDealersModel, { data: [{ is_drive: 1 }] }],
     ['a numeric latitude', AllDealersModel, { data: [{ dealer_latitude: 31.5 }] }],
     ['a numeric city id', AllCitiesModel, { data: [{ id: 3 }] }],
+    ['is_drive as a number in a city', AllCitiesModel, { data: [{ is_drive: 1 }] }],
     ['a non-object element', AllCitiesModel, { data: ['Lahore'] }],
   ] as const)('fails %s', (_, Model, json) => {
     expect(() => Model.fromJson(json)).toThrow();

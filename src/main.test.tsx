@@ -1,0 +1,73 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakePlatform, fakePlatform } from './platform';
+import type { PushMessage } from './platform/push';
+
+let fake: FakePlatform;
+let root: HTMLElement;
+
+/** Hands `tap` to the first listener of tapped notifications, as the phone does with the tap that started the app. */
+function launchedBy(tap: PushMessage): void {
+  const subscribe = fake.push.onOpened.bind(fake.push);
+  fake.push.onOpened = (listener) => {
+    const off = subscribe(listener);
+    queueMicrotask(() => fake.push.emitOpened(tap));
+    return off;
+  };
+}
+
+/** Runs `main` on fresh modules: the launch message is taken once per run of the app. */
+async function start() {
+  vi.resetModules();
+  (await import('./platform')).setPlatform(fake);
+  const { main } = await import('./main');
+  const started = main();
+  await act(async () => {
+    await started;
+  });
+  return {
+    app: await import('./Helpers/app_module'),
+    navigator: (await import('./framework/navigator')).navigator,
+  };
+}
+
+beforeEach(() => {
+  fake = fakePlatform();
+  // Offline, the splash screen sends nothing while these tests look at it.
+  fake.network.connection = 'none';
+  root = document.createElement('div');
+  root.id = 'root';
+  document.body.append(root);
+});
+
+afterEach(() => {
+  root.remove();
+});
+
+describe('start-up', () => {
+  it.each([
+    ['started normally', undefined],
+    ['started by a tapped notification', { id: 'm1', data: { page: 'orderDetails', orderId: '42' } }],
+  ])('%s: the services are open and the splash screen holds the launch message', async (_, tap) => {
+    if (tap) launchedBy(tap);
+    const { app, navigator } = await start();
+    expect(app.spUtil).toBeDefined();
+    expect(() => app.apiHandler()).not.toThrow();
+    const first = navigator.pages[0];
+    expect(first?.kind).toBe('SplashScreen');
+    expect((first?.props as { message?: PushMessage } | undefined)?.message).toBe(tap);
+    expect(fake.orientation.locks).toBeGreaterThan(0);
+  });
+
+  it('shows no screen when the preference store cannot be opened', async () => {
+    fake.preferences.failWith = new Error('disk');
+    await expect(start()).rejects.toThrow('disk');
+    expect(root.childElementCount).toBe(0);
+  });
+
+  it('goes on without push when the device has no token', async () => {
+    fake.push.deviceToken = undefined;
+    const { navigator } = await start();
+    expect(navigator.pages[0]?.kind).toBe('SplashScreen');
+  });
+});
