@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../framework/log';
 import { navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
@@ -38,6 +38,18 @@ describe('getTextField', () => {
     expect(name.text).toBe('Ali');
     expect(presenter.actions).toEqual(['actionOnChange']);
     expect(lines).toEqual(['TextField First Name: Ali']);
+  });
+
+  it('changes the observed text as an action, in the text and the search field', () => {
+    // MobX warns on every keystroke otherwise.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const presenter = new Recorder();
+    render(getTextField(new TextController(), 'City', 'text', { presenter }));
+    render(getSearchTextField(new TextController(), presenter));
+    fireEvent.change(screen.getByLabelText('City'), { target: { value: 'Lahore' } });
+    fireEvent.change(screen.getByLabelText('Search'), { target: { value: 'lah' } });
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('sends nothing without an action, but still logs', () => {

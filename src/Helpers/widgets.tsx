@@ -27,6 +27,11 @@ export class TextController {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  /** Typing goes through here: a field's text is changed as an action, like every observed value. */
+  setText(text: string): void {
+    this.text = text;
+  }
+
   clear(): void {
     this.text = '';
   }
@@ -113,7 +118,7 @@ const TextField = observer(function TextField({
 }: TextFieldProps) {
   const obscured = isPasswordField && !passwordVisible;
   const change = (text: string) => {
-    controller.text = text;
+    controller.setText(text);
     if (presenter && action !== undefined) presenter.onClick(action);
     // Typed passwords never reach the log, shown or not.
     if (!isPasswordField) log(`TextField ${hint}: ${text}`);
@@ -141,7 +146,7 @@ const TextField = observer(function TextField({
           <img
             src={prefixImage}
             alt=""
-            style={{ height: h(20), width: w(20), margin: `0 0 0 ${r(15)}`, flex: 'none' }}
+            style={{ height: h(20), width: w(20), margin: r(15), flex: 'none' }}
           />
         ) : null}
         {multiline ? (
@@ -204,7 +209,7 @@ const SearchField = observer(function SearchField({
       <img
         src="assets/img/searchIcon.png"
         alt=""
-        style={{ height: h(20), width: w(20), margin: `0 0 0 ${r(15)}`, flex: 'none' }}
+        style={{ height: h(20), width: w(20), margin: r(15), flex: 'none' }}
       />
       <input
         className="text-field-input"
@@ -219,7 +224,7 @@ const SearchField = observer(function SearchField({
         enterKeyHint="done"
         style={{ ...style14SemiB21, padding: r(20) }}
         onChange={(e) => {
-          controller.text = e.target.value;
+          controller.setText(e.target.value);
           presenter.onClick(Actions.onChange);
           log(`TextField ${textSearch}: ${e.target.value}`);
         }}

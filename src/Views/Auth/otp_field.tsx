@@ -43,7 +43,7 @@ export const OtpField = observer(function OtpField({ controller, onChange }: Otp
       maxLength={otpLength}
       value={controller.text}
       onChange={(text) => {
-        controller.text = text;
+        controller.setText(text);
         onChange?.();
       }}
       inputMode="numeric"

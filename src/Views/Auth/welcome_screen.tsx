@@ -6,7 +6,7 @@ import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { Actions, type Presenter, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
-import { h, r, w } from '../../framework/scale';
+import { h, w } from '../../framework/scale';
 import { Datamanager } from '../../Helpers/application_shared_instance';
 import { stringEmailPhone } from '../../Helpers/strings';
 import { style30SemiRC1, style40BoldB21 } from '../../Helpers/styles';
@@ -24,8 +24,6 @@ const textWelcome = 'Welcome to';
 const textFirmLine1 = 'Marlune Orvant Cars';
 const textFirmLine2 = 'Zuradodu Limited';
 const textSubmit = 'Submit';
-
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 class _WelcomeScreenState implements Presenter {
   readonly nameController = new TextController();
@@ -107,7 +105,6 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
             action={Actions.done}
             text={textSubmit}
             insets={`${h(18)} 0`}
-            boxShadow={buttonShadow}
             isEnabled={canLookUp(state.nameController.text, state.emailOnly)}
           />
         </div>

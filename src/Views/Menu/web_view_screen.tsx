@@ -77,6 +77,9 @@ class _WebViewScreenState implements Presenter {
   }
 }
 
+/** The page keeps clear of the status bar and the gesture area, then keeps its own spacing. */
+const safe = (side: string) => `calc(env(safe-area-inset-${side}, 0px) + ${r(24)})`;
+
 /** One web page inside the app, under its title and a back arrow. */
 export const WebViewScreen = observer(function WebViewScreen({ title, url }: WebViewScreenProps) {
   const state = usePageState('WebViewScreen', () => new _WebViewScreenState(url));
@@ -90,7 +93,7 @@ export const WebViewScreen = observer(function WebViewScreen({ title, url }: Web
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
-        padding: r(24),
+        padding: `${safe('top')} ${safe('right')} ${safe('bottom')} ${safe('left')}`,
         background: '#fff',
       }}
     >
