@@ -182,6 +182,14 @@ test.describe('home hub', () => {
     await expect.poll(position, { timeout: 7_000, intervals: [250] }).not.toBe(first);
 
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    // The whole hub fits above the bottom bar: the carousel is not cut off by it.
+    const edgeOf = (selector: string, edge: 'top' | 'bottom') =>
+      page
+        .locator(`[data-kind="HomeScreen"] ${selector}`)
+        .evaluate((el, e) => el.getBoundingClientRect()[e], edge);
+    expect(await edgeOf('.promotions-viewport', 'bottom')).toBeLessThanOrEqual(
+      await edgeOf('.bottom-bar', 'top'),
+    );
     await shoot(page, 'home-hub');
     await expectAccessible(page);
   });

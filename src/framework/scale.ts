@@ -38,7 +38,10 @@ export function scaleVariables(frame: Frame): Record<string, string> {
 /** Keeps the scale variables on the document root in step with the window. */
 export function installScaling(win: Window = window): () => void {
   const apply = () => {
-    const vars = scaleVariables(frameFor(win.innerWidth, win.innerHeight));
+    const frame = frameFor(win.innerWidth, win.innerHeight);
+    const vars = scaleVariables(frame);
+    // A frame as wide as the window fills it exactly, with no sub-pixel seam of the backdrop at the edge.
+    if (frame.width >= win.innerWidth) vars['--frame-w'] = '100%';
     for (const [k, v] of Object.entries(vars)) win.document.documentElement.style.setProperty(k, v);
   };
   apply();

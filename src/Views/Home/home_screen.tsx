@@ -76,7 +76,9 @@ const HomeContent = observer(function HomeContent({ state }: { state: _HomeScree
   return (
     <>
       <div className="home-scroll">
-        <div className="home-column" style={{ height: h(891), paddingBottom: h(10) }}>
+        {/* Screen height less 35, capped by the space above the bottom bar: the two tile panels give up
+            their shares of the height, and the carousel ends whole above the bar. */}
+        <div className="home-column" style={{ height: h(891), maxHeight: '100%', paddingBottom: h(10) }}>
           <HomeHeader
             onMenu={() => state.frameKey.openDrawer()}
             onAddCar={() => state.open('AddCarScreen', { isEdit: false, car: undefined })}
