@@ -41,7 +41,9 @@ export function installScaling(win: Window = window): () => void {
     const frame = frameFor(win.innerWidth, win.innerHeight);
     const vars = scaleVariables(frame);
     // A frame as wide as the window fills it exactly, with no sub-pixel seam of the backdrop at the edge.
-    if (frame.width >= win.innerWidth) vars['--frame-w'] = '100%';
+    const full = frame.width >= win.innerWidth;
+    if (full) vars['--frame-w'] = '100%';
+    vars['--backdrop'] = full ? '#fff' : '#2b2b2b';
     for (const [k, v] of Object.entries(vars)) win.document.documentElement.style.setProperty(k, v);
   };
   apply();
