@@ -1,10 +1,8 @@
-import { runInAction } from 'mobx';
 import { makeControllerObservable } from '../framework/controller';
+import { controllerOperation } from '../framework/operation';
 import { Actions, type Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
-import { isInternetConnected } from '../Helpers/functions';
 import type { SpUtil } from '../Helpers/sp_utills';
-import { showNoInternetAlertDialog } from '../Helpers/widgets';
 import type { BaseModel } from '../Models/base_model';
 import type { ApiHandler } from '../network/api_handler';
 
@@ -15,8 +13,8 @@ interface CatalogueAnswer {
 interface Link<M extends CatalogueAnswer> {
   request: (api: ApiHandler) => Promise<M>;
   store: (prefs: SpUtil, answer: M) => void;
-  /** Runs after the answer is stored, before the next link starts. */
-  afterStore?: () => void;
+  /** Reported after the answer is stored, before the next link starts. */
+  successAction?: string;
   next?: () => Promise<void>;
 }
 
@@ -71,7 +69,7 @@ export class HomeController {
         prefs.banners = answer;
       },
       // The carousel shows the new banners before the social links are asked for.
-      afterStore: () => presenter.onClick(Actions.success),
+      successAction: Actions.success,
       next: () => this.getAllSocialLinks(presenter),
     });
   }
@@ -89,29 +87,14 @@ export class HomeController {
     this.errorMessage = '';
   }
 
-  private async link<M extends CatalogueAnswer>(presenter: Presenter, step: Link<M>): Promise<void> {
-    if (!(await isInternetConnected())) {
-      await showNoInternetAlertDialog(presenter);
-      return;
-    }
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    try {
-      const answer = await step.request(apiHandler());
-      if (answer.baseModel.status === true) {
+  private link<M extends CatalogueAnswer>(presenter: Presenter, step: Link<M>): Promise<void> {
+    return controllerOperation(this, presenter, {
+      call: () => step.request(apiHandler()),
+      keep: (answer) => {
         if (spUtil) step.store(spUtil, answer);
-        step.afterStore?.();
-        await step.next?.();
-      } else {
-        runInAction(() => {
-          this.errorMessage = answer.baseModel.message ?? '';
-        });
-      }
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      successAction: step.successAction ?? null,
+      andThen: step.next,
+    });
   }
 }

@@ -26,8 +26,10 @@ export interface OperationSteps<M extends Answer> {
   call: () => Promise<M | undefined>;
   /** Keeps the accepted answer in the controller's observable. */
   keep?: (answer: M) => void;
-  /** The action the presenter receives on success; "actionSuccess" unless a screen names another. */
-  successAction?: string;
+  /** The action the presenter receives on success; "actionSuccess" unless a screen names another, none for null. */
+  successAction?: string | null;
+  /** Further work after a success that still counts as part of this operation (busy until it ends). */
+  andThen?: () => Promise<void>;
   /** A few operations send without asking for connectivity first. */
   checkConnectivity?: boolean;
 }
@@ -54,7 +56,8 @@ export async function controllerOperation<M extends Answer>(
     const envelope = envelopeOf(answer);
     if (envelope.status === true) {
       runInAction(() => steps.keep?.(answer));
-      presenter.onClick(steps.successAction ?? 'actionSuccess');
+      if (steps.successAction !== null) presenter.onClick(steps.successAction ?? 'actionSuccess');
+      await steps.andThen?.();
     } else {
       runInAction(() => {
         controller.errorMessage = envelope.message ?? '';
