@@ -1,3 +1,4 @@
+import type { PriceRequest } from '../../Controllers/calculator_controller';
 import { makeControllerObservable } from '../../framework/controller';
 import { log } from '../../framework/log';
 import { Helpers } from '../../Helpers/functions';
@@ -9,16 +10,6 @@ export const textSelectCar = 'Select Car';
 export const textSelectVariant = 'Select Variant';
 export const textSelectTransmission = 'Select Transmission';
 export const textSelectDestination = 'Select Destination';
-
-/** What "/submit_pricing" is asked, in the order the server reads it. */
-export interface PriceRequest {
-  car: string;
-  variant: string;
-  transmission: string;
-  location: string;
-  optionalFeatures: string;
-  filer: boolean;
-}
 
 const variantNamed = (car: PriceCarData | undefined, name: string): Variants | undefined =>
   car?.variants?.find((v) => (v.varName ?? '') === name);
