@@ -25,5 +25,20 @@ export const routes = {
   HomeScreen: lazyRoute('HomeScreen', async () => (await import('./Views/Home/home_screen')).HomeScreen),
   OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
   SurveyScreen: placeholderRoute('SurveyScreen'),
-  ModelLineScreen: placeholderRoute('ModelLineScreen'),
+  ModelLineScreen: lazyRoute(
+    'ModelLineScreen',
+    async () => (await import('./Views/ModelLine/model_line_screen')).ModelLineScreen,
+  ),
+  CalculatorScreen: lazyRoute(
+    'CalculatorScreen',
+    async () => (await import('./Views/Calculator/calculator_screen')).CalculatorScreen,
+  ),
+  CalculatorResultScreen: lazyRoute(
+    'CalculatorResultScreen',
+    async () => (await import('./Views/Calculator/calculator_result_screen')).CalculatorResultScreen,
+  ),
+  PromotionsScreen: lazyRoute(
+    'PromotionsScreen',
+    async () => (await import('./Views/Promotions/promotions_screen')).PromotionsScreen,
+  ),
 };

@@ -1,6 +1,7 @@
 import type { LabelModel, PriceModelData } from '../../Models/price_model';
 
 export const textNA = 'N/A';
+export const textPriceCalculator = 'Price Calculator';
 
 /** Destination charges do not apply to these models. */
 const noDestination = new Set(['RZ-9', 'Maverin']);
