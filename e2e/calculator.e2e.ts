@@ -1,53 +1,16 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  bodiesOf,
+  control,
+  expectAccessible,
+  hardwareBack,
+  openHome,
+  shoot,
+  stack,
+} from './showroom_support';
 
 // The price calculator and its result against the demo API. Each test has a demo-server state and
 // request record of its own (the X-Demo-Client header).
-
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
-
-async function control(testInfo: TestInfo, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${api}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-demo-client': testInfo.testId },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-  return res.json();
-}
-
-async function bodiesOf(testInfo: TestInfo, path: string): Promise<string[]> {
-  const { requests } = (await control(testInfo, `requests?path=${path}`)) as { requests: { body: string }[] };
-  return requests.map((r) => r.body);
-}
-
-/** Signed in as the demo customer, on the home hub with its catalogues stored. */
-async function openHome(page: Page, testInfo: TestInfo): Promise<void> {
-  await page.context().setExtraHTTPHeaders({ 'X-Demo-Client': testInfo.testId });
-  const { token, user } = (await control(testInfo, 'sign-in', { name: 'demo@marlune.example' })) as {
-    token: string;
-    user: Record<string, unknown>;
-  };
-  const entries = {
-    keyTutorialsShown: 'true',
-    user: JSON.stringify({ ...user, auth_token: null, cpass: null }),
-    'secure.auth_token': token,
-  };
-  await page.addInitScript((seed) => {
-    if (window.top !== window || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
-  await page.goto('./');
-  await expect(page.locator('[data-kind="HomeScreen"] .home-column')).toBeVisible({ timeout: 10_000 });
-  // The destinations come from the stored cities, the last but one link of the hub's chain.
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLinks')))
-    .not.toBeNull();
-}
-
-const stack = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind')));
 
 const calculator = (page: Page) => page.locator('[data-kind="CalculatorScreen"]').last();
 const result = (page: Page) => page.locator('[data-kind="CalculatorResultScreen"]');
@@ -61,26 +24,6 @@ async function choose(page: Page, field: string, item: string): Promise<void> {
     .getByRole('menuitemradio', { name: item, exact: true })
     .click();
   await expect(calculator(page).getByRole('button', { name: `${field}: ${item}` })).toBeVisible();
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
-async function hardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      window as unknown as { __marluneNavigator: { hardwareBack(): string } }
-    ).__marluneNavigator.hardwareBack(),
-  );
 }
 
 test.describe('price calculator', () => {
