@@ -23,12 +23,10 @@ export const routes = {
   ),
   TutorialsScreen: route('TutorialsScreen', TutorialsScreen),
   HomeScreen: lazyRoute('HomeScreen', async () => (await import('./Views/Home/home_screen')).HomeScreen),
-  OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
-  SurveyScreen: placeholderRoute('SurveyScreen'),
-  ModelLineScreen: lazyRoute(
-    'ModelLineScreen',
-    async () => (await import('./Views/ModelLine/model_line_screen')).ModelLineScreen,
-  ),
+  // Screens still to come: reachable by route only, so the entries that name them stay inert.
+  AddCarScreen: placeholderRoute('AddCarScreen'),
+  ApppointmentScreen: placeholderRoute('ApppointmentScreen'),
+  BrochuresScreen: placeholderRoute('BrochuresScreen'),
   CalculatorScreen: lazyRoute(
     'CalculatorScreen',
     async () => (await import('./Views/Calculator/calculator_screen')).CalculatorScreen,
@@ -37,8 +35,34 @@ export const routes = {
     'CalculatorResultScreen',
     async () => (await import('./Views/Calculator/calculator_result_screen')).CalculatorResultScreen,
   ),
+  CarDeliveryScreen: placeholderRoute('CarDeliveryScreen'),
+  CarVideosScreen: placeholderRoute('CarVideosScreen'),
+  CartScreen: placeholderRoute('CartScreen'),
+  ComplaintScreen: placeholderRoute('ComplaintScreen'),
+  ContactScreen: placeholderRoute('ContactScreen'),
+  DashboardScreen: placeholderRoute('DashboardScreen'),
+  DealersScreen: placeholderRoute('DealersScreen'),
+  DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
+  MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
+  ModelLineScreen: lazyRoute(
+    'ModelLineScreen',
+    async () => (await import('./Views/ModelLine/model_line_screen')).ModelLineScreen,
+  ),
+  MyCarsScreen: placeholderRoute('MyCarsScreen'),
+  NewsScreen: placeholderRoute('NewsScreen'),
+  OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
+  OrdersScreen: placeholderRoute('OrdersScreen'),
+  PartsScreen: placeholderRoute('PartsScreen'),
+  ProfileScreen: placeholderRoute('ProfileScreen'),
   PromotionsScreen: lazyRoute(
     'PromotionsScreen',
     async () => (await import('./Views/Promotions/promotions_screen')).PromotionsScreen,
   ),
+  SurveyScreen: placeholderRoute('SurveyScreen'),
+  TestDriveScreen: placeholderRoute('TestDriveScreen'),
+  TipsScreen: placeholderRoute('TipsScreen'),
 };
+
+declare module './framework/navigator' {
+  interface ScreenKinds extends Record<keyof typeof routes, true> {}
+}

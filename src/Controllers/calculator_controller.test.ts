@@ -28,7 +28,7 @@ const catalogue = {
 
 function presenter() {
   const actions: string[] = [];
-  const p: Presenter = { onClick: (a) => actions.push(a) };
+  const p: Presenter<string> = { onClick: (a) => actions.push(a) };
   return { actions, p };
 }
 

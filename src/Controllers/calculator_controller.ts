@@ -1,11 +1,9 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { PriceDataModel } from '../Models/price_data_model';
 import { PriceModel } from '../Models/price_model';
-
-export const actionSuccessRequest = 'actionSuccessRequest';
 
 /** What "/submit_pricing" is asked, in the order the server reads it. */
 export interface PriceRequest {
@@ -28,24 +26,26 @@ export class CalculatorController {
     makeControllerObservable(this);
   }
 
-  priceData(presenter: Presenter): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async priceData(presenter: Presenter<'actionSuccessRequest' | NoAction>): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().priceData(),
       keep: (answer) => {
         this.priceDataModel = answer;
       },
-      successAction: actionSuccessRequest,
+      successAction: 'actionSuccessRequest',
     });
   }
 
-  submitPriceRequest(presenter: Presenter, request: PriceRequest): Promise<void> {
-    const { car, variant, transmission, location, optionalFeatures, filer } = request;
-    return controllerOperation(this, presenter, {
-      call: () =>
-        apiHandler().submitPriceRequest(car, variant, transmission, location, optionalFeatures, filer),
+  async submitPriceRequest(
+    presenter: Presenter<'actionSuccess' | NoAction>,
+    request: PriceRequest,
+  ): Promise<void> {
+    await controllerOperation(this, presenter, {
+      call: () => apiHandler().submitPriceRequest(request),
       keep: (answer) => {
         this.priceModel = answer;
       },
+      successAction: 'actionSuccess',
     });
   }
 

@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { ModelLineModel } from '../Models/Cars/model_line_model';
 
@@ -15,8 +15,8 @@ export class ModelLineController {
   }
 
   /** "All" asks for every model. */
-  getModelLines(presenter: Presenter, category: string): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async getModelLines(presenter: Presenter<NoAction>, category: string): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().getModelLines(category),
       keep: (answer) => {
         this.modelLineModel = answer;

@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { BannersModel } from '../Models/banners_model';
 
@@ -14,8 +14,8 @@ export class PromotionsController {
     makeControllerObservable(this);
   }
 
-  getAllPromotions(presenter: Presenter): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async getAllPromotions(presenter: Presenter<NoAction>): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().allPromotions(),
       keep: (answer) => {
         this.bannersModel = answer;

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { CalculatorController } from '../../Controllers/calculator_controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
-import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { style13SemiB, style18SemiB, style24BoldB21, style24BoldRC1 } from '../../Helpers/styles';
 import type { PriceModelData } from '../../Models/price_model';
 import { routes } from '../../routes';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { LoadingWidget } from '../../Widgets/loading_widget';
-import { BackArrow } from '../Auth/back_arrow';
 import { BaseScreen } from '../base/base_screen';
 import { type ResultSection, resultSections, type SectionId, textPriceCalculator } from './price_result';
 import './calculator.css';
@@ -21,9 +21,9 @@ export interface CalculatorResultScreenProps {
   data?: PriceModelData;
 }
 
-type ResultAction = typeof Actions.back;
+type ResultAction = 'actionBack';
 
-class _CalculatorResultScreenState implements Presenter {
+class _CalculatorResultScreenState implements Presenter<ResultAction> {
   /** The calculator's own instance, since that page lies beneath. */
   readonly controller: CalculatorController;
 
@@ -31,14 +31,15 @@ class _CalculatorResultScreenState implements Presenter {
     this.controller = registerController(CalculatorController, page.id);
   }
 
-  onClick(action: string): void {
-    switch (action as ResultAction) {
-      case Actions.back:
+  onClick(action: ResultAction): void {
+    switch (action) {
+      case 'actionBack':
         // A fresh form on a fresh hub: the old form's choices would price the same car again.
         navigator.offAll(routes.HomeScreen, {}, 'none');
         navigator.to(routes.CalculatorScreen, {}, 'none');
         break;
       default:
+        unknownAction(action);
     }
   }
 }
@@ -106,7 +107,7 @@ export const CalculatorResultScreen = observer(function CalculatorResultScreen({
           <div className="calculator-footer" style={{ paddingTop: h(10) }}>
             <ButtonWidget
               presenter={state}
-              action={Actions.back}
+              action="actionBack"
               text={textRecalculate}
               insets={`${h(15)} 0`}
               isEnabled

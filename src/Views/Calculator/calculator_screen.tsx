@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { actionSuccessRequest, CalculatorController } from '../../Controllers/calculator_controller';
+import { CalculatorController } from '../../Controllers/calculator_controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
@@ -11,10 +11,10 @@ import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { style13SemiB, style18BoldB21, style18SemiB61, style24BoldB21 } from '../../Helpers/styles';
 import type { CityModel } from '../../Models/city_model';
 import { routes } from '../../routes';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { SwitchWidget } from '../../Widgets/switch_widget';
-import { BackArrow } from '../Auth/back_arrow';
 import { BaseScreen } from '../base/base_screen';
 import { CalculatorForm } from './calculator_form';
 import { textPriceCalculator } from './price_result';
@@ -34,13 +34,9 @@ function storedCities(): CityModel[] {
 }
 
 type CalculatorAction =
-  | typeof Actions.back
-  | typeof Actions.done
-  | typeof Actions.dismissError
-  | typeof Actions.success
-  | typeof actionSuccessRequest;
+  'actionBack' | 'actionDone' | 'actionDismissError' | 'actionSuccess' | 'actionSuccessRequest' | NoAction;
 
-class _CalculatorScreenState implements Presenter {
+class _CalculatorScreenState implements Presenter<CalculatorAction> {
   readonly controller: CalculatorController;
   readonly form: CalculatorForm;
 
@@ -51,25 +47,28 @@ class _CalculatorScreenState implements Presenter {
     launch(this.controller.priceData(this), 'Price catalogue');
   }
 
-  onClick(action: string): void {
-    switch (action as CalculatorAction) {
-      case Actions.back:
+  onClick(action: CalculatorAction): void {
+    switch (action) {
+      case 'actionBack':
         navigator.back();
         break;
-      case Actions.done:
+      case 'actionDone':
         launch(this.controller.submitPriceRequest(this, this.form.request()), 'Price request');
         break;
-      case Actions.dismissError:
+      case 'actionDismissError':
         this.controller.dismissError();
         break;
-      case Actions.success:
+      case 'actionSuccess':
         navigator.to(routes.CalculatorResultScreen, { data: this.controller.priceModel.data }, 'none');
         break;
-      case actionSuccessRequest:
+      case 'actionSuccessRequest':
         this.form.addCatalogueCars();
         break;
+      case '':
+        // The no-internet alert's Ok.
+        break;
       default:
-      // The no-internet alert's empty action, among others.
+        unknownAction(action);
     }
   }
 }
@@ -141,7 +140,7 @@ const CalculatorContent = observer(function CalculatorContent({ state }: { state
       <div className="calculator-footer" style={{ paddingTop: h(10) }}>
         <ButtonWidget
           presenter={state}
-          action={Actions.done}
+          action="actionDone"
           text={textCalculate}
           insets={`${h(15)} 0`}
           isEnabled={form.canCalculate}

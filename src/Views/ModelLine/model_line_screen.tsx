@@ -4,7 +4,7 @@ import { ModelLineController } from '../../Controllers/model_line_controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
@@ -19,9 +19,9 @@ import {
 import type { CarModel } from '../../Models/Cars/car_model';
 import type { ModelLineModelData } from '../../Models/Cars/model_line_model';
 import { routes } from '../../routes';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { ContentStack } from '../../Widgets/content_stack';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
-import { BackArrow } from '../Auth/back_arrow';
 import { BaseScreen } from '../base/base_screen';
 import { chooseChip, modelLineChips } from './model_line_chips';
 import './model_line.css';
@@ -29,9 +29,9 @@ import './model_line.css';
 const textModelLine = 'Model Line';
 const carPlaceholder = 'assets/img/carPlaceholder.png';
 
-type ModelLineAction = typeof Actions.back | typeof Actions.dismissError;
+type ModelLineAction = 'actionBack' | 'actionDismissError' | NoAction;
 
-class _ModelLineScreenState implements Presenter {
+class _ModelLineScreenState implements Presenter<ModelLineAction> {
   readonly controller: ModelLineController;
   chips: CarModel[];
 
@@ -42,17 +42,20 @@ class _ModelLineScreenState implements Presenter {
     launch(this.controller.getModelLines(this, 'All'), 'Model line');
   }
 
-  onClick(action: string): void {
-    switch (action as ModelLineAction) {
-      case Actions.back:
+  onClick(action: ModelLineAction): void {
+    switch (action) {
+      case 'actionBack':
         // Opened from a message it may be the only page: the hub takes its place either way.
         navigator.off(routes.HomeScreen, {}, 'none');
         break;
-      case Actions.dismissError:
+      case 'actionDismissError':
         this.controller.dismissError();
         break;
+      case '':
+        // The no-internet alert's Ok.
+        break;
       default:
-      // The no-internet alert's empty action, among others.
+        unknownAction(action);
     }
   }
 

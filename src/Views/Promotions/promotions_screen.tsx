@@ -3,24 +3,24 @@ import { PromotionsController } from '../../Controllers/promotions_controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { Links } from '../../Helpers/functions';
 import { brandRed, style14SemiW, style20RegB, style24BoldB21 } from '../../Helpers/styles';
 import type { BannerData } from '../../Models/banners_model';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { ContentStack } from '../../Widgets/content_stack';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
-import { BackArrow } from '../Auth/back_arrow';
 import { BaseScreen } from '../base/base_screen';
 import './promotions.css';
 
 const textPromotions = 'Promotions';
 const textNoPromotions = 'No Promotions';
 
-type PromotionsAction = typeof Actions.back | typeof Actions.dismissError;
+type PromotionsAction = 'actionBack' | 'actionDismissError' | NoAction;
 
-class _PromotionsScreenState implements Presenter {
+class _PromotionsScreenState implements Presenter<PromotionsAction> {
   readonly controller: PromotionsController;
 
   constructor(page: Page) {
@@ -28,15 +28,19 @@ class _PromotionsScreenState implements Presenter {
     launch(this.controller.getAllPromotions(this), 'Promotions');
   }
 
-  onClick(action: string): void {
-    switch (action as PromotionsAction) {
-      case Actions.back:
+  onClick(action: PromotionsAction): void {
+    switch (action) {
+      case 'actionBack':
         navigator.back();
         break;
-      case Actions.dismissError:
+      case 'actionDismissError':
         this.controller.dismissError();
         break;
+      case '':
+        // The no-internet alert's Ok.
+        break;
       default:
+        unknownAction(action);
     }
   }
 
