@@ -129,7 +129,7 @@ const CalculatorContent = observer(function CalculatorContent({ state }: { state
                 <SwitchWidget
                   value={feature.isSelected}
                   onChanged={(on) => form.setFeature(row, on)}
-                  label={feature.name ?? ''}
+                  label={feature.name || textOptionalFeatures}
                 />
               </div>
             ))}

@@ -28,6 +28,8 @@ import './model_line.css';
 
 const textModelLine = 'Model Line';
 const carPlaceholder = 'assets/img/carPlaceholder.png';
+/** Only for assistive technology: a chip whose model has no name shows no text. */
+const textUnnamedModel = 'Unnamed model';
 
 type ModelLineAction = 'actionBack' | 'actionDismissError' | NoAction;
 
@@ -80,6 +82,7 @@ const Chips = observer(function Chips({ state }: { state: _ModelLineScreenState 
           type="button"
           className="model-line-chip"
           aria-pressed={chip.isSelected}
+          aria-label={chip.modelName || textUnnamedModel}
           style={{
             ...(chip.isSelected ? style16BoldW : style16BoldRC1),
             borderRadius: r(50),
