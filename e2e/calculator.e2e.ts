@@ -1,13 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  bodiesOf,
-  control,
-  expectAccessible,
-  hardwareBack,
-  openHome,
-  shoot,
-  stack,
-} from './showroom_support';
+import { bodiesOf, openHome } from './showroom_support';
+import { back, control, expectAccessible, shoot, stack } from './support';
 
 // The price calculator and its result against the demo API. Each test has a demo-server state and
 // request record of its own (the X-Demo-Client header).
@@ -105,7 +98,7 @@ test.describe('price calculator', () => {
       'Total Price',
     ]);
 
-    await hardwareBack(page);
+    await back(page);
     await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'CalculatorScreen']);
     await expect(calculator(page).getByRole('button', { name: 'Car: Maverin' })).toBeVisible();
     await expect(calculator(page).getByRole('button', { name: 'Destination: Quetta' })).toBeVisible();

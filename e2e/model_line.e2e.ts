@@ -1,14 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  bodiesOf,
-  control,
-  expectAccessible,
-  hardwareBack,
-  openedAddresses,
-  openHome,
-  shoot,
-  stack,
-} from './showroom_support';
+import { bodiesOf, openedAddresses, openHome } from './showroom_support';
+import { back, control, expectAccessible, shoot, stack } from './support';
 
 // The model line against the demo API: chips reload the grid, a card opens the model's page, and the
 // arrow always leads to the home hub.
@@ -95,7 +87,7 @@ test.describe('model line', () => {
     });
     await expect.poll(() => stack(page)).toEqual(['ModelLineScreen']);
     await expect(cards(page)).toHaveCount(15);
-    expect(await hardwareBack(page)).toBe('exit');
+    expect(await back(page)).toBe('exit');
     await modelLine(page).getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
   });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { api, control, expectAccessible, openedAddresses, openHome, shoot, stack } from './showroom_support';
+import { openedAddresses, openHome } from './showroom_support';
+import { api, control, expectAccessible, shoot, stack } from './support';
 
 // The promotions page against the demo API, opened from the drawer.
 
