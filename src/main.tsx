@@ -4,11 +4,11 @@ import { installAppHooks } from './app_hooks';
 import { apiBaseUrl } from './config/settings';
 import { lazyRoute, navigator, type ScreenRoute } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
+import { afterNextPaint } from './framework/paint';
 import { installScaling } from './framework/scale';
-import { setApiHandler, setSpUtil } from './Helpers/app_module';
+import { loadApiHandler, setSpUtil } from './Helpers/app_module';
 import { firebaseCloudMessagingListeners, getInitialMessage } from './Helpers/notifications';
 import { SpUtil } from './Helpers/sp_utills';
-import { ApiHandler } from './network/api_handler';
 import { choosePlatform, platform } from './platform';
 import type { PushMessage } from './platform/push';
 import { routes } from './routes';
@@ -19,7 +19,6 @@ import './index.css';
 export async function init(): Promise<void> {
   installAppHooks();
   setSpUtil(await SpUtil.getInstance());
-  setApiHandler(ApiHandler.instance);
   // The 401 sign-out reaches its screen by kind.
   for (const r of Object.values(routes)) navigator.register(r as ScreenRoute<object>);
   await firebaseCloudMessagingListeners();
@@ -87,6 +86,9 @@ export async function main(): Promise<void> {
       <MyApp message={message} />
     </StrictMode>,
   );
+  // The rest of the API client loads behind the drawn splash; start-up is done once it is here.
+  await afterNextPaint();
+  await loadApiHandler();
 }
 
 if (!import.meta.env.VITEST) {

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { SplashController } from '../Controllers/splash_controller';
 import { settings } from '../config/settings';
 import { log, logBuild } from '../framework/log';
-import { navigator, type Page } from '../framework/navigator';
+import { navigator, type Page, type ScreenRoute, type Transition } from '../framework/navigator';
+import { afterNextPaint } from '../framework/paint';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../framework/presenter';
 import { registerController } from '../framework/registry';
 import { w } from '../framework/scale';
@@ -59,8 +60,6 @@ class _SplashScreenState implements Presenter<SplashAction> {
     private readonly message: PushMessage | undefined,
   ) {
     this.controller = registerController(SplashController, page.id);
-    // A stored sign-in goes to the home hub after the splash second: load its code meanwhile.
-    if (!message && signedIn()) routes.HomeScreen.preload?.();
   }
 
   /** Called by the mounted view: the first attempt once, then one at each return to the foreground. */
@@ -68,6 +67,8 @@ class _SplashScreenState implements Presenter<SplashAction> {
     if (!this.started) {
       this.started = true;
       void this.initiateApp();
+      // The page the router will open loads while the splash waits its second, once the logo is drawn.
+      void afterNextPaint().then(() => this.nextPage().route.preload?.());
     }
     return platform().app.onResume(() => {
       void this.initiateApp();
@@ -122,27 +123,40 @@ class _SplashScreenState implements Presenter<SplashAction> {
     });
   }
 
-  moveNext(): void {
-    // A tapped notification may already have replaced the splash screen.
-    if (!this.shown) return;
-    this.routed = true;
+  /** Where routing goes: the launch message's page, else the home hub, the welcome screen or the tutorial. */
+  private nextPage(): {
+    route: ScreenRoute<object>;
+    props: object;
+    how: 'off' | 'offAll';
+    transition: Transition;
+  } {
     const data = this.message?.data;
     const target = data?.page;
     const orderId = data?.orderId;
     if (target === 'orderDetails' && typeof orderId === 'string' && orderId !== '') {
-      navigator.off(routes.OrdersDetailScreen, { orderId }, 'none');
-    } else if (target === 'SurveyScreen') {
-      const surveyId = typeof data?.surveyid === 'string' ? data.surveyid : undefined;
-      navigator.off(routes.SurveyScreen, { surveyId }, 'default');
-    } else if (target === 'modelline') {
-      navigator.off(routes.ModelLineScreen, {}, 'default');
-    } else if (signedIn()) {
-      navigator.offAll(routes.HomeScreen, {}, 'fade');
-    } else if (spUtil?.getBool('keyTutorialsShown') === true) {
-      navigator.offAll(routes.WelcomeScreen, {}, 'fade');
-    } else {
-      navigator.offAll(routes.TutorialsScreen, {}, 'fade');
+      return { route: routes.OrdersDetailScreen, props: { orderId }, how: 'off', transition: 'none' };
     }
+    if (target === 'SurveyScreen') {
+      const surveyId = typeof data?.surveyid === 'string' ? data.surveyid : undefined;
+      return { route: routes.SurveyScreen, props: { surveyId }, how: 'off', transition: 'default' };
+    }
+    if (target === 'modelline') {
+      return { route: routes.ModelLineScreen, props: {}, how: 'off', transition: 'default' };
+    }
+    if (signedIn()) return { route: routes.HomeScreen, props: {}, how: 'offAll', transition: 'fade' };
+    if (spUtil?.getBool('keyTutorialsShown') === true) {
+      return { route: routes.WelcomeScreen, props: {}, how: 'offAll', transition: 'fade' };
+    }
+    return { route: routes.TutorialsScreen, props: {}, how: 'offAll', transition: 'fade' };
+  }
+
+  moveNext(): void {
+    // A tapped notification may already have replaced the splash screen.
+    if (!this.shown) return;
+    this.routed = true;
+    const next = this.nextPage();
+    if (next.how === 'off') navigator.off(next.route, next.props, next.transition);
+    else navigator.offAll(next.route, next.props, next.transition);
   }
 
   onClick(action: SplashAction): void {
