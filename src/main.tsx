@@ -4,7 +4,6 @@ import { installAppHooks } from './app_hooks';
 import { apiBaseUrl } from './config/settings';
 import { lazyRoute, navigator, type ScreenRoute } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
-import { afterNextPaint } from './framework/paint';
 import { installScaling } from './framework/scale';
 import { loadApiHandler, setSpUtil } from './Helpers/app_module';
 import { firebaseCloudMessagingListeners, getInitialMessage } from './Helpers/notifications';
@@ -86,8 +85,8 @@ export async function main(): Promise<void> {
       <MyApp message={message} />
     </StrictMode>,
   );
-  // The rest of the API client loads behind the drawn splash; start-up is done once it is here.
-  await afterNextPaint();
+  // The rest of the API client loads behind the first frame; start-up ends with it.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   await loadApiHandler();
 }
 

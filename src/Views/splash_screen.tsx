@@ -3,11 +3,10 @@ import { SplashController } from '../Controllers/splash_controller';
 import { settings } from '../config/settings';
 import { log, logBuild } from '../framework/log';
 import { navigator, type Page, type ScreenRoute, type Transition } from '../framework/navigator';
-import { afterNextPaint } from '../framework/paint';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../framework/presenter';
 import { registerController } from '../framework/registry';
 import { w } from '../framework/scale';
-import { spUtil } from '../Helpers/app_module';
+import { loadApiHandler, spUtil } from '../Helpers/app_module';
 import { Datamanager } from '../Helpers/application_shared_instance';
 import { Links } from '../Helpers/functions';
 import { parseDecimal } from '../Helpers/money';
@@ -53,6 +52,7 @@ class _SplashScreenState implements Presenter<SplashAction> {
   /** An attempt is fetching or waiting for its tick. */
   private busy = false;
   private routed = false;
+  private preloaded = false;
   private alertOpen = false;
 
   constructor(
@@ -67,8 +67,6 @@ class _SplashScreenState implements Presenter<SplashAction> {
     if (!this.started) {
       this.started = true;
       void this.initiateApp();
-      // The page the router will open loads while the splash waits its second, once the logo is drawn.
-      void afterNextPaint().then(() => this.nextPage().route.preload?.());
     }
     return platform().app.onResume(() => {
       void this.initiateApp();
@@ -90,6 +88,8 @@ class _SplashScreenState implements Presenter<SplashAction> {
       log('Remote configuration failed:', error);
       this.busy = false;
       return;
+    } finally {
+      this.preloadNext();
     }
     if (config) {
       try {
@@ -121,6 +121,17 @@ class _SplashScreenState implements Presenter<SplashAction> {
     }).finally(() => {
       this.alertOpen = false;
     });
+  }
+
+  /**
+   * Loads the API client and the page the router will open while the splash waits its second. Not before
+   * the configuration request is done, so that nothing competes with it and with the logo.
+   */
+  private preloadNext(): void {
+    if (this.preloaded) return;
+    this.preloaded = true;
+    loadApiHandler().catch((error: unknown) => log('The API client did not load:', error));
+    this.nextPage().route.preload?.();
   }
 
   /** Where routing goes: the launch message's page, else the home hub, the welcome screen or the tutorial. */
