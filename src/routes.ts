@@ -26,4 +26,12 @@ export const routes = {
   OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
   SurveyScreen: placeholderRoute('SurveyScreen'),
   ModelLineScreen: placeholderRoute('ModelLineScreen'),
+  DealersScreen: lazyRoute(
+    'DealersScreen',
+    async () => (await import('./Views/Dealers/dealers_screen')).DealersScreen,
+  ),
+  CarDeliveryScreen: lazyRoute(
+    'CarDeliveryScreen',
+    async () => (await import('./Views/CarDelivery/car_delivery_screen')).CarDeliveryScreen,
+  ),
 };

@@ -1,0 +1,178 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type BrowserContext, expect, type Page, type TestInfo, test } from '@playwright/test';
+
+// Nearest dealer, the two booking forms and the delivery status against the demo API. Each test has a
+// demo-server state and request record of its own (the X-Demo-Client header).
+
+const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
+const demoEmail = 'demo@marlune.example';
+
+interface Recorded {
+  method: string;
+  path: string;
+  body: string;
+}
+
+async function control(testInfo: TestInfo, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${api}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', 'x-demo-client': testInfo.testId },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  return res.json();
+}
+
+async function recorded(testInfo: TestInfo, path: string): Promise<Recorded[]> {
+  return ((await control(testInfo, `requests?path=${encodeURIComponent(path)}`)) as { requests: Recorded[] })
+    .requests;
+}
+
+async function startSignedIn(page: Page, context: BrowserContext, testInfo: TestInfo): Promise<void> {
+  await context.setExtraHTTPHeaders({ 'X-Demo-Client': testInfo.testId });
+  const { token, user } = (await control(testInfo, 'sign-in', { name: demoEmail })) as {
+    token: string;
+    user: Record<string, unknown>;
+  };
+  const entries: Record<string, string> = {
+    keyTutorialsShown: 'true',
+    user: JSON.stringify({ ...user, auth_token: null, cpass: null }),
+    'secure.auth_token': token,
+  };
+  await page.addInitScript((seed) => {
+    if (window.top !== window || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, entries);
+}
+
+/** Opens the home hub, waits for its catalogues, and taps a tile. */
+async function openFromHome(page: Page, tile: string, kind: string): Promise<void> {
+  await page.goto('./');
+  await expect(page.locator('[data-kind="HomeScreen"] .home-column')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await expect(page.locator(`[data-kind="${kind}"]`)).toBeVisible();
+}
+
+async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __marluneOpened?: string[] }).__marluneOpened ?? []);
+
+test.describe('nearest dealer', () => {
+  test('lists dealers nearest first with kilometres, filters them, and opens an encoded map search', async ({
+    page,
+    context,
+  }, testInfo) => {
+    // A dealer whose name holds characters that mean something in an address.
+    const state = (await control(testInfo, 'state')) as { catalogue: { dealers: Record<string, unknown>[] } };
+    const dealers = state.catalogue.dealers.map((d) =>
+      d.dealer_id === '2' ? { ...d, delaer_name: 'Marlune Korangi & Sons #2' } : d,
+    );
+    await control(testInfo, 'state', { catalogue: { dealers } });
+    await context.grantPermissions(['geolocation']);
+    // Near the Korangi dealer of Karachi.
+    await context.setGeolocation({ latitude: 24.843, longitude: 67.027 });
+    await startSignedIn(page, context, testInfo);
+    await openFromHome(page, 'Nearest Dealer', 'DealersScreen');
+
+    const cards = page.getByRole('list', { name: 'Dealers' }).getByRole('listitem');
+    await expect(cards.first().getByRole('heading')).toHaveText('Marlune Korangi & Sons #2');
+    await expect(cards.first()).toContainText(/Karachi\s*0 KM/);
+    await expect(cards).toHaveCount(dealers.length);
+    const km = await cards.evaluateAll((els) =>
+      els.map((el) => Number(/(\d+) KM/.exec(el.textContent ?? '')?.[1] ?? Number.NaN)),
+    );
+    expect(km.every((n) => Number.isFinite(n))).toBe(true);
+    expect(km).toEqual([...km].sort((a, b) => a - b));
+    await shoot(page, 'dealers');
+    await expectAccessible(page);
+
+    await cards
+      .first()
+      .getByRole('button', { name: /on the map/ })
+      .click();
+    await expect
+      .poll(() => opened(page))
+      .toEqual([
+        'https://maps.example.com/maps/search/?api=1&query=Marlune%20Korangi%20%26%20Sons%20%232&24.8427,67.0271',
+      ]);
+
+    await page.getByRole('searchbox', { name: 'Search' }).fill('  GULB ');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first().getByRole('heading')).toHaveText('Marlune Gulberg');
+    // A type chosen after a search shows all of that type, whatever the search text.
+    await page.getByRole('button', { name: /^Dealership type/ }).click();
+    await page.getByRole('menuitemradio', { name: '2S' }).click();
+    await expect(cards).toHaveCount(10);
+    await page.getByRole('searchbox', { name: 'Search' }).fill('no such dealer');
+    await expect(page.getByText('No result found')).toBeVisible();
+  });
+
+  test('without the permission: the alert, and the dealers by category without kilometres', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await startSignedIn(page, context, testInfo);
+    await context.clearPermissions();
+    await openFromHome(page, 'Nearest Dealer', 'DealersScreen');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText(/Location permissions are (permanently )?denied/);
+    await alert.getByRole('button').click();
+    const cards = page.getByRole('list', { name: 'Dealers' }).getByRole('listitem');
+    await expect(cards.first()).toBeVisible();
+    await expect(page.getByText(/\d+ KM/)).toHaveCount(0);
+    const categories = await cards.evaluateAll((els) => els.length);
+    expect(categories).toBeGreaterThan(0);
+  });
+});
+
+test.describe('car delivery', () => {
+  test('shows the status of a known order and keeps it under a later refusal', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await startSignedIn(page, context, testInfo);
+    await openFromHome(page, 'Car Delivery', 'CarDeliveryScreen');
+    const check = page.getByRole('button', { name: 'Check Status' });
+    const relationship = page.getByRole('textbox', { name: 'Relationship Number' });
+    const cnic = page.getByRole('textbox', { name: 'CNIC/NTN Number' });
+    await relationship.fill(' 2025001234 ');
+    for (const [typed, enabled] of [
+      ['421011234567', false],
+      ['42101123456712', false],
+      ['ABCDEFGHIJKLM', false],
+      ['4210112345671', true],
+    ] as const) {
+      await cnic.fill(typed);
+      if (enabled) await expect(check).toBeEnabled();
+      else await expect(check).toBeDisabled();
+    }
+    await check.click();
+    const status = page.getByRole('region', { name: 'Delivery Status' });
+    await expect(status).toContainText('Order# SO-2025-001234');
+    await expect(status).toContainText('Paid Amount : PKR 4,549,000');
+    await expect(status).toContainText('Last Modified Date: 2025-07-01 14:20:00');
+    const [sent] = await recorded(testInfo, '/car_delivery');
+    expect(sent?.body).toBe('{"onb":"2025001234","cnic":"4210112345671"}');
+    await shoot(page, 'car-delivery');
+    await expectAccessible(page);
+
+    await cnic.fill('4210100000000');
+    await check.click();
+    await expect(page.getByText('No record found against the given details')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(status).toContainText('Order# SO-2025-001234');
+  });
+});
