@@ -176,3 +176,206 @@ test.describe('car delivery', () => {
     await expect(status).toContainText('Order# SO-2025-001234');
   });
 });
+
+/** Picks an entry of the drop-down named `name`. */
+async function choose(page: Page, name: string, item: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${name}:`) }).click();
+  await page.getByRole('menuitemradio', { name: item, exact: true }).click();
+}
+
+/** Opens a pick field's sheet and presses "Done" at once; returns the label it leaves. */
+async function pickNow(page: Page, name: 'Preferred date' | 'Preferred time'): Promise<string> {
+  await page.getByRole('button', { name: new RegExp(`^${name}:`) }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const label =
+    (await page.getByRole('button', { name: new RegExp(`^${name}:`) }).getAttribute('aria-label')) ?? '';
+  return label.slice(name.length + 2);
+}
+
+const body = (r: Recorded | undefined) => JSON.parse(r?.body ?? '{}') as Record<string, unknown>;
+
+test.describe('service appointment', () => {
+  test('books a visit: the car by its id, a 3S dealer of the city, the city id by containment', async ({
+    page,
+    context,
+  }, testInfo) => {
+    // A booking region whose name contains the dealer's region, listed before the region itself.
+    const state = (await control(testInfo, 'state')) as { catalogue: { bookingRegions: { name: string }[] } };
+    const regions = state.catalogue.bookingRegions;
+    const lahore = regions.findIndex((r) => r.name === 'Lahore');
+    regions.splice(lahore, 0, { ...regions[lahore], id: '77', name: 'Lahore Cantt' } as { name: string });
+    await control(testInfo, 'state', { catalogue: { bookingRegions: regions } });
+    await startSignedIn(page, context, testInfo);
+    await openFromHome(page, 'Book Appointment', 'ApppointmentScreen');
+
+    const book = page.getByRole('button', { name: 'Book Appointment' });
+    await choose(page, 'Car', 'RZ-4:BKR-123');
+    await choose(page, 'City', 'Lahore');
+    await page.getByRole('button', { name: /^Dealer:/ }).click();
+    // Only the city's 3S dealers are offered.
+    await expect(page.getByRole('menuitemradio')).toHaveText([
+      'Select Dealer',
+      'Marlune Gulberg',
+      'Marlune Model Town',
+    ]);
+    await page.getByRole('menuitemradio', { name: 'Marlune Gulberg' }).click();
+    await choose(page, 'Purpose', 'Body & Paint');
+    const bdate = await pickNow(page, 'Preferred date');
+    const btime = await pickNow(page, 'Preferred time');
+    expect(bdate).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}$/);
+    expect(btime).toMatch(/^(09|1[0-5]):\d\d$|^16:00$/);
+    await expect(book).toBeEnabled();
+    await shoot(page, 'appointment');
+    await expectAccessible(page);
+
+    // Another city forgets the dealer.
+    await choose(page, 'City', 'Karachi');
+    await expect(page.getByRole('button', { name: /^Dealer:/ })).toHaveAccessibleName(
+      'Dealer: Select Dealer',
+    );
+    await expect(book).toBeDisabled();
+    await choose(page, 'City', 'Lahore');
+    await choose(page, 'Dealer', 'Marlune Gulberg');
+
+    await book.click();
+    await expect(page.getByText(/Your appointment request has been sent to Marlune Gulberg/)).toBeVisible();
+    const [sent] = await recorded(testInfo, '/request_booking');
+    const { auth_token, ...rest } = body(sent);
+    expect(typeof auth_token).toBe('string');
+    expect(Object.keys(body(sent))).toEqual([
+      'auth_token',
+      'uid',
+      'vid',
+      'ddlrid',
+      'purpose',
+      'demail',
+      'bdate',
+      'btime',
+      'cityid',
+    ]);
+    expect(rest).toEqual({
+      uid: '1001',
+      vid: '501',
+      ddlrid: '5',
+      purpose: 'Body & Paint',
+      demail: 'gulberg@dealers.marlune.example',
+      bdate,
+      btime,
+      cityid: '77',
+    });
+    await shoot(page, 'appointment-booked');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.locator('[data-kind="ApppointmentScreen"]')).toHaveCount(0);
+  });
+
+  test('a refused booking shows the server message and keeps every choice', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await startSignedIn(page, context, testInfo);
+    await control(testInfo, 'next', {
+      path: '/request_booking',
+      body: { status: false, message: 'The dealer is fully booked on that day' },
+    });
+    await openFromHome(page, 'Book Appointment', 'ApppointmentScreen');
+    await choose(page, 'Car', 'RZ-4:BKR-123');
+    await choose(page, 'City', 'Karachi');
+    await choose(page, 'Dealer', 'Marlune Clifton');
+    await choose(page, 'Purpose', 'General Repair');
+    await pickNow(page, 'Preferred date');
+    await pickNow(page, 'Preferred time');
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await expect(page.getByText('The dealer is fully booked on that day')).toBeVisible();
+    await expect(page.getByText('No cars found!')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Car:/ })).toHaveAccessibleName('Car: RZ-4:BKR-123');
+    await expect(page.getByRole('button', { name: /^Dealer:/ })).toHaveAccessibleName(
+      'Dealer: Marlune Clifton',
+    );
+    await expect(page.getByRole('button', { name: /^Purpose:/ })).toHaveAccessibleName(
+      'Purpose: General Repair',
+    );
+    // Sent again as it stands, it goes through.
+    await page.getByRole('button', { name: 'Book Appointment' }).click();
+    await expect(page.getByText(/Your appointment request has been sent/)).toBeVisible();
+    expect(await recorded(testInfo, '/request_booking')).toHaveLength(2);
+  });
+
+  test('a customer without a bookable car is led to add one', async ({ page, context }, testInfo) => {
+    await control(testInfo, 'state', { cars: [] });
+    await startSignedIn(page, context, testInfo);
+    await openFromHome(page, 'Book Appointment', 'ApppointmentScreen');
+    await expect(page.getByText('No cars found! Add car to book appointment')).toBeVisible();
+    await shoot(page, 'appointment-no-car');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect
+      .poll(() =>
+        page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind'))),
+      )
+      .toEqual(['HomeScreen', 'AddCarScreen']);
+  });
+});
+
+test.describe('test drive', () => {
+  test("books a test drive with the chosen city's dealer, though a same-named one is listed first", async ({
+    page,
+    context,
+  }, testInfo) => {
+    const state = (await control(testInfo, 'state')) as { catalogue: { dealers: Record<string, unknown>[] } };
+    const [clifton] = state.catalogue.dealers;
+    const twin = {
+      ...clifton,
+      dealer_id: '99',
+      region: 'Lahore',
+      region_id: '2',
+      delaer_email: 'twin@dealers.marlune.example',
+    };
+    await control(testInfo, 'state', { catalogue: { dealers: [twin, ...state.catalogue.dealers] } });
+    await startSignedIn(page, context, testInfo);
+    await openFromHome(page, 'Test Drive', 'TestDriveScreen');
+
+    await page.getByRole('button', { name: /^Car:/ }).click();
+    // Only the models offered for test drives.
+    const offered = await page.getByRole('menuitemradio').allTextContents();
+    expect(offered[0]).toBe('Select Car');
+    expect(offered).toContain('RZ-4');
+    await page.getByRole('menuitemradio', { name: 'RZ-4', exact: true }).click();
+    await choose(page, 'City', 'Karachi');
+    await choose(page, 'Dealer', 'Marlune Clifton');
+    const tdate = await pickNow(page, 'Preferred date');
+    const ttime = await pickNow(page, 'Preferred time');
+    await shoot(page, 'test-drive');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Book Test Drive' }).click();
+    await expect(page.getByText(/Your test drive request has been sent to Marlune Clifton/)).toBeVisible();
+
+    const [sent] = await recorded(testInfo, '/test_drive');
+    expect(Object.keys(body(sent))).toEqual([
+      'auth_token',
+      'uid',
+      'vid',
+      'ddlrid',
+      'name',
+      'email',
+      'demail',
+      'tdate',
+      'ttime',
+      'cityid',
+    ]);
+    expect(body(sent)).toMatchObject({
+      uid: '1001',
+      vid: 'RZ-4',
+      ddlrid: '1',
+      name: 'Ayesha Khan',
+      email: demoEmail,
+      demail: 'clifton@dealers.marlune.example',
+      tdate,
+      ttime,
+      cityid: '1',
+    });
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.locator('[data-kind="TestDriveScreen"]')).toHaveCount(0);
+  });
+});

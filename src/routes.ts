@@ -30,6 +30,14 @@ export const routes = {
     'DealersScreen',
     async () => (await import('./Views/Dealers/dealers_screen')).DealersScreen,
   ),
+  ApppointmentScreen: lazyRoute(
+    'ApppointmentScreen',
+    async () => (await import('./Views/Booking/appointment_screen')).ApppointmentScreen,
+  ),
+  TestDriveScreen: lazyRoute(
+    'TestDriveScreen',
+    async () => (await import('./Views/Booking/test_drive_screen')).TestDriveScreen,
+  ),
   CarDeliveryScreen: lazyRoute(
     'CarDeliveryScreen',
     async () => (await import('./Views/CarDelivery/car_delivery_screen')).CarDeliveryScreen,

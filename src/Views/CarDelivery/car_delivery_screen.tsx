@@ -15,7 +15,7 @@ import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { BackArrow } from '../Auth/back_arrow';
 import { BaseScreen } from '../base/base_screen';
-import '../Dealers/dealers.css';
+import '../Booking/booking.css';
 
 const textTitle = 'Car Delivery';
 const textRelationship = 'Relationship Number';

@@ -26,6 +26,7 @@ import { getSearchTextField, TextController } from '../../Helpers/widgets';
 import type { DealerModel } from '../../Models/dealer_model';
 import { BackArrow } from '../Auth/back_arrow';
 import { BaseScreen } from '../base/base_screen';
+import '../Booking/booking.css';
 import './dealers.css';
 
 const textTitle = 'Nearest Dealer';

@@ -1,0 +1,194 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  bookingCityId,
+  dealerItem,
+  dealersOfCity,
+  offersTestDrives,
+  testDriveDealer,
+} from '../../Controllers/booking_rules';
+import { TestDriveController } from '../../Controllers/test_drive_controller';
+import { log, logBuild } from '../../framework/log';
+import { navigator, type Page } from '../../framework/navigator';
+import { launch } from '../../framework/operation';
+import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { registerController } from '../../framework/registry';
+import { h, w } from '../../framework/scale';
+import { spUtil } from '../../Helpers/app_module';
+import { CustomDropDown } from '../../Helpers/custom_drop_down';
+import { style24BoldB21 } from '../../Helpers/styles';
+import type { DealerModel } from '../../Models/dealer_model';
+import { ButtonWidget } from '../../Widgets/button_widget';
+import { ContentStack } from '../../Widgets/content_stack';
+import { pickBookingDate, pickBookingTime } from '../../Widgets/date_pickers';
+import { PickField } from '../../Widgets/pick_field';
+import { BackArrow } from '../Auth/back_arrow';
+import { BaseScreen } from '../base/base_screen';
+import { textSelectCity, textSelectDate, textSelectDealer, textSelectTime } from './booking_texts';
+import './booking.css';
+
+const textTitle = 'Book Test Drive';
+const textSelectCar = 'Select Car';
+
+class _TestDriveScreenState implements Presenter {
+  readonly controller: TestDriveController;
+  carItems: string[] = [textSelectCar];
+  chosenCar = textSelectCar;
+  cityItems: string[] = [textSelectCity];
+  chosenCity = textSelectCity;
+  dealerItems: string[] = [textSelectDealer];
+  /** The records behind the dealer items: the booking goes to the chosen city's dealer. */
+  dealerRecords: DealerModel[] = [];
+  chosenDealer = textSelectDealer;
+  dateLabel = textSelectDate;
+  timeLabel = textSelectTime;
+  success = false;
+
+  constructor(readonly page: Page) {
+    this.controller = registerController(TestDriveController, page.id);
+    makeAutoObservable(this, { controller: false, page: false, dealerRecords: false }, { autoBind: true });
+    for (const car of spUtil?.cars.data ?? []) {
+      log(String(car.modelName));
+      if (car.isDrive === '1') this.carItems.push(car.modelName ?? '');
+    }
+    for (const city of spUtil?.cities.data ?? []) {
+      log(JSON.stringify(city.toJson()));
+      if (city.isDrive === '1') this.cityItems.push(city.name ?? '');
+    }
+    log('done');
+  }
+
+  get canBook(): boolean {
+    return (
+      this.chosenCar !== textSelectCar &&
+      this.chosenDealer !== textSelectDealer &&
+      this.dateLabel !== textSelectDate &&
+      this.timeLabel !== textSelectTime
+    );
+  }
+
+  chooseCar(item: string): void {
+    this.chosenCar = item;
+  }
+
+  chooseCity(item: string): void {
+    this.chosenCity = item;
+    this.dealerRecords = dealersOfCity(spUtil?.dealers.data, item, offersTestDrives);
+    this.dealerItems = [textSelectDealer, ...this.dealerRecords.map(dealerItem)];
+    this.chosenDealer = textSelectDealer;
+  }
+
+  chooseDealer(item: string): void {
+    this.chosenDealer = item;
+  }
+
+  setDateLabel(label: string): void {
+    this.dateLabel = label;
+  }
+
+  setTimeLabel(label: string): void {
+    this.timeLabel = label;
+  }
+
+  private book(): void {
+    const dealer = testDriveDealer(this.dealerRecords, spUtil?.dealers.data, this.chosenDealer);
+    launch(
+      this.controller.bookTestDrive(this, {
+        vid: this.chosenCar,
+        ddlrid: dealer?.dealerId ?? '',
+        demail: dealer?.delaerEmail ?? '',
+        tdate: this.dateLabel,
+        ttime: this.timeLabel,
+        cityid: bookingCityId(spUtil?.cities.data, dealer),
+      }),
+      'Booking a test drive',
+    );
+  }
+
+  onClick(action: string): void {
+    switch (action) {
+      case Actions.back:
+        navigator.back();
+        break;
+      case Actions.dismissError:
+        this.controller.errorMessage = '';
+        break;
+      case Actions.done:
+        this.book();
+        break;
+      case Actions.success:
+        this.success = true;
+        break;
+      case Actions.successPopupDone:
+        this.success = false;
+        navigator.back();
+        break;
+      default:
+        break;
+    }
+  }
+}
+
+const TestDriveBody = observer(function TestDriveBody({ state }: { state: _TestDriveScreenState }) {
+  return (
+    <ContentStack
+      controller={state.controller}
+      presenter={state}
+      success={{ visible: state.success, text: state.controller.baseModel.message }}
+    >
+      <div className="form-page" style={{ padding: `${h(16)} ${w(20)} ${h(24)}`, gap: h(16) }}>
+        <div className="page-header" style={{ gap: 16 }}>
+          <BackArrow presenter={state} />
+          <h1 style={style24BoldB21}>{textTitle}</h1>
+        </div>
+        <CustomDropDown
+          label="Car"
+          value={state.chosenCar}
+          items={state.carItems}
+          onChanged={state.chooseCar}
+        />
+        <CustomDropDown
+          label="City"
+          value={state.chosenCity}
+          items={state.cityItems}
+          onChanged={state.chooseCity}
+        />
+        <CustomDropDown
+          label="Dealer"
+          value={state.chosenDealer}
+          items={state.dealerItems}
+          onChanged={state.chooseDealer}
+        />
+        <PickField
+          name="Preferred date"
+          label={state.dateLabel}
+          onTap={() =>
+            launch(pickBookingDate({ page: state.page, setLabel: state.setDateLabel }), 'Date picker')
+          }
+        />
+        <PickField
+          name="Preferred time"
+          label={state.timeLabel}
+          onTap={() =>
+            launch(pickBookingTime({ page: state.page, setLabel: state.setTimeLabel }), 'Time picker')
+          }
+        />
+        <div className="form-space" />
+        <ButtonWidget
+          presenter={state}
+          action={Actions.done}
+          text={textTitle}
+          insets={`${h(18)} 0`}
+          isEnabled={state.canBook}
+        />
+      </div>
+    </ContentStack>
+  );
+});
+
+/** Asks for a test drive of a car model at a dealer of the chosen city. */
+export const TestDriveScreen = observer(function TestDriveScreen() {
+  const state = usePageState('TestDriveScreen', (page) => new _TestDriveScreenState(page));
+  logBuild('Car Availability Screen');
+  return <BaseScreen showAppBar={false} showBottomBar={false} body={<TestDriveBody state={state} />} />;
+});
