@@ -23,23 +23,45 @@ export const routes = {
   ),
   TutorialsScreen: route('TutorialsScreen', TutorialsScreen),
   HomeScreen: lazyRoute('HomeScreen', async () => (await import('./Views/Home/home_screen')).HomeScreen),
-  OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
-  SurveyScreen: placeholderRoute('SurveyScreen'),
-  ModelLineScreen: placeholderRoute('ModelLineScreen'),
-  DealersScreen: lazyRoute(
-    'DealersScreen',
-    async () => (await import('./Views/Dealers/dealers_screen')).DealersScreen,
-  ),
+  // Screens still to come: reachable by route only, so the entries that name them stay inert.
+  AddCarScreen: placeholderRoute('AddCarScreen'),
   ApppointmentScreen: lazyRoute(
     'ApppointmentScreen',
     async () => (await import('./Views/Booking/appointment_screen')).ApppointmentScreen,
   ),
-  TestDriveScreen: lazyRoute(
-    'TestDriveScreen',
-    async () => (await import('./Views/Booking/test_drive_screen')).TestDriveScreen,
-  ),
+  BrochuresScreen: placeholderRoute('BrochuresScreen'),
+  CalculatorScreen: placeholderRoute('CalculatorScreen'),
   CarDeliveryScreen: lazyRoute(
     'CarDeliveryScreen',
     async () => (await import('./Views/CarDelivery/car_delivery_screen')).CarDeliveryScreen,
   ),
+  CarVideosScreen: placeholderRoute('CarVideosScreen'),
+  CartScreen: placeholderRoute('CartScreen'),
+  ComplaintScreen: placeholderRoute('ComplaintScreen'),
+  ContactScreen: placeholderRoute('ContactScreen'),
+  DashboardScreen: placeholderRoute('DashboardScreen'),
+  DealersScreen: lazyRoute(
+    'DealersScreen',
+    async () => (await import('./Views/Dealers/dealers_screen')).DealersScreen,
+  ),
+  DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
+  MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
+  ModelLineScreen: placeholderRoute('ModelLineScreen'),
+  MyCarsScreen: placeholderRoute('MyCarsScreen'),
+  NewsScreen: placeholderRoute('NewsScreen'),
+  OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
+  OrdersScreen: placeholderRoute('OrdersScreen'),
+  PartsScreen: placeholderRoute('PartsScreen'),
+  ProfileScreen: placeholderRoute('ProfileScreen'),
+  PromotionsScreen: placeholderRoute('PromotionsScreen'),
+  SurveyScreen: placeholderRoute('SurveyScreen'),
+  TestDriveScreen: lazyRoute(
+    'TestDriveScreen',
+    async () => (await import('./Views/Booking/test_drive_screen')).TestDriveScreen,
+  ),
+  TipsScreen: placeholderRoute('TipsScreen'),
 };
+
+declare module './framework/navigator' {
+  interface ScreenKinds extends Record<keyof typeof routes, true> {}
+}

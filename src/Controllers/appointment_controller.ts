@@ -1,22 +1,9 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { BaseModel } from '../Models/base_model';
-
-export const actionSuccessRequest = 'actionSuccessRequest';
-
-/** What a service appointment sends, in the request's own names. */
-export interface AppointmentRequest {
-  /** The registered car's id. */
-  vid: string;
-  ddlrid: string;
-  purpose: string;
-  demail: string;
-  bdate: string;
-  btime: string;
-  cityid: string;
-}
+import type { BookAppointmentParams } from '../network/api_handler';
 
 /** Sends service appointments. */
 export class AppointmentController {
@@ -28,22 +15,16 @@ export class AppointmentController {
     makeControllerObservable(this);
   }
 
-  bookAppointment(presenter: Presenter, request: AppointmentRequest): Promise<void> {
-    return controllerOperation(this, presenter, {
-      call: () =>
-        apiHandler().bookAppointment(
-          request.vid,
-          request.ddlrid,
-          request.purpose,
-          request.demail,
-          request.bdate,
-          request.btime,
-          request.cityid,
-        ),
+  async bookAppointment(
+    presenter: Presenter<'actionSuccessRequest' | NoAction>,
+    request: BookAppointmentParams,
+  ): Promise<void> {
+    await controllerOperation(this, presenter, {
+      call: () => apiHandler().bookAppointment(request),
       keep: (answer) => {
         this.baseModel = answer;
       },
-      successAction: actionSuccessRequest,
+      successAction: 'actionSuccessRequest',
     });
   }
 }

@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { CarDeliveryModel } from '../Models/car_delivery_model';
 
@@ -16,8 +16,8 @@ export class CarDeliveryController {
   }
 
   /** The page redraws from the kept answer; the presenter hears only of a missing connection. */
-  checkStatus(presenter: Presenter, onb: string, cnic: string): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async checkStatus(presenter: Presenter<NoAction>, onb: string, cnic: string): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().carDeliveryStatus(onb, cnic),
       keep: (answer) => {
         this.carDeliveryModel = answer;

@@ -1,10 +1,10 @@
 import { settings } from '../config/settings';
 import { makeControllerObservable } from '../framework/controller';
-import { Actions, type Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { spUtil } from '../Helpers/app_module';
 import { calculateDistance } from '../Helpers/functions';
 import { parseDecimal } from '../Helpers/money';
-import { showAlert } from '../Helpers/widgets';
+import { showAlert } from '../Helpers/popups';
 import type { DealerModel } from '../Models/dealer_model';
 import { type Position, platform } from '../platform';
 
@@ -63,6 +63,9 @@ export function dealerPhone(dealer: DealerModel): string {
   return dealer.delaerPhone || settings.customerPhone;
 }
 
+/** The screen hears of each new list; a closed location alert sends the empty action. */
+type DealersPresenter = Presenter<'actionSuccess' | NoAction>;
+
 export class DealersController {
   isLoading = false;
   errorMessage = '';
@@ -81,7 +84,7 @@ export class DealersController {
     this.dealers = byCategory(storedDealers());
   }
 
-  async determinePosition(presenter: Presenter): Promise<void> {
+  async determinePosition(presenter: DealersPresenter): Promise<void> {
     const geo = platform().geolocation;
     if (!(await geo.isEnabled())) return this.locationFailure(presenter, textLocationDisabled, '.');
     let permission = await geo.checkPermission();
@@ -97,25 +100,25 @@ export class DealersController {
     const shown = this.dealers;
     await this.measure(shown);
     if (this.dealers === shown) this.dealers = byDistance(shown);
-    presenter.onClick(Actions.success);
+    presenter.onClick('actionSuccess');
   }
 
   /** `query` comes trimmed; every search starts again from all stored dealers. */
-  search(presenter: Presenter, query: string): Promise<void> {
+  search(presenter: DealersPresenter, query: string): Promise<void> {
     return this.refill(presenter, (d) => matchesName(d, query));
   }
 
-  getDealersByType(presenter: Presenter, type: string): Promise<void> {
+  getDealersByType(presenter: DealersPresenter, type: string): Promise<void> {
     return this.refill(presenter, (d) => matchesType(d, type));
   }
 
-  private async refill(presenter: Presenter, keep: (dealer: DealerModel) => boolean): Promise<void> {
+  private async refill(presenter: DealersPresenter, keep: (dealer: DealerModel) => boolean): Promise<void> {
     const run = ++this.filterRun;
     const kept = storedDealers().filter(keep);
     await this.measure(kept);
     if (run !== this.filterRun) return;
     this.dealers = byDistance(kept);
-    presenter.onClick(Actions.success);
+    presenter.onClick('actionSuccess');
   }
 
   /** Sets each dealer's distance; without a position, or without usable coordinates, it stays unset. */
@@ -134,7 +137,7 @@ export class DealersController {
     );
   }
 
-  private locationFailure(presenter: Presenter, text: string, stop = ''): Promise<never> {
+  private locationFailure(presenter: DealersPresenter, text: string, stop = ''): Promise<never> {
     void showAlert(presenter, text);
     return Promise.reject(new Error(`${text}${stop}`));
   }
