@@ -26,4 +26,16 @@ export const routes = {
   OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
   SurveyScreen: placeholderRoute('SurveyScreen'),
   ModelLineScreen: placeholderRoute('ModelLineScreen'),
+  DashboardScreen: lazyRoute(
+    'DashboardScreen',
+    async () => (await import('./Views/Dashboard/dashboard_screen')).DashboardScreen,
+  ),
+  MyCarsScreen: lazyRoute(
+    'MyCarsScreen',
+    async () => (await import('./Views/Cars/my_cars_screen')).MyCarsScreen,
+  ),
+  AddCarScreen: lazyRoute(
+    'AddCarScreen',
+    async () => (await import('./Views/Cars/add_car_screen')).AddCarScreen,
+  ),
 };
