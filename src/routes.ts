@@ -23,19 +23,42 @@ export const routes = {
   ),
   TutorialsScreen: route('TutorialsScreen', TutorialsScreen),
   HomeScreen: lazyRoute('HomeScreen', async () => (await import('./Views/Home/home_screen')).HomeScreen),
-  OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
-  SurveyScreen: placeholderRoute('SurveyScreen'),
-  ModelLineScreen: placeholderRoute('ModelLineScreen'),
-  DashboardScreen: lazyRoute(
-    'DashboardScreen',
-    async () => (await import('./Views/Dashboard/dashboard_screen')).DashboardScreen,
-  ),
-  MyCarsScreen: lazyRoute(
-    'MyCarsScreen',
-    async () => (await import('./Views/Cars/my_cars_screen')).MyCarsScreen,
-  ),
+  // Screens still to come: reachable by route only, so the entries that name them stay inert.
   AddCarScreen: lazyRoute(
     'AddCarScreen',
     async () => (await import('./Views/Cars/add_car_screen')).AddCarScreen,
   ),
+  ApppointmentScreen: placeholderRoute('ApppointmentScreen'),
+  BrochuresScreen: placeholderRoute('BrochuresScreen'),
+  CalculatorScreen: placeholderRoute('CalculatorScreen'),
+  CarDeliveryScreen: placeholderRoute('CarDeliveryScreen'),
+  CarVideosScreen: placeholderRoute('CarVideosScreen'),
+  CartScreen: placeholderRoute('CartScreen'),
+  ComplaintScreen: placeholderRoute('ComplaintScreen'),
+  ContactScreen: placeholderRoute('ContactScreen'),
+  DashboardScreen: lazyRoute(
+    'DashboardScreen',
+    async () => (await import('./Views/Dashboard/dashboard_screen')).DashboardScreen,
+  ),
+  DealersScreen: placeholderRoute('DealersScreen'),
+  DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
+  MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
+  ModelLineScreen: placeholderRoute('ModelLineScreen'),
+  MyCarsScreen: lazyRoute(
+    'MyCarsScreen',
+    async () => (await import('./Views/Cars/my_cars_screen')).MyCarsScreen,
+  ),
+  NewsScreen: placeholderRoute('NewsScreen'),
+  OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
+  OrdersScreen: placeholderRoute('OrdersScreen'),
+  PartsScreen: placeholderRoute('PartsScreen'),
+  ProfileScreen: placeholderRoute('ProfileScreen'),
+  PromotionsScreen: placeholderRoute('PromotionsScreen'),
+  SurveyScreen: placeholderRoute('SurveyScreen'),
+  TestDriveScreen: placeholderRoute('TestDriveScreen'),
+  TipsScreen: placeholderRoute('TipsScreen'),
 };
+
+declare module './framework/navigator' {
+  interface ScreenKinds extends Record<keyof typeof routes, true> {}
+}

@@ -5,7 +5,7 @@ import { settings } from '../../config/settings';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
@@ -20,15 +20,15 @@ import {
   style24BoldB21,
   style24BoldRC1,
 } from '../../Helpers/styles';
-import { getTextField, TextController } from '../../Helpers/widgets';
+import { getTextField, TextController } from '../../Helpers/text_fields';
 import type { CarModel } from '../../Models/Cars/car_model';
 import type { MyCarsData } from '../../Models/Cars/my_cars_model';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { pickPurchaseDate } from '../../Widgets/date_pickers';
 import { PickField } from '../../Widgets/pick_field';
 import { type Clock, systemClock } from '../../Widgets/picker_rules';
-import { BackArrow } from '../Auth/back_arrow';
 import { BaseScreen } from '../base/base_screen';
 import {
   canSave,
@@ -57,7 +57,8 @@ type AddCarAction =
   | 'actionTermsAccepted'
   | 'actionDone'
   | 'actionSuccess'
-  | 'actionSuccessPopupDone';
+  | 'actionSuccessPopupDone'
+  | NoAction;
 
 /** Shared by every add and edit page of the phone, for every account. */
 const keyTermsAccepted = 'keyTermsAccepted';
@@ -82,7 +83,7 @@ function storedFirstName(): string {
   }
 }
 
-class _AddCarScreenState implements Presenter {
+class _AddCarScreenState implements Presenter<AddCarAction> {
   readonly controller: CarsController;
   chosenCar = selectCar;
   chosenYear = selectModel;
@@ -94,8 +95,6 @@ class _AddCarScreenState implements Presenter {
   readonly yearList: string[];
   showSuccess = false;
   ticked = false;
-  /** The stored acceptance is no observable: this redraws the page when it is written. */
-  termsVersion = 0;
 
   constructor(
     private readonly page: Page,
@@ -122,7 +121,6 @@ class _AddCarScreenState implements Presenter {
       purchaseDate: observable,
       showSuccess: observable,
       ticked: observable,
-      termsVersion: observable,
       set: action,
     });
   }
@@ -132,7 +130,6 @@ class _AddCarScreenState implements Presenter {
   }
 
   get termsAccepted(): boolean {
-    void this.termsVersion;
     return spUtil?.getBool(keyTermsAccepted) === true;
   }
 
@@ -145,41 +142,39 @@ class _AddCarScreenState implements Presenter {
     });
   }
 
-  onClick(action: string): void {
-    switch (action as AddCarAction) {
+  onClick(action: AddCarAction): void {
+    switch (action) {
       case 'actionBack':
         navigator.back();
-        break;
-      case 'actionOnChange':
-        break;
+        return;
       case 'actionDismissError':
         this.controller.dismissError();
-        break;
+        return;
       case 'actionTermsAccepted':
         void spUtil?.putBool(keyTermsAccepted, true);
-        this.set({ termsVersion: this.termsVersion + 1 });
-        break;
+        return;
       case 'actionDone':
         this.save();
-        break;
+        return;
       case 'actionSuccess':
         this.set({ showSuccess: true });
-        break;
+        return;
       case 'actionSuccessPopupDone':
         this.set({ showSuccess: false });
         navigator.back(true);
-        break;
+        return;
+      // The button follows the fields by itself.
+      case 'actionOnChange':
+      case '':
+        return;
       default:
-        break;
+        unknownAction(action);
     }
   }
 
   set(
     values: Partial<
-      Pick<
-        _AddCarScreenState,
-        'chosenCar' | 'chosenYear' | 'purchaseDate' | 'showSuccess' | 'ticked' | 'termsVersion'
-      >
+      Pick<_AddCarScreenState, 'chosenCar' | 'chosenYear' | 'purchaseDate' | 'showSuccess' | 'ticked'>
     >,
   ): void {
     Object.assign(this, values);
@@ -283,7 +278,7 @@ const TermsView = observer(function TermsView({ state }: { state: _AddCarScreenS
 });
 
 const CarForm = observer(function CarForm({ state }: { state: _AddCarScreenState }) {
-  const field = { bgColor: fieldBackground, presenter: state, action: 'actionOnChange' };
+  const field = { bgColor: fieldBackground, presenter: state, action: 'actionOnChange' as const };
   return (
     <div className="cars-page" style={{ padding: `${h(16)} ${w(16)}`, gap: h(16) }}>
       <Header state={state} />

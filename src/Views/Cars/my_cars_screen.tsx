@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { type actionSuccessMyCars, CarsController } from '../../Controllers/cars_controller';
+import { CarsController } from '../../Controllers/cars_controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { brandRed, style14BoldB61, style20BoldB21, style20RegB, style24BoldB21 } from '../../Helpers/styles';
-import { getSearchTextField, TextController } from '../../Helpers/widgets';
+import { getSearchTextField, TextController } from '../../Helpers/text_fields';
 import type { MyCarsData } from '../../Models/Cars/my_cars_model';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
-import { BackArrow } from '../Auth/back_arrow';
 import { BaseScreen } from '../base/base_screen';
 import './cars.css';
 
@@ -20,12 +20,13 @@ type MyCarsAction =
   | 'actionOnChange'
   | 'actionDismissError'
   | 'actionSuccess'
-  | typeof actionSuccessMyCars
-  | 'actionAddNewCar';
+  | 'actionSuccessMyCars'
+  | 'actionAddNewCar'
+  | NoAction;
 
 const textMyCar = 'My Car';
 
-class _MyCarsScreenState implements Presenter {
+class _MyCarsScreenState implements Presenter<MyCarsAction> {
   readonly controller: CarsController;
   readonly search = new TextController();
 
@@ -34,27 +35,29 @@ class _MyCarsScreenState implements Presenter {
     this.load();
   }
 
-  onClick(action: string): void {
-    switch (action as MyCarsAction) {
+  onClick(action: MyCarsAction): void {
+    switch (action) {
       case 'actionBack':
         navigator.back();
-        break;
+        return;
       case 'actionOnChange':
         this.controller.search(this, this.search.text);
-        break;
+        return;
       case 'actionDismissError':
         this.controller.dismissError();
-        break;
-      case 'actionSuccess':
-        break;
+        return;
       case 'actionSuccessMyCars':
         this.controller.fillCarNames();
-        break;
+        return;
       case 'actionAddNewCar':
         this.openCar(false);
-        break;
+        return;
+      // The list follows the controller by itself.
+      case 'actionSuccess':
+      case '':
+        return;
       default:
-        break;
+        unknownAction(action);
     }
   }
 
