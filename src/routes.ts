@@ -24,7 +24,10 @@ export const routes = {
   TutorialsScreen: route('TutorialsScreen', TutorialsScreen),
   HomeScreen: lazyRoute('HomeScreen', async () => (await import('./Views/Home/home_screen')).HomeScreen),
   // Screens still to come: reachable by route only, so the entries that name them stay inert.
-  AddCarScreen: placeholderRoute('AddCarScreen'),
+  AddCarScreen: lazyRoute(
+    'AddCarScreen',
+    async () => (await import('./Views/Cars/add_car_screen')).AddCarScreen,
+  ),
   ApppointmentScreen: lazyRoute(
     'ApppointmentScreen',
     async () => (await import('./Views/Booking/appointment_screen')).ApppointmentScreen,
@@ -39,7 +42,10 @@ export const routes = {
   CartScreen: placeholderRoute('CartScreen'),
   ComplaintScreen: placeholderRoute('ComplaintScreen'),
   ContactScreen: placeholderRoute('ContactScreen'),
-  DashboardScreen: placeholderRoute('DashboardScreen'),
+  DashboardScreen: lazyRoute(
+    'DashboardScreen',
+    async () => (await import('./Views/Dashboard/dashboard_screen')).DashboardScreen,
+  ),
   DealersScreen: lazyRoute(
     'DealersScreen',
     async () => (await import('./Views/Dealers/dealers_screen')).DealersScreen,
@@ -47,7 +53,10 @@ export const routes = {
   DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
   MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
   ModelLineScreen: placeholderRoute('ModelLineScreen'),
-  MyCarsScreen: placeholderRoute('MyCarsScreen'),
+  MyCarsScreen: lazyRoute(
+    'MyCarsScreen',
+    async () => (await import('./Views/Cars/my_cars_screen')).MyCarsScreen,
+  ),
   NewsScreen: placeholderRoute('NewsScreen'),
   OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
   OrdersScreen: placeholderRoute('OrdersScreen'),

@@ -1,27 +1,18 @@
 import { makeControllerObservable } from '../framework/controller';
 import { log } from '../framework/log';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import { AllCitiesModel } from '../Models/all_cities_model';
 import { BaseModel } from '../Models/base_model';
 import type { CarModel } from '../Models/Cars/car_model';
 import { type MyCarsData, MyCarsModel } from '../Models/Cars/my_cars_model';
+import type { AddCarParams } from '../network/api_handler';
 
-/** The six texts of a car as the add and update forms send them. */
-export interface CarDetails {
-  /** The catalogue's `CarModel.modelid`. */
-  model: string;
-  vehReg: string;
-  makeYear: string;
-  meterRead: string;
-  framenb: string;
-  /** Day/month/year. */
-  pDate: string;
-}
+/** The six texts of a car as the add and update forms send them, the purchase date as day/month/year. */
+export type CarDetails = AddCarParams;
 
-export const actionSuccessMyCars = 'actionSuccessMyCars';
-export const actionSuccessBookCities = 'actionSuccessBookCities';
+type Reporting<A extends string> = Presenter<A | NoAction>;
 
 function storedCarModels(): CarModel[] {
   try {
@@ -49,14 +40,14 @@ export class CarsController {
   }
 
   /** Sent without a connectivity check: offline, the request fails and nothing is shown. */
-  getMyCars(presenter: Presenter): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async getMyCars(presenter: Reporting<'actionSuccessMyCars'>): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().myCars(),
       keep: (answer) => {
         this.myCarsModel = answer;
         this.filteredCars = [...(answer.data ?? [])];
       },
-      successAction: actionSuccessMyCars,
+      successAction: 'actionSuccessMyCars',
       checkConnectivity: false,
     });
   }
@@ -73,7 +64,7 @@ export class CarsController {
   }
 
   /** Shows the loaded cars whose name holds the query, any case; an empty query shows them all. */
-  search(presenter: Presenter, query: string): void {
+  search(presenter: Presenter<'actionSuccess'>, query: string): void {
     const all = this.myCarsModel.data ?? [];
     const wanted = query.toLowerCase();
     this.filteredCars =
@@ -82,10 +73,10 @@ export class CarsController {
   }
 
   /** Deletes the car shown at this row of the filtered list. */
-  deleteCar(presenter: Presenter, index: number): Promise<void> {
+  async deleteCar(presenter: Reporting<never>, index: number): Promise<void> {
     const car = this.filteredCars[index];
-    if (!car) return Promise.resolve();
-    return controllerOperation(this, presenter, {
+    if (!car) return;
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().deleteCar(car.mcid),
       keep: () => {
         this.filteredCars = this.filteredCars.filter((c) => c !== car);
@@ -99,44 +90,36 @@ export class CarsController {
   }
 
   /** The appointment form's cities; sent without a connectivity check. */
-  bookingCities(presenter: Presenter): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async bookingCities(presenter: Reporting<'actionSuccessBookCities'>): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().bookingCities(),
       keep: (answer) => {
         this.allCitiesModel = answer;
       },
-      successAction: actionSuccessBookCities,
+      successAction: 'actionSuccessBookCities',
       checkConnectivity: false,
     });
   }
 
   /** Sent without a connectivity check: offline, the request fails and nothing is shown. */
-  addCar(presenter: Presenter, car: CarDetails): Promise<void> {
-    return controllerOperation(this, presenter, {
-      call: () =>
-        apiHandler().addCar(car.model, car.vehReg, car.makeYear, car.meterRead, car.framenb, car.pDate),
+  async addCar(presenter: Reporting<'actionSuccess'>, car: CarDetails): Promise<void> {
+    await controllerOperation(this, presenter, {
+      call: () => apiHandler().addCar(car),
       keep: (answer) => {
         this.baseModel = answer;
       },
+      successAction: 'actionSuccess',
       checkConnectivity: false,
     });
   }
 
-  updateCar(presenter: Presenter, mcid: string, car: CarDetails): Promise<void> {
-    return controllerOperation(this, presenter, {
-      call: () =>
-        apiHandler().updateCar(
-          mcid,
-          car.model,
-          car.vehReg,
-          car.makeYear,
-          car.meterRead,
-          car.framenb,
-          car.pDate,
-        ),
+  async updateCar(presenter: Reporting<'actionSuccess'>, mcid: string, car: CarDetails): Promise<void> {
+    await controllerOperation(this, presenter, {
+      call: () => apiHandler().updateCar({ mcid, ...car }),
       keep: (answer) => {
         this.baseModel = answer;
       },
+      successAction: 'actionSuccess',
     });
   }
 

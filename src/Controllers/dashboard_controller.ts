@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { DashboardModel } from '../Models/dashboard_model';
 
@@ -15,8 +15,8 @@ export class DashboardController {
     makeControllerObservable(this);
   }
 
-  getDashboardData(presenter: Presenter): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async getDashboardData(presenter: Presenter<NoAction>): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().getDashboardData(),
       keep: (answer) => {
         this.dashboardModel = answer;

@@ -1,30 +1,30 @@
 import { r } from '../framework/scale';
 import { style14SemiB21 } from '../Helpers/styles';
-import './pick_field.css';
+import '../Helpers/drop_down.css';
 
 export interface PickFieldProps {
-  /** The label, which is also the value the form sends; a line break in it is kept. */
+  /** The label, which is at the same time the value picked; a line break in it is kept. */
   label: string;
-  /** What the field chooses, for assistive technology, e.g. "Preferred date". */
+  /** A name for assistive technology, e.g. "Preferred date". */
   name: string;
   onTap: () => void;
 }
 
-/** A full-width box showing a picked value, with an arrow; a tap opens its picker. */
+/** The box that opens a date or time sheet: the label at the left, a drop-down arrow at the right. */
 export function PickField({ label, name, onTap }: PickFieldProps) {
   return (
     <button
       type="button"
-      className="pick-field"
+      className="drop-down-box"
       aria-haspopup="dialog"
       aria-label={`${name}: ${label}`}
-      style={{ borderRadius: r(8), padding: `${r(14)} ${r(20)}` }}
+      style={{ padding: `${r(10)} ${r(20)}`, borderRadius: r(8) }}
       onClick={onTap}
     >
-      <span className="pick-field-label" style={style14SemiB21}>
+      <span className="drop-down-value" style={{ ...style14SemiB21, whiteSpace: 'pre-line' }}>
         {label}
       </span>
-      <svg className="pick-field-arrow" viewBox="0 0 24 24" aria-hidden="true">
+      <svg className="drop-down-arrow" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M7 10l5 5 5-5z" />
       </svg>
     </button>

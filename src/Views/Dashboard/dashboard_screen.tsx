@@ -4,18 +4,18 @@ import { DashboardController } from '../../Controllers/dashboard_controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { style12BoldRC1, style16BoldRC1, style24BoldB21, style50BoldRC1 } from '../../Helpers/styles';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { ContentStack } from '../../Widgets/content_stack';
-import { BackArrow } from '../Auth/back_arrow';
 import { BaseScreen } from '../base/base_screen';
 import { BannerCarousel } from './banner_carousel';
 import './dashboard.css';
 
-type DashboardAction = 'actionBack' | 'actionDismissError';
+type DashboardAction = 'actionBack' | 'actionDismissError' | NoAction;
 
 function storedBannerPictures(): string[] {
   try {
@@ -26,11 +26,10 @@ function storedBannerPictures(): string[] {
   }
 }
 
-class _DashboardScreenState implements Presenter {
+class _DashboardScreenState implements Presenter<DashboardAction> {
   readonly controller: DashboardController;
   /** The banner shown, so the dots follow the carousel. */
   bannerIndex = 0;
-  readonly pictures = storedBannerPictures();
 
   constructor(page: Page) {
     makeObservable(this, { bannerIndex: observable, setBannerIndex: action });
@@ -38,16 +37,18 @@ class _DashboardScreenState implements Presenter {
     launch(this.controller.getDashboardData(this), 'Dashboard counters');
   }
 
-  onClick(action: string): void {
-    switch (action as DashboardAction) {
+  onClick(action: DashboardAction): void {
+    switch (action) {
       case 'actionBack':
         navigator.back();
-        break;
+        return;
       case 'actionDismissError':
         this.controller.dismissError();
-        break;
+        return;
+      case '':
+        return;
       default:
-        break;
+        unknownAction(action);
     }
   }
 
@@ -81,7 +82,7 @@ const DashboardContent = observer(function DashboardContent({ state }: { state: 
       </header>
       <div className="dashboard-scroll">
         <BannerCarousel
-          pictures={state.pictures}
+          pictures={storedBannerPictures()}
           index={state.bannerIndex}
           onIndex={(i) => state.setBannerIndex(i)}
         />
