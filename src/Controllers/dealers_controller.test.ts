@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Presenter } from '../framework/presenter';
-import { showAlert } from '../Helpers/widgets';
+import { showAlert } from '../Helpers/popups';
 import { DealerModel } from '../Models/dealer_model';
 import type { JsonObject } from '../Models/json';
 import { openStore } from '../network/test_server';
@@ -14,8 +14,8 @@ import {
   textLocationDisabled,
 } from './dealers_controller';
 
-vi.mock('../Helpers/widgets', async (original) => ({
-  ...(await original<typeof import('../Helpers/widgets')>()),
+vi.mock('../Helpers/popups', async (original) => ({
+  ...(await original<typeof import('../Helpers/popups')>()),
   showAlert: vi.fn(() => Promise.resolve()),
 }));
 
@@ -49,7 +49,7 @@ let controller: DealersController;
 
 const names = (list = controller.dealers) => list.map((d) => d.delaerName ?? '(none)');
 
-const presenter: Presenter = {
+const presenter: Presenter<string> = {
   onClick(action) {
     actions.push(action);
     shownAt.push(names());

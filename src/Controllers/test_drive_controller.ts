@@ -15,7 +15,10 @@ export class TestDriveController {
     makeControllerObservable(this);
   }
 
-  async bookTestDrive(presenter: Presenter<'actionSuccess' | NoAction>, request: BookTestDriveParams): Promise<void> {
+  async bookTestDrive(
+    presenter: Presenter<'actionSuccess' | NoAction>,
+    request: BookTestDriveParams,
+  ): Promise<void> {
     await controllerOperation(this, presenter, {
       call: () => apiHandler().bookTestDrive(request),
       keep: (answer) => {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppointmentController, actionSuccessRequest } from '../../Controllers/appointment_controller';
+import { AppointmentController } from '../../Controllers/appointment_controller';
 import {
   bookingCityId,
   carIdOfItem,
@@ -9,28 +9,24 @@ import {
   isFullDealer,
   ownCarItems,
 } from '../../Controllers/booking_rules';
-import {
-  actionSuccessBookCities,
-  actionSuccessMyCars,
-  CarsController,
-} from '../../Controllers/cars_controller';
+import { CarsController } from '../../Controllers/cars_controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { CustomDropDownRemoveId } from '../../Helpers/custom_drop_down_remove_id';
+import { buildSuccessPopup, errorPopup } from '../../Helpers/popups';
 import { style24BoldB21 } from '../../Helpers/styles';
-import { buildSuccessPopup, errorPopup } from '../../Helpers/widgets';
 import type { DealerModel } from '../../Models/dealer_model';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { pickBookingDate, pickBookingTime } from '../../Widgets/date_pickers';
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { PickField } from '../../Widgets/pick_field';
-import { BackArrow } from '../Auth/back_arrow';
 import { BaseScreen } from '../base/base_screen';
 import { textSelectCity, textSelectDate, textSelectDealer, textSelectTime } from './booking_texts';
 import './booking.css';
@@ -43,10 +39,19 @@ const textAddCar = 'No cars found!\nAdd car to book appointment';
 
 const purposeItems = [textSelectPurpose, 'Perodic Maintenance', 'General Repair', 'Body & Paint'] as const;
 
-const actionAddNewCar = 'actionAddNewCar';
-const actionNoCarFound = 'actionNoCarFound';
+type AppointmentAction =
+  | 'actionBack'
+  | 'actionDone'
+  | 'actionSuccessRequest'
+  | 'actionSuccessPopupDone'
+  | 'actionSuccessMyCars'
+  | 'actionAddNewCar'
+  | 'actionNoCarFound'
+  | 'actionSuccessBookCities'
+  | 'actionDismissError'
+  | NoAction;
 
-class _ApppointmentScreenState implements Presenter {
+class _ApppointmentScreenState implements Presenter<AppointmentAction> {
   readonly appointmentController: AppointmentController;
   readonly carsController: CarsController;
   carItems: string[] = [textSelectCar];
@@ -143,42 +148,44 @@ class _ApppointmentScreenState implements Presenter {
     );
   }
 
-  onClick(action: string): void {
+  onClick(action: AppointmentAction): void {
     switch (action) {
-      case Actions.back:
+      case 'actionBack':
         navigator.back();
-        break;
-      case Actions.done:
+        return;
+      case 'actionDone':
         this.book();
-        break;
-      case actionSuccessRequest:
+        return;
+      case 'actionSuccessRequest':
         this.success = true;
-        break;
-      case Actions.successPopupDone:
+        return;
+      case 'actionSuccessPopupDone':
         this.success = false;
         navigator.back();
-        break;
-      case actionSuccessMyCars:
+        return;
+      case 'actionSuccessMyCars':
         this.fillCars();
-        break;
-      case actionSuccessBookCities:
+        return;
+      case 'actionSuccessBookCities':
         this.fillCities();
-        break;
-      case Actions.dismissError:
+        return;
+      case 'actionDismissError':
         // A refused booking keeps the form as it was, so the customer can change a choice and retry.
         this.appointmentController.errorMessage = '';
-        break;
-      case actionAddNewCar: {
+        return;
+      case 'actionAddNewCar': {
         const addCar = navigator.routeOf('AddCarScreen');
         if (addCar) navigator.off(addCar, { isEdit: false, car: undefined }, 'none');
-        break;
+        return;
       }
-      case actionNoCarFound:
+      case 'actionNoCarFound':
         navigator.back();
         navigator.back();
-        break;
+        return;
+      case '':
+        return;
       default:
-        break;
+        unknownAction(action);
     }
   }
 }
@@ -231,7 +238,7 @@ const AppointmentForm = observer(function AppointmentForm({ state }: { state: _A
       <div className="form-space" />
       <ButtonWidget
         presenter={state}
-        action={Actions.done}
+        action="actionDone"
         text={textTitle}
         insets={`${h(18)} 0`}
         isEnabled={state.canBook}
@@ -247,12 +254,12 @@ const AppointmentBody = observer(function AppointmentBody({ state }: { state: _A
       <AppointmentForm state={state} />
       {buildSuccessPopup(state, state.success, { text: booking.baseModel.message })}
       {cars.errorMessage !== ''
-        ? errorPopup(state, textNoCars, { action: actionNoCarFound })
+        ? errorPopup(state, textNoCars, { action: 'actionNoCarFound' })
         : booking.errorMessage !== ''
           ? errorPopup(state, booking.errorMessage)
           : null}
       {booking.isLoading || cars.isLoading ? <LoadingWidget /> : null}
-      {state.noCar ? errorPopup(state, textAddCar, { action: actionAddNewCar }) : null}
+      {state.noCar ? errorPopup(state, textAddCar, { action: 'actionAddNewCar' }) : null}
     </div>
   );
 });

@@ -11,18 +11,18 @@ import { TestDriveController } from '../../Controllers/test_drive_controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { style24BoldB21 } from '../../Helpers/styles';
 import type { DealerModel } from '../../Models/dealer_model';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { pickBookingDate, pickBookingTime } from '../../Widgets/date_pickers';
 import { PickField } from '../../Widgets/pick_field';
-import { BackArrow } from '../Auth/back_arrow';
 import { BaseScreen } from '../base/base_screen';
 import { textSelectCity, textSelectDate, textSelectDealer, textSelectTime } from './booking_texts';
 import './booking.css';
@@ -30,7 +30,10 @@ import './booking.css';
 const textTitle = 'Book Test Drive';
 const textSelectCar = 'Select Car';
 
-class _TestDriveScreenState implements Presenter {
+type TestDriveAction =
+  'actionBack' | 'actionDismissError' | 'actionDone' | 'actionSuccess' | 'actionSuccessPopupDone' | NoAction;
+
+class _TestDriveScreenState implements Presenter<TestDriveAction> {
   readonly controller: TestDriveController;
   carItems: string[] = [textSelectCar];
   chosenCar = textSelectCar;
@@ -105,26 +108,28 @@ class _TestDriveScreenState implements Presenter {
     );
   }
 
-  onClick(action: string): void {
+  onClick(action: TestDriveAction): void {
     switch (action) {
-      case Actions.back:
+      case 'actionBack':
         navigator.back();
-        break;
-      case Actions.dismissError:
+        return;
+      case 'actionDismissError':
         this.controller.errorMessage = '';
-        break;
-      case Actions.done:
+        return;
+      case 'actionDone':
         this.book();
-        break;
-      case Actions.success:
+        return;
+      case 'actionSuccess':
         this.success = true;
-        break;
-      case Actions.successPopupDone:
+        return;
+      case 'actionSuccessPopupDone':
         this.success = false;
         navigator.back();
-        break;
+        return;
+      case '':
+        return;
       default:
-        break;
+        unknownAction(action);
     }
   }
 }
@@ -176,7 +181,7 @@ const TestDriveBody = observer(function TestDriveBody({ state }: { state: _TestD
         <div className="form-space" />
         <ButtonWidget
           presenter={state}
-          action={Actions.done}
+          action="actionDone"
           text={textTitle}
           insets={`${h(18)} 0`}
           isEnabled={state.canBook}

@@ -4,16 +4,16 @@ import { CarDeliveryController } from '../../Controllers/car_delivery_controller
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { hideKeyboard, Validations } from '../../Helpers/functions';
 import { style16RegB21, style16SemiB, style20BoldB21, style24BoldB21 } from '../../Helpers/styles';
-import { getTextField, TextController } from '../../Helpers/widgets';
+import { getTextField, TextController } from '../../Helpers/text_fields';
 import type { CarDeliveryModel } from '../../Models/car_delivery_model';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
-import { BackArrow } from '../Auth/back_arrow';
 import { BaseScreen } from '../base/base_screen';
 import '../Booking/booking.css';
 
@@ -25,7 +25,9 @@ const textHeading = 'Delivery Status';
 
 const fieldColor = '#F8F7FD';
 
-class _CarDeliveryScreenState implements Presenter {
+type CarDeliveryAction = 'actionBack' | 'actionOnChange' | 'actionDismissError' | 'actionDone' | NoAction;
+
+class _CarDeliveryScreenState implements Presenter<CarDeliveryAction> {
   readonly controller: CarDeliveryController;
   readonly relationshipController = new TextController();
   readonly cnicController = new TextController();
@@ -44,23 +46,32 @@ class _CarDeliveryScreenState implements Presenter {
     return this.relationshipController.text !== '' && Validations.isValidCnic(this.cnicController.text);
   }
 
-  onClick(action: string): void {
-    if (action === Actions.back) {
-      navigator.back();
-    } else if (action === Actions.onChange) {
-      // The fields are observed: the button follows them by itself.
-    } else if (action === Actions.dismissError) {
-      this.controller.errorMessage = '';
-    } else if (action === Actions.done) {
-      hideKeyboard();
-      launch(
-        this.controller.checkStatus(
-          this,
-          this.relationshipController.text.trim(),
-          this.cnicController.text.trim(),
-        ),
-        'Delivery status',
-      );
+  onClick(action: CarDeliveryAction): void {
+    switch (action) {
+      case 'actionBack':
+        navigator.back();
+        return;
+      case 'actionOnChange':
+        // The fields are observed: the button follows them by itself.
+        return;
+      case 'actionDismissError':
+        this.controller.errorMessage = '';
+        return;
+      case 'actionDone':
+        hideKeyboard();
+        launch(
+          this.controller.checkStatus(
+            this,
+            this.relationshipController.text.trim(),
+            this.cnicController.text.trim(),
+          ),
+          'Delivery status',
+        );
+        return;
+      case '':
+        return;
+      default:
+        unknownAction(action);
     }
   }
 }
@@ -103,20 +114,20 @@ const CarDeliveryBody = observer(function CarDeliveryBody({ state }: { state: _C
         {getTextField(state.relationshipController, textRelationship, 'number', {
           bgColor: fieldColor,
           presenter: state,
-          action: Actions.onChange,
+          action: 'actionOnChange',
         })}
         <div style={{ height: h(20), flex: 'none' }} />
         {getTextField(state.cnicController, textCnic, 'number', {
           bgColor: fieldColor,
           presenter: state,
-          action: Actions.onChange,
+          action: 'actionOnChange',
         })}
         <div style={{ height: h(24), flex: 'none' }} />
         <DeliveryStatus model={state.controller.carDeliveryModel} />
         <div className="form-space" />
         <ButtonWidget
           presenter={state}
-          action={Actions.done}
+          action="actionDone"
           text={textCheck}
           insets={`${h(18)} 0`}
           isEnabled={state.canCheck}

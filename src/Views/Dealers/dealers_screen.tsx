@@ -10,7 +10,7 @@ import {
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
@@ -22,9 +22,9 @@ import {
   style20RegB,
   style24BoldB21,
 } from '../../Helpers/styles';
-import { getSearchTextField, TextController } from '../../Helpers/widgets';
+import { getSearchTextField, TextController } from '../../Helpers/text_fields';
 import type { DealerModel } from '../../Models/dealer_model';
-import { BackArrow } from '../Auth/back_arrow';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { BaseScreen } from '../base/base_screen';
 import '../Booking/booking.css';
 import './dealers.css';
@@ -32,7 +32,9 @@ import './dealers.css';
 const textTitle = 'Nearest Dealer';
 const textNoResult = 'No result found';
 
-class _DealersScreenState implements Presenter {
+type DealersAction = 'actionBack' | 'actionOnChange' | 'actionSuccess' | NoAction;
+
+class _DealersScreenState implements Presenter<DealersAction> {
   readonly controller: DealersController;
   readonly searchController = new TextController();
   dealershipType: string = dealershipTypes[0];
@@ -49,13 +51,21 @@ class _DealersScreenState implements Presenter {
     launch(this.controller.getDealersByType(this, type), 'Dealer type filter');
   }
 
-  onClick(action: string): void {
-    if (action === Actions.back) {
-      navigator.back();
-    } else if (action === Actions.onChange) {
-      launch(this.controller.search(this, this.searchController.text.trim()), 'Dealer search');
-    } else if (action === Actions.success) {
-      // The list is observed: the new one draws by itself.
+  onClick(action: DealersAction): void {
+    switch (action) {
+      case 'actionBack':
+        navigator.back();
+        return;
+      case 'actionOnChange':
+        launch(this.controller.search(this, this.searchController.text.trim()), 'Dealer search');
+        return;
+      case 'actionSuccess':
+        // The list is observed: the new one draws by itself.
+        return;
+      case '':
+        return;
+      default:
+        unknownAction(action);
     }
   }
 }
