@@ -302,6 +302,27 @@ test.describe('service appointment', () => {
     expect(await recorded(testInfo, '/request_booking')).toHaveLength(2);
   });
 
+  test('a list that fails to load shows "No cars found!", whose Ok leaves the form', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await startSignedIn(page, context, testInfo);
+    await control(testInfo, 'next', {
+      path: '/book_regions',
+      body: { status: false, message: 'Regions are being updated' },
+    });
+    await openFromHome(page, 'Book Appointment', 'ApppointmentScreen');
+    await expect(page.getByText('No cars found!', { exact: true })).toBeVisible();
+    await expect(page.getByText('Regions are being updated')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    // The second step back finds the home hub as the first page and leaves it.
+    await expect
+      .poll(() =>
+        page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind'))),
+      )
+      .toEqual(['HomeScreen']);
+  });
+
   test('a customer without a bookable car is led to add one', async ({ page, context }, testInfo) => {
     await control(testInfo, 'state', { cars: [] });
     await startSignedIn(page, context, testInfo);
