@@ -1,12 +1,13 @@
+import { runInAction } from 'mobx';
 import { settings } from '../config/settings';
 import { makeControllerObservable } from '../framework/controller';
 import type { NoAction, Presenter } from '../framework/presenter';
-import { spUtil } from '../Helpers/app_module';
 import { calculateDistance } from '../Helpers/functions';
 import { parseDecimal } from '../Helpers/money';
 import { showAlert } from '../Helpers/popups';
 import type { DealerModel } from '../Models/dealer_model';
 import { type Position, platform } from '../platform';
+import { storedDealers } from './booking_rules';
 
 export const dealershipTypes = ['Select Dealership Type', 'All', '1S', '2S', '3S'] as const;
 
@@ -16,9 +17,7 @@ export const textLocationDeniedForever =
   'Location permissions are permanently denied, we cannot request permissions.';
 
 /** A fresh copy of the stored dealers, in stored order and without distances. */
-function storedDealers(): DealerModel[] {
-  return spUtil?.dealers.data ?? [];
-}
+const allDealers = (): DealerModel[] => storedDealers() ?? [];
 
 /** 3S before 2S before 1S; a dealer without a category goes last. The sort is stable. */
 export function byCategory(dealers: readonly DealerModel[]): DealerModel[] {
@@ -81,7 +80,7 @@ export class DealersController {
 
   /** The first list: every stored dealer, by category. */
   load(): void {
-    this.dealers = byCategory(storedDealers());
+    this.dealers = byCategory(allDealers());
   }
 
   async determinePosition(presenter: DealersPresenter): Promise<void> {
@@ -96,10 +95,14 @@ export class DealersController {
     }
     if (permission === 'deniedForever') return this.locationFailure(presenter, textLocationDeniedForever);
     const position = await geo.currentPosition();
-    this.position = position;
+    runInAction(() => {
+      this.position = position;
+    });
     const shown = this.dealers;
     await this.measure(shown);
-    if (this.dealers === shown) this.dealers = byDistance(shown);
+    runInAction(() => {
+      if (this.dealers === shown) this.dealers = byDistance(shown);
+    });
     presenter.onClick('actionSuccess');
   }
 
@@ -114,10 +117,12 @@ export class DealersController {
 
   private async refill(presenter: DealersPresenter, keep: (dealer: DealerModel) => boolean): Promise<void> {
     const run = ++this.filterRun;
-    const kept = storedDealers().filter(keep);
+    const kept = allDealers().filter(keep);
     await this.measure(kept);
     if (run !== this.filterRun) return;
-    this.dealers = byDistance(kept);
+    runInAction(() => {
+      this.dealers = byDistance(kept);
+    });
     presenter.onClick('actionSuccess');
   }
 

@@ -8,6 +8,8 @@ import {
   dealersOfCity,
   isFullDealer,
   ownCarItems,
+  storedCarModels,
+  storedDealers,
 } from '../../Controllers/booking_rules';
 import { CarsController } from '../../Controllers/cars_controller';
 import { log, logBuild } from '../../framework/log';
@@ -16,7 +18,6 @@ import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
-import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { CustomDropDownRemoveId } from '../../Helpers/custom_drop_down_remove_id';
 import { buildSuccessPopup, errorPopup } from '../../Helpers/popups';
@@ -98,7 +99,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
 
   chooseCity(item: string): void {
     this.chosenCity = item;
-    this.dealerRecords = dealersOfCity(spUtil?.dealers.data, item, isFullDealer);
+    this.dealerRecords = dealersOfCity(storedDealers(), item, isFullDealer);
     this.dealerItems = [textSelectDealer, ...this.dealerRecords.map(dealerItem)];
     this.chosenDealer = textSelectDealer;
     this.chosenDealerRecord = undefined;
@@ -123,7 +124,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
 
   private fillCars(): void {
     for (const car of this.carsController.filteredCars) log(String(car.cmodel));
-    this.carItems = [textSelectCar, ...ownCarItems(this.carsController.filteredCars, spUtil?.cars.data)];
+    this.carItems = [textSelectCar, ...ownCarItems(this.carsController.filteredCars, storedCarModels())];
     if (this.carItems.length < 2) this.noCar = true;
   }
 

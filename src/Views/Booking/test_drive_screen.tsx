@@ -5,6 +5,9 @@ import {
   dealerItem,
   dealersOfCity,
   offersTestDrives,
+  storedCarModels,
+  storedCities,
+  storedDealers,
   testDriveDealer,
 } from '../../Controllers/booking_rules';
 import { TestDriveController } from '../../Controllers/test_drive_controller';
@@ -14,7 +17,6 @@ import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
-import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { style24BoldB21 } from '../../Helpers/styles';
 import type { DealerModel } from '../../Models/dealer_model';
@@ -49,16 +51,16 @@ class _TestDriveScreenState implements Presenter<TestDriveAction> {
 
   constructor(readonly page: Page) {
     this.controller = registerController(TestDriveController, page.id);
-    makeAutoObservable(this, { controller: false, page: false, dealerRecords: false }, { autoBind: true });
-    for (const car of spUtil?.cars.data ?? []) {
+    for (const car of storedCarModels() ?? []) {
       log(String(car.modelName));
       if (car.isDrive === '1') this.carItems.push(car.modelName ?? '');
     }
-    for (const city of spUtil?.cities.data ?? []) {
+    for (const city of storedCities() ?? []) {
       log(JSON.stringify(city.toJson()));
       if (city.isDrive === '1') this.cityItems.push(city.name ?? '');
     }
     log('done');
+    makeAutoObservable(this, { controller: false, page: false, dealerRecords: false }, { autoBind: true });
   }
 
   get canBook(): boolean {
@@ -76,7 +78,7 @@ class _TestDriveScreenState implements Presenter<TestDriveAction> {
 
   chooseCity(item: string): void {
     this.chosenCity = item;
-    this.dealerRecords = dealersOfCity(spUtil?.dealers.data, item, offersTestDrives);
+    this.dealerRecords = dealersOfCity(storedDealers(), item, offersTestDrives);
     this.dealerItems = [textSelectDealer, ...this.dealerRecords.map(dealerItem)];
     this.chosenDealer = textSelectDealer;
   }
@@ -94,7 +96,7 @@ class _TestDriveScreenState implements Presenter<TestDriveAction> {
   }
 
   private book(): void {
-    const dealer = testDriveDealer(this.dealerRecords, spUtil?.dealers.data, this.chosenDealer);
+    const dealer = testDriveDealer(this.dealerRecords, storedDealers(), this.chosenDealer);
     launch(
       this.controller.bookTestDrive(this, {
         vid: this.chosenCar,
@@ -102,7 +104,7 @@ class _TestDriveScreenState implements Presenter<TestDriveAction> {
         demail: dealer?.delaerEmail ?? '',
         tdate: this.dateLabel,
         ttime: this.timeLabel,
-        cityid: bookingCityId(spUtil?.cities.data, dealer),
+        cityid: bookingCityId(storedCities(), dealer),
       }),
       'Booking a test drive',
     );
