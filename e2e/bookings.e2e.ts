@@ -90,7 +90,15 @@ test.describe('nearest dealer', () => {
     const cards = page.getByRole('list', { name: 'Dealers' }).getByRole('listitem');
     await expect(cards.first().getByRole('heading')).toHaveText('Marlune Korangi & Sons #2');
     await expect(cards.first()).toContainText(/Karachi\s*0 KM/);
-    await expect(cards).toHaveCount(dealers.length);
+    // Further cards are drawn as the list scrolls towards its end.
+    const list = page.getByRole('list', { name: 'Dealers' });
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return cards.count();
+      })
+      .toBe(dealers.length);
+    await list.evaluate((el) => el.scrollTo(0, 0));
     const km = await cards.evaluateAll((els) =>
       els.map((el) => Number(/(\d+) KM/.exec(el.textContent ?? '')?.[1] ?? Number.NaN)),
     );
