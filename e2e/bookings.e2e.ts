@@ -1,49 +1,20 @@
-import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import {
+  recorded as allRecorded,
+  control,
+  demoEmail,
+  expectAccessible,
+  type Recorded,
+  shoot,
+  stack,
+  startSignedIn,
+  useOwnClient,
+} from './support';
 
-// Nearest dealer, the two booking forms and the delivery status against the demo API. Each test has a
-// demo-server state and request record of its own (the X-Demo-Client header).
-
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
-const demoEmail = 'demo@marlune.example';
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: string;
-}
-
-async function control(testInfo: TestInfo, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${api}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-demo-client': testInfo.testId },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-  return res.json();
-}
+// Nearest dealer, the two booking forms and the delivery status against the demo API.
 
 async function recorded(testInfo: TestInfo, path: string): Promise<Recorded[]> {
-  return ((await control(testInfo, `requests?path=${encodeURIComponent(path)}`)) as { requests: Recorded[] })
-    .requests;
-}
-
-async function startSignedIn(page: Page, context: BrowserContext, testInfo: TestInfo): Promise<void> {
-  await context.setExtraHTTPHeaders({ 'X-Demo-Client': testInfo.testId });
-  const { token, user } = (await control(testInfo, 'sign-in', { name: demoEmail })) as {
-    token: string;
-    user: Record<string, unknown>;
-  };
-  const entries: Record<string, string> = {
-    keyTutorialsShown: 'true',
-    user: JSON.stringify({ ...user, auth_token: null, cpass: null }),
-    'secure.auth_token': token,
-  };
-  await page.addInitScript((seed) => {
-    if (window.top !== window || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
+  return (await allRecorded(testInfo)).filter((r) => r.path === path);
 }
 
 /** Opens the home hub, waits for its catalogues, and taps a tile. */
@@ -53,18 +24,6 @@ async function openFromHome(page: Page, tile: string, kind: string): Promise<voi
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.getByRole('button', { name: tile, exact: true }).click();
   await expect(page.locator(`[data-kind="${kind}"]`)).toBeVisible();
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
 const opened = (page: Page) =>
@@ -84,7 +43,8 @@ test.describe('nearest dealer', () => {
     await context.grantPermissions(['geolocation']);
     // Near the Korangi dealer of Karachi.
     await context.setGeolocation({ latitude: 24.843, longitude: 67.027 });
-    await startSignedIn(page, context, testInfo);
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
     await openFromHome(page, 'Nearest Dealer', 'DealersScreen');
 
     const cards = page.getByRole('list', { name: 'Dealers' }).getByRole('listitem');
@@ -132,7 +92,8 @@ test.describe('nearest dealer', () => {
     page,
     context,
   }, testInfo) => {
-    await startSignedIn(page, context, testInfo);
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
     await context.clearPermissions();
     await openFromHome(page, 'Nearest Dealer', 'DealersScreen');
     const alert = page.getByRole('alertdialog');
@@ -141,8 +102,6 @@ test.describe('nearest dealer', () => {
     const cards = page.getByRole('list', { name: 'Dealers' }).getByRole('listitem');
     await expect(cards.first()).toBeVisible();
     await expect(page.getByText(/\d+ KM/)).toHaveCount(0);
-    const categories = await cards.evaluateAll((els) => els.length);
-    expect(categories).toBeGreaterThan(0);
   });
 });
 
@@ -151,7 +110,8 @@ test.describe('car delivery', () => {
     page,
     context,
   }, testInfo) => {
-    await startSignedIn(page, context, testInfo);
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
     await openFromHome(page, 'Car Delivery', 'CarDeliveryScreen');
     const check = page.getByRole('button', { name: 'Check Status' });
     const relationship = page.getByRole('textbox', { name: 'Relationship Number' });
@@ -214,7 +174,8 @@ test.describe('service appointment', () => {
     const lahore = regions.findIndex((r) => r.name === 'Lahore');
     regions.splice(lahore, 0, { ...regions[lahore], id: '77', name: 'Lahore Cantt' } as { name: string });
     await control(testInfo, 'state', { catalogue: { bookingRegions: regions } });
-    await startSignedIn(page, context, testInfo);
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
     await openFromHome(page, 'Book Appointment', 'ApppointmentScreen');
 
     const book = page.getByRole('button', { name: 'Book Appointment' });
@@ -281,7 +242,8 @@ test.describe('service appointment', () => {
     page,
     context,
   }, testInfo) => {
-    await startSignedIn(page, context, testInfo);
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
     await control(testInfo, 'next', {
       path: '/request_booking',
       body: { status: false, message: 'The dealer is fully booked on that day' },
@@ -314,7 +276,8 @@ test.describe('service appointment', () => {
     page,
     context,
   }, testInfo) => {
-    await startSignedIn(page, context, testInfo);
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
     await control(testInfo, 'next', {
       path: '/book_regions',
       body: { status: false, message: 'Regions are being updated' },
@@ -324,26 +287,19 @@ test.describe('service appointment', () => {
     await expect(page.getByText('Regions are being updated')).toHaveCount(0);
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     // The second step back finds the home hub as the first page and leaves it.
-    await expect
-      .poll(() =>
-        page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind'))),
-      )
-      .toEqual(['HomeScreen']);
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
   });
 
   test('a customer without a bookable car is led to add one', async ({ page, context }, testInfo) => {
     await control(testInfo, 'state', { cars: [] });
-    await startSignedIn(page, context, testInfo);
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
     await openFromHome(page, 'Book Appointment', 'ApppointmentScreen');
     await expect(page.getByText('No cars found! Add car to book appointment')).toBeVisible();
     await shoot(page, 'appointment-no-car');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect
-      .poll(() =>
-        page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind'))),
-      )
-      .toEqual(['HomeScreen', 'AddCarScreen']);
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'AddCarScreen']);
   });
 });
 
@@ -362,7 +318,8 @@ test.describe('test drive', () => {
       delaer_email: 'twin@dealers.marlune.example',
     };
     await control(testInfo, 'state', { catalogue: { dealers: [twin, ...state.catalogue.dealers] } });
-    await startSignedIn(page, context, testInfo);
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
     await openFromHome(page, 'Test Drive', 'TestDriveScreen');
 
     await page.getByRole('button', { name: /^Car:/ }).click();

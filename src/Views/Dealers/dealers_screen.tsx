@@ -141,6 +141,7 @@ function DealerList({ dealers, measured }: { dealers: DealerModel[]; measured: b
   }
   const end = useRef<HTMLLIElement>(null);
   const more = shown < dealers.length;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new batch must be watched again, since an end that stays in view reports nothing more
   useEffect(() => {
     const sentinel = end.current;
     if (!more || !sentinel) return;
