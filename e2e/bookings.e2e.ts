@@ -77,6 +77,9 @@ test.describe('nearest dealer', () => {
         'https://maps.example.com/maps/search/?api=1&query=Marlune%20Korangi%20%26%20Sons%20%232&24.8427,67.0271',
       ]);
 
+    await cards.first().getByRole('button', { name: /^Call/ }).click();
+    await expect.poll(async () => (await opened(page)).at(-1)).toMatch(/^tel:021-358\d{4}$/);
+
     await page.getByRole('searchbox', { name: 'Search' }).fill('  GULB ');
     await expect(cards).toHaveCount(1);
     await expect(cards.first().getByRole('heading')).toHaveText('Marlune Gulberg');
@@ -142,6 +145,36 @@ test.describe('car delivery', () => {
     await expect(page.getByText('No record found against the given details')).toBeVisible();
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(status).toContainText('Order# SO-2025-001234');
+  });
+
+  test('blanks count toward the 13 characters but are not sent; only the first record shows', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
+    const record = (n: string) => ({
+      'Order number': `SO-${n}`,
+      'Customer name': 'Ayesha Khan',
+      'car details': null,
+      'tentative delivery date': '15/08/2025',
+      Payment: 'PKR 1,000',
+    });
+    await control(testInfo, 'next', {
+      path: '/car_delivery',
+      body: { status: true, message: 'Record found', data: [record('1'), record('2')] },
+    });
+    await openFromHome(page, 'Car Delivery', 'CarDeliveryScreen');
+    await page.getByRole('textbox', { name: 'Relationship Number' }).fill('2025001234');
+    await page.getByRole('textbox', { name: 'CNIC/NTN Number' }).fill(' 421011234567');
+    await page.getByRole('button', { name: 'Check Status' }).click();
+    const status = page.getByRole('region', { name: 'Delivery Status' });
+    await expect(status).toContainText('Order# SO-1');
+    await expect(status).not.toContainText('SO-2');
+    // Values the answer lacks show as nothing, never as "null" or "undefined".
+    await expect(status).not.toContainText(/null|undefined/);
+    const [sent] = await recorded(testInfo, '/car_delivery');
+    expect(sent?.body).toBe('{"onb":"2025001234","cnic":"421011234567"}');
   });
 });
 

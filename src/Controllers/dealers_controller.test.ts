@@ -7,6 +7,7 @@ import { openStore } from '../network/test_server';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import {
   DealersController,
+  dealerPhone,
   kilometres,
   mapSearchAddress,
   textLocationDenied,
@@ -187,6 +188,14 @@ describe('links of a card', () => {
     ['absent name and coordinates', {}, 'https://maps.example.com/maps/search/?api=1&query=&0.0,0.0'],
   ])('map search: %s', (_case, json, address) => {
     expect(mapSearchAddress(DealerModel.fromJson(json))).toBe(address);
+  });
+
+  it.each([
+    ['its own number', { delaer_phone: '042-3587185' }, '042-3587185'],
+    ["the company's number when it lists none", { delaer_phone: null }, '0800-62758'],
+    ["the company's number for an empty one", { delaer_phone: '' }, '0800-62758'],
+  ])('call: %s', (_case, json, number) => {
+    expect(dealerPhone(DealerModel.fromJson(json))).toBe(number);
   });
 
   it.each([
