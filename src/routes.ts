@@ -33,7 +33,14 @@ export const routes = {
     async () => (await import('./Views/Booking/appointment_screen')).ApppointmentScreen,
   ),
   BrochuresScreen: placeholderRoute('BrochuresScreen'),
-  CalculatorScreen: placeholderRoute('CalculatorScreen'),
+  CalculatorScreen: lazyRoute(
+    'CalculatorScreen',
+    async () => (await import('./Views/Calculator/calculator_screen')).CalculatorScreen,
+  ),
+  CalculatorResultScreen: lazyRoute(
+    'CalculatorResultScreen',
+    async () => (await import('./Views/Calculator/calculator_result_screen')).CalculatorResultScreen,
+  ),
   CarDeliveryScreen: lazyRoute(
     'CarDeliveryScreen',
     async () => (await import('./Views/CarDelivery/car_delivery_screen')).CarDeliveryScreen,
@@ -52,7 +59,10 @@ export const routes = {
   ),
   DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
   MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
-  ModelLineScreen: placeholderRoute('ModelLineScreen'),
+  ModelLineScreen: lazyRoute(
+    'ModelLineScreen',
+    async () => (await import('./Views/ModelLine/model_line_screen')).ModelLineScreen,
+  ),
   MyCarsScreen: lazyRoute(
     'MyCarsScreen',
     async () => (await import('./Views/Cars/my_cars_screen')).MyCarsScreen,
@@ -62,7 +72,10 @@ export const routes = {
   OrdersScreen: placeholderRoute('OrdersScreen'),
   PartsScreen: placeholderRoute('PartsScreen'),
   ProfileScreen: placeholderRoute('ProfileScreen'),
-  PromotionsScreen: placeholderRoute('PromotionsScreen'),
+  PromotionsScreen: lazyRoute(
+    'PromotionsScreen',
+    async () => (await import('./Views/Promotions/promotions_screen')).PromotionsScreen,
+  ),
   SurveyScreen: placeholderRoute('SurveyScreen'),
   TestDriveScreen: lazyRoute(
     'TestDriveScreen',
