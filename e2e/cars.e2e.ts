@@ -224,7 +224,19 @@ test.describe('my cars', () => {
       'Feedbacks Submitted\n1',
       'My Cars\n3',
     ]);
-    await expect(top(page, 'DashboardScreen').locator('.banner-dot')).toHaveCount(4);
+    const dots = top(page, 'DashboardScreen').locator('.banner-dot');
+    await expect(dots).toHaveCount(4);
+    // A swipe back by hand moves the long dot with the page (the carousel itself only moves forward).
+    const box = await top(page, 'DashboardScreen').locator('.banner-viewport').boundingBox();
+    if (!box) throw new Error('No carousel');
+    const activeDot = () =>
+      dots.evaluateAll((els) => els.findIndex((el) => el.getAttribute('data-active') === 'true'));
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+    await page.mouse.down();
+    const before = await activeDot();
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(activeDot, { timeout: 2_000 }).toBe((before + 3) % 4);
     await shoot(page, 'dashboard');
     await expectAccessible(page, 'dashboard');
     await top(page, 'DashboardScreen').getByRole('button', { name: 'Back' }).click();
