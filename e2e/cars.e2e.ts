@@ -299,3 +299,51 @@ test.describe('my cars', () => {
     await expect(rows(page)).toHaveCount(1);
   });
 });
+
+test.describe('booking pickers', () => {
+  test('the time sheet follows the wheel within the visiting hours; the date sheet starts tomorrow', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date(2026, 0, 4, 18, 30));
+    await page.goto('./?screen=controls');
+    const timeBox = page.getByRole('button', { name: /^Preferred time:/ });
+    await expect(timeBox).toHaveAccessibleName(
+      'Preferred time: Select Preferred Time\n(09:00AM to 04:00 PM)',
+    );
+    await timeBox.click();
+    const sheet = page.getByRole('dialog', { name: 'Select Preferred Time' });
+    const hour = sheet.getByRole('listbox', { name: 'Hour' });
+    const selected = (column: string) =>
+      sheet.getByRole('listbox', { name: column }).getByRole('option', { selected: true });
+    // The wheel starts at the time of day, outside the hours it accepts.
+    await expect(selected('Hour')).toHaveText('18');
+    await expect(selected('Minute')).toHaveText('30');
+    await shoot(page, 'time-sheet');
+    await expectAccessible(page, 'time sheet');
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await expect(timeBox).toHaveAccessibleName('Preferred time: 09:00');
+
+    // Swiping the hour wheel back to 10 sets the label at once; a tap beside the sheet keeps it.
+    await timeBox.click();
+    // The sheet rises for a moment; the wheel is measured where it comes to rest.
+    await sheet.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    const column = await hour.boundingBox();
+    if (!column) throw new Error('No hour wheel');
+    await page.mouse.move(column.x + column.width / 2, column.y + column.height / 2);
+    await page.mouse.wheel(0, -8 * 32);
+    await expect(selected('Hour')).toHaveText('10');
+    await expect(timeBox).toHaveAccessibleName('Preferred time: 10:30');
+    await page.mouse.click(column.x + column.width / 2, 40);
+    await expect(sheet).toBeHidden();
+    await expect(timeBox).toHaveAccessibleName('Preferred time: 10:30');
+
+    const dateBox = page.getByRole('button', { name: /^Preferred date:/ });
+    await dateBox.click();
+    const dateSheet = page.getByRole('dialog', { name: 'Select Preferred Date' });
+    await expect(
+      dateSheet.getByRole('listbox', { name: 'Day' }).getByRole('option', { selected: true }),
+    ).toHaveText('5');
+    await dateSheet.getByRole('button', { name: 'Done' }).click();
+    await expect(dateBox).toHaveAccessibleName('Preferred date: 5/1/2026');
+  });
+});
