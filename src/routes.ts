@@ -30,7 +30,14 @@ export const routes = {
   ),
   ApppointmentScreen: placeholderRoute('ApppointmentScreen'),
   BrochuresScreen: placeholderRoute('BrochuresScreen'),
-  CalculatorScreen: placeholderRoute('CalculatorScreen'),
+  CalculatorScreen: lazyRoute(
+    'CalculatorScreen',
+    async () => (await import('./Views/Calculator/calculator_screen')).CalculatorScreen,
+  ),
+  CalculatorResultScreen: lazyRoute(
+    'CalculatorResultScreen',
+    async () => (await import('./Views/Calculator/calculator_result_screen')).CalculatorResultScreen,
+  ),
   CarDeliveryScreen: placeholderRoute('CarDeliveryScreen'),
   CarVideosScreen: placeholderRoute('CarVideosScreen'),
   CartScreen: placeholderRoute('CartScreen'),
@@ -43,7 +50,10 @@ export const routes = {
   DealersScreen: placeholderRoute('DealersScreen'),
   DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
   MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
-  ModelLineScreen: placeholderRoute('ModelLineScreen'),
+  ModelLineScreen: lazyRoute(
+    'ModelLineScreen',
+    async () => (await import('./Views/ModelLine/model_line_screen')).ModelLineScreen,
+  ),
   MyCarsScreen: lazyRoute(
     'MyCarsScreen',
     async () => (await import('./Views/Cars/my_cars_screen')).MyCarsScreen,
@@ -53,7 +63,10 @@ export const routes = {
   OrdersScreen: placeholderRoute('OrdersScreen'),
   PartsScreen: placeholderRoute('PartsScreen'),
   ProfileScreen: placeholderRoute('ProfileScreen'),
-  PromotionsScreen: placeholderRoute('PromotionsScreen'),
+  PromotionsScreen: lazyRoute(
+    'PromotionsScreen',
+    async () => (await import('./Views/Promotions/promotions_screen')).PromotionsScreen,
+  ),
   SurveyScreen: placeholderRoute('SurveyScreen'),
   TestDriveScreen: placeholderRoute('TestDriveScreen'),
   TipsScreen: placeholderRoute('TipsScreen'),
