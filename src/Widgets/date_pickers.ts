@@ -10,7 +10,7 @@ import {
 } from './picker_rules';
 import { showWheelSheet } from './wheel_sheet';
 
-export { formatTime } from './picker_rules';
+export { formatTime, preferredDatePlaceholder, preferredTimePlaceholder } from './picker_rules';
 
 /** The form a picker writes its label into. */
 export interface PickerTarget {

@@ -6,6 +6,10 @@ export type Clock = () => Date;
 
 export const systemClock: Clock = () => new Date();
 
+/** What the two booking labels show until a pick; each form starts from these. */
+export const preferredDatePlaceholder = 'Select Preferred Date';
+export const preferredTimePlaceholder = 'Select Preferred Time\n(09:00AM to 04:00 PM)';
+
 const second = 1000;
 const day = 86_400 * second;
 

@@ -254,6 +254,9 @@ function WheelColumn({ label, items, index, isOpen = () => true, onSelect, width
     const next = Math.max(0, Math.min(items.length - 1, i));
     if (next !== index) onSelect(next);
   };
+  // A swipe ends after the sheet may have redrawn: it must judge against the latest position.
+  const latestPick = useRef(pick);
+  latestPick.current = pick;
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const step = { ArrowDown: 1, ArrowUp: -1, PageDown: 5, PageUp: -5 }[e.key];
@@ -277,7 +280,7 @@ function WheelColumn({ label, items, index, isOpen = () => true, onSelect, width
       onScroll={(e) => {
         const el = e.currentTarget;
         clearTimeout(settle.current);
-        settle.current = setTimeout(() => pick(Math.round(el.scrollTop / rowHeight)), settleMs);
+        settle.current = setTimeout(() => latestPick.current(Math.round(el.scrollTop / rowHeight)), settleMs);
       }}
     >
       {items.map((text, i) => (
