@@ -25,11 +25,16 @@ import { style24BoldB21 } from '../../Helpers/styles';
 import type { DealerModel } from '../../Models/dealer_model';
 import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
-import { pickBookingDate, pickBookingTime } from '../../Widgets/date_pickers';
+import {
+  pickBookingDate,
+  pickBookingTime,
+  preferredDatePlaceholder as textSelectDate,
+  preferredTimePlaceholder as textSelectTime,
+} from '../../Widgets/date_pickers';
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { PickField } from '../../Widgets/pick_field';
 import { BaseScreen } from '../base/base_screen';
-import { textSelectCity, textSelectDate, textSelectDealer, textSelectTime } from './booking_texts';
+import { textSelectCity, textSelectDealer } from './booking_texts';
 import './booking.css';
 
 const textTitle = 'Book Appointment';

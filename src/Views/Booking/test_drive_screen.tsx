@@ -23,10 +23,15 @@ import type { DealerModel } from '../../Models/dealer_model';
 import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
-import { pickBookingDate, pickBookingTime } from '../../Widgets/date_pickers';
+import {
+  pickBookingDate,
+  pickBookingTime,
+  preferredDatePlaceholder as textSelectDate,
+  preferredTimePlaceholder as textSelectTime,
+} from '../../Widgets/date_pickers';
 import { PickField } from '../../Widgets/pick_field';
 import { BaseScreen } from '../base/base_screen';
-import { textSelectCity, textSelectDate, textSelectDealer, textSelectTime } from './booking_texts';
+import { textSelectCity, textSelectDealer } from './booking_texts';
 import './booking.css';
 
 const textTitle = 'Book Test Drive';
