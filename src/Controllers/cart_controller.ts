@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import { CartModel } from '../Models/Cart/cart_model';
 import { CheckoutModel } from '../Models/Order/checkout_model';
@@ -17,8 +17,6 @@ export class CartController {
   isLoading = false;
   errorMessage = '';
   checkoutModel = new CheckoutModel();
-  /** Bumped on every change of the stored cart, which is not observable itself: what draws it reads this. */
-  cartVersion = 0;
 
   constructor() {
     makeControllerObservable(this);
@@ -26,7 +24,6 @@ export class CartController {
 
   private store(cart: CartModel): void {
     if (spUtil) spUtil.cart = cart;
-    this.cartVersion += 1;
   }
 
   /** The first line with the same id takes the quantity; without one nothing is stored. */
@@ -45,12 +42,13 @@ export class CartController {
     this.store(cart);
   }
 
-  checkout(presenter: Presenter, order: CheckoutOrder): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async checkout(presenter: Presenter<'actionSuccess' | NoAction>, order: CheckoutOrder): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().checkout(order),
       keep: (answer) => {
         this.checkoutModel = answer;
       },
+      successAction: 'actionSuccess',
     });
   }
 
@@ -59,7 +57,6 @@ export class CartController {
     const model = this.checkoutModel;
     if (model.data) model.data.amount = amount;
     void spUtil?.remove('cart');
-    this.cartVersion += 1;
     return model;
   }
 

@@ -1,7 +1,7 @@
-import { runInAction } from 'mobx';
+import { isObservableProp, makeObservable, observable, runInAction } from 'mobx';
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import { CartModel } from '../Models/Cart/cart_model';
 import type { PartsCityData } from '../Models/Parts/parts_cars_city_model';
@@ -38,6 +38,18 @@ export function mergeIntoCart(
   }
 }
 
+/**
+ * The ticks live on the part records, which are otherwise plain values: only that one member is made
+ * observable, so the rows and the button follow it.
+ */
+function watchTicks(models: PartsModels): void {
+  for (const category of models.data?.categories() ?? []) {
+    for (const part of category?.data ?? []) {
+      if (!isObservableProp(part, 'isSelected')) makeObservable(part, { isSelected: observable });
+    }
+  }
+}
+
 /** The parts catalogue form and the parts list share this controller, and with it the cart operations. */
 export class PartsController {
   isLoading = false;
@@ -45,15 +57,13 @@ export class PartsController {
   partsCarsModelYearModel = new PartsCarsModelYearModel();
   partsModels = new PartsModels();
   partsCarsCityModel = new PartsCarsCityModel();
-  /** Bumped when ticks or the stored cart change, which the plain models cannot report themselves. */
-  version = 0;
 
   constructor() {
     makeControllerObservable(this);
   }
 
-  getPartsCarsYear(presenter: Presenter): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async getPartsCarsYear(presenter: Presenter<'actionSuccessRequest' | NoAction>): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().getPartsCarsYear(),
       keep: (answer) => {
         this.partsCarsModelYearModel = answer;
@@ -63,8 +73,8 @@ export class PartsController {
     });
   }
 
-  getPartsCarsCity(presenter: Presenter): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async getPartsCarsCity(presenter: Presenter<'actionSuccessRequest' | NoAction>): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().getPartsCarsCity(),
       keep: (answer) => {
         this.partsCarsCityModel = answer;
@@ -73,24 +83,32 @@ export class PartsController {
     });
   }
 
-  browseParts(presenter: Presenter, query: BrowsePartsQuery): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async browseParts(
+    presenter: Presenter<'actionSuccess' | NoAction>,
+    query: BrowsePartsQuery,
+  ): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().browseParts(query),
       keep: (answer) => {
-        this.partsModels = answer;
+        this.setPartsModels(answer);
       },
+      successAction: 'actionSuccess',
     });
   }
 
   setPartsModels(models: PartsModels): void {
+    watchTicks(models);
     this.partsModels = models;
   }
 
-  /** Flips a part's tick; the page redraws through `version`. */
+  /** A part out of stock cannot be ticked. */
   toggle(part: PartsItem): void {
     if (part.isOutOfStock) return;
     part.isSelected = !part.isSelected;
-    this.version += 1;
+  }
+
+  get hasTicks(): boolean {
+    return (this.partsModels.data?.categories() ?? []).some((c) => c?.data?.some((p) => p.isSelected));
   }
 
   dismissError(): void {
@@ -107,7 +125,6 @@ export class PartsController {
     } finally {
       runInAction(() => {
         this.isLoading = false;
-        this.version += 1;
       });
     }
   }

@@ -13,9 +13,9 @@ import { PartsController } from './parts_controller';
 const ctx = setUpApiServer();
 beforeEach(() => setApiHandler(ApiHandler.instance));
 
-function recorder(): { actions: string[]; presenter: Presenter } {
+function recorder(): { actions: string[]; presenter: Presenter<string> } {
   const actions: string[] = [];
-  return { actions, presenter: { onClick: (a) => actions.push(a) } };
+  return { actions, presenter: { onClick: (a: string) => actions.push(a) } };
 }
 
 describe('PartsController', () => {
