@@ -30,7 +30,7 @@ export const routes = {
   CalculatorScreen: placeholderRoute('CalculatorScreen'),
   CarDeliveryScreen: placeholderRoute('CarDeliveryScreen'),
   CarVideosScreen: placeholderRoute('CarVideosScreen'),
-  CartScreen: placeholderRoute('CartScreen'),
+  CartScreen: lazyRoute('CartScreen', async () => (await import('./Views/Cart/cart_screen')).CartScreen),
   ComplaintScreen: placeholderRoute('ComplaintScreen'),
   ContactScreen: placeholderRoute('ContactScreen'),
   DashboardScreen: placeholderRoute('DashboardScreen'),
@@ -42,12 +42,20 @@ export const routes = {
   NewsScreen: placeholderRoute('NewsScreen'),
   OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
   OrdersScreen: placeholderRoute('OrdersScreen'),
-  PartsScreen: placeholderRoute('PartsScreen'),
+  PartsScreen: lazyRoute('PartsScreen', async () => (await import('./Views/Parts/parts_screen')).PartsScreen),
+  BrowsePartsScreen: lazyRoute(
+    'BrowsePartsScreen',
+    async () => (await import('./Views/Parts/browse_parts_screen')).BrowsePartsScreen,
+  ),
   ProfileScreen: placeholderRoute('ProfileScreen'),
   PromotionsScreen: placeholderRoute('PromotionsScreen'),
   SurveyScreen: placeholderRoute('SurveyScreen'),
   TestDriveScreen: placeholderRoute('TestDriveScreen'),
   TipsScreen: placeholderRoute('TipsScreen'),
+  OrderCompleteScreen: lazyRoute(
+    'OrderCompleteScreen',
+    async () => (await import('./Views/Cart/order_complete_screen')).OrderCompleteScreen,
+  ),
 };
 
 declare module './framework/navigator' {

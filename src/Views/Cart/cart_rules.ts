@@ -1,4 +1,5 @@
 import { plainDecimal, roundScaledCents } from '../../Helpers/money';
+import type { TextInputFormatter } from '../../Helpers/text_fields';
 import type { AllDealersModel } from '../../Models/all_dealers_model';
 import type { CartModel } from '../../Models/Cart/cart_model';
 import type { PartsItem } from '../../Models/Parts/parts_model';
@@ -116,19 +117,9 @@ export function orderAmount(cart: CartModel, selectedDealer: string): string {
 
 // Dashes go in while the customer types; the field's length limit applies after the formatter.
 
-export interface FormattedValue {
-  text: string;
-  /** The caret, collapsed at this position. */
-  selection: number;
-}
-
-export interface InputFormatter {
-  formatEditUpdate(oldValue: string, newValue: string): FormattedValue;
-}
-
 /** 13 digits read 5-7-1. */
-export class CNICFormatter implements InputFormatter {
-  formatEditUpdate(_oldValue: string, newValue: string): FormattedValue {
+export class CNICFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: string, newValue: string): { text: string; selection: number } {
     const s = newValue.replaceAll('-', '');
     let text = s;
     if (s.length > 5) {
@@ -142,8 +133,8 @@ export class CNICFormatter implements InputFormatter {
 }
 
 /** 8 digits read 7-1. */
-export class NTNFormatter implements InputFormatter {
-  formatEditUpdate(_oldValue: string, newValue: string): FormattedValue {
+export class NTNFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: string, newValue: string): { text: string; selection: number } {
     const s = newValue.replaceAll('-', '');
     const text = s.length > 7 ? `${s.slice(0, 7)}-${s.slice(7)}` : s;
     return { text, selection: text.length };

@@ -36,8 +36,8 @@ export function yearsOf(starting: string | undefined, ending: string | undefined
 }
 
 /**
- * What the parts catalogue form holds and how each choice changes it. Lists are replaced, never changed
- * in place, so that a screen observing the fields by reference redraws.
+ * What the parts catalogue form holds and how each choice changes it. Lists other than the destinations
+ * are replaced, never changed in place, so that a screen observing the fields by reference redraws.
  */
 export class PartsForm {
   selectedCar = selectCar;
@@ -54,14 +54,13 @@ export class PartsForm {
   selectedPicture: string | undefined = undefined;
   showPictures = false;
 
-  /** Once the cars and the cities have arrived; appended to, so a second call adds again. */
+  /**
+   * Once the cars and the cities have arrived; appended to, so a second call adds again. The destinations
+   * go into the same list object: the search drop-down keeps the list it was first given.
+   */
   fillLists(cars: PartsCarsModelYearModel, cities: PartsCarsCityModel): void {
     this.carList = [...this.carList, ...(cars.data ?? []).map((c) => c.modelName ?? '')];
-    this.destinationList = [
-      ...this.destinationList,
-      ...(cities.data ?? []).map((c) => c.name ?? ''),
-      otherDestination,
-    ];
+    this.destinationList.push(...(cities.data ?? []).map((c) => c.name ?? ''), otherDestination);
   }
 
   chooseCar(name: string, cars: PartsCarsModelYearModel): void {
@@ -86,6 +85,23 @@ export class PartsForm {
     this.selectedPicture = undefined;
     this.showPictures = false;
     this.yearList = yearsOf(entry.startingYear, entry.endingYear);
+  }
+
+  chooseVariant(variant: string): void {
+    this.selectedVariant = variant;
+  }
+
+  chooseTransmission(transmission: string): void {
+    this.selectedTransmission = transmission;
+  }
+
+  chooseDestination(destination: string): void {
+    this.selectedDestination = destination;
+  }
+
+  /** Kept when the year changes: a later year with pictures sends it too. */
+  choosePicture(key: string): void {
+    this.selectedPicture = key;
   }
 
   chooseYear(year: string): void {
