@@ -1,61 +1,23 @@
-import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import {
+  back,
+  control,
+  expectAccessible,
+  type Recorded,
+  shoot,
+  stack,
+  startSignedIn,
+  useOwnClient,
+} from './support';
 
 // The parts shop against the demo API: choosing a car, ticking parts, the stored cart, and orders placed
 // from it. Each test has a demo-server state and request record of its own (the X-Demo-Client header).
 
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
-const demoEmail = 'demo@marlune.example';
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: string;
-}
-
 type Json = Record<string, unknown>;
-
-async function control(testInfo: TestInfo, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${api}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-demo-client': testInfo.testId },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-  return res.json();
-}
 
 async function bodiesOf(testInfo: TestInfo, path: string): Promise<string[]> {
   const { requests } = (await control(testInfo, `requests?path=${path}`)) as { requests: Recorded[] };
-  return requests.map((r) => r.body);
-}
-
-async function useOwnClient(context: BrowserContext, testInfo: TestInfo): Promise<void> {
-  await context.setExtraHTTPHeaders({ 'X-Demo-Client': testInfo.testId });
-}
-
-/** Signed in as the demo customer, with `extra` preferences in the store; returns the sign-in token. */
-async function startSignedIn(
-  page: Page,
-  testInfo: TestInfo,
-  extra: Record<string, string> = {},
-): Promise<string> {
-  const { token, user } = (await control(testInfo, 'sign-in', { name: demoEmail })) as {
-    token: string;
-    user: Json;
-  };
-  const entries: Record<string, string> = {
-    keyTutorialsShown: 'true',
-    user: JSON.stringify({ ...user, auth_token: null, cpass: null }),
-    'secure.auth_token': token,
-    ...extra,
-  };
-  await page.addInitScript((seed) => {
-    if (window.top !== window || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
-  return token;
+  return requests.map((r) => r.body ?? '');
 }
 
 const storedCart = async (page: Page): Promise<{ items: Json[] } | null> => {
@@ -63,30 +25,7 @@ const storedCart = async (page: Page): Promise<{ items: Json[] } | null> => {
   return text === null ? null : (JSON.parse(text) as { items: Json[] });
 };
 
-const stack = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind')));
-
 const top = (page: Page, kind: string) => page.locator(`.nav-page[data-kind="${kind}"]`).last();
-
-async function hardwareBack(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      window as unknown as { __marluneNavigator: { hardwareBack(): string } }
-    ).__marluneNavigator.hardwareBack(),
-  );
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
 
 /** Opens a drop-down by its name and picks an item. */
 async function choose(page: Page, box: string, item: string): Promise<void> {
@@ -111,7 +50,7 @@ test.describe('parts shop', () => {
     context,
   }, testInfo) => {
     await useOwnClient(context, testInfo);
-    const token = await startSignedIn(page, testInfo);
+    const { token } = await startSignedIn(page, testInfo);
     await openPartsShop(page);
 
     await choose(page, 'Car', 'Tovra');
@@ -164,13 +103,13 @@ test.describe('parts shop', () => {
     ]);
 
     // Back to the list: the ticks were cleared; the badge counts the two lines.
-    await hardwareBack(page);
+    await back(page);
     await expect(list.getByRole('button', { name: 'Cart, 2 items' })).toBeVisible();
     await expect(list.getByRole('button', { name: /^Oil filter element/ })).toHaveAttribute(
       'aria-pressed',
       'false',
     );
-    await hardwareBack(page);
+    await back(page);
     await choose(page, 'Destination', 'Lahore');
     await page.getByRole('button', { name: 'Browse Parts' }).click();
     const again = top(page, 'BrowsePartsScreen');
@@ -185,7 +124,7 @@ test.describe('parts shop', () => {
       ['Headlight Assembly', 1, 'Karachi'],
       ['Floor Mats', 1, 'Lahore'],
     ]);
-    await hardwareBack(page);
+    await back(page);
     await expect(again.getByRole('button', { name: 'Cart, 3 items' })).toBeVisible();
     // The badge opens the cart without a transition.
     await again.getByRole('button', { name: 'Cart, 3 items' }).click();
@@ -246,7 +185,7 @@ test.describe('cart and checkout', () => {
       ['1', 'Oil Filter', 2, 'Lahore'],
       ['1', 'Engine Oil 0W-20', 1, 'Karachi'],
     ]);
-    const token = await startSignedIn(page, testInfo, { cart });
+    const { token } = await startSignedIn(page, testInfo, { cart });
     await openCartFromDrawer(page);
     const cartPage = top(page, 'CartScreen');
     await expect(cartPage.getByText('Rs. 9750.0')).toBeVisible();
@@ -308,7 +247,7 @@ test.describe('cart and checkout', () => {
   }, testInfo) => {
     await useOwnClient(context, testInfo);
     const cart = await cartOf(testInfo, [['1', 'Fog Light', 1, 'Gwadar']]);
-    const token = await startSignedIn(page, testInfo, { cart });
+    const { token } = await startSignedIn(page, testInfo, { cart });
     await openCartFromDrawer(page);
     const cartPage = top(page, 'CartScreen');
     // Gwadar has no dealer: delivery is the only choice.

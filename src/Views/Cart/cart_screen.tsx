@@ -67,6 +67,10 @@ const textCancel = 'Cancel';
 const textOrderConfirmation = 'Order Confirmation';
 const textAreYouSure = 'Are you sure you want to proceed for order checkout? This action cannot be undone.';
 
+// The styles' own greys read at 2.7 : 1 and 2 : 1 on white; the nearest grey that meets 4.5 : 1.
+const greyText = { ...style14RegG9E, color: '#757575' };
+const mutedText = { ...style14MedGB6, color: '#757575' };
+
 type CartAction =
   | 'actionDismissError'
   | 'actionOnChange'
@@ -239,10 +243,10 @@ const LineCard = observer(function LineCard({
       />
       <div className="cart-card-text">
         <p style={{ ...style14RegB, maxWidth: w(214) }}>{description}</p>
-        <p style={style14RegG9E}>{line.pName ?? ''}</p>
+        <p style={greyText}>{line.pName ?? ''}</p>
         <p style={style14RegB}>{formattedPrice(line.pPrice ?? '0')}</p>
         <div className="cart-qty">
-          <span style={style14RegG9E}>Qty: </span>
+          <span style={greyText}>Qty: </span>
           <div style={{ width: w(90) }}>
             <CustomDropDown
               label={`Quantity of ${description}`}
@@ -418,7 +422,7 @@ function ConfirmPopup({ state }: { state: _CartScreenState }) {
         <h2 id={id} style={{ ...style16SemiB, textAlign: 'center' }}>
           {textOrderConfirmation}
         </h2>
-        <p style={{ ...style14MedGB6, textAlign: 'center' }}>{textAreYouSure}</p>
+        <p style={{ ...mutedText, textAlign: 'center' }}>{textAreYouSure}</p>
         <ButtonWidget
           presenter={state}
           action="actionCheckout"

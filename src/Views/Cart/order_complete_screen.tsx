@@ -115,7 +115,11 @@ function OrderCompleteContent({ checkoutModel }: OrderCompleteScreenProps) {
   const amount = data?.amount;
   const line = { ...style14RegB, margin: 0 };
   return (
-    <div
+    <section
+      // The page holds no control, so the keyboard reaches its scrolling through the region itself.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region without controls must take focus
+      tabIndex={0}
+      aria-label="Order details"
       style={{
         flex: 1,
         minHeight: 0,
@@ -151,7 +155,7 @@ function OrderCompleteContent({ checkoutModel }: OrderCompleteScreenProps) {
       </div>
       <Instructions heading="Payment using HBL App:" steps={hblSteps} />
       <Instructions heading="Payment using Other Banks App:" steps={otherBankSteps} />
-    </div>
+    </section>
   );
 }
 

@@ -29,6 +29,9 @@ export interface BrowsePartsScreenProps {
   partsModels: PartsModels;
 }
 
+// The style's own grey reads at 2 : 1 on white; the nearest grey that meets 4.5 : 1.
+const outOfStockText = { ...style14MedGB6, color: '#757575' };
+
 type BrowsePartsAction = 'actionAddToCart';
 
 class _BrowsePartsScreenState implements Presenter<BrowsePartsAction> {
@@ -127,8 +130,8 @@ const PartRow = observer(function PartRow({
         {description}
       </span>
       <span className="parts-row-end">
-        <span style={out ? style14MedGB6 : style14RegB}>{price}</span>
-        {out ? <span style={style14MedGB6}>{textOutOfStock}</span> : <CheckBox checked={part.isSelected} />}
+        <span style={out ? outOfStockText : style14RegB}>{price}</span>
+        {out ? <span style={outOfStockText}>{textOutOfStock}</span> : <CheckBox checked={part.isSelected} />}
       </span>
     </button>
   );
