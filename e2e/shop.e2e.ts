@@ -274,7 +274,7 @@ test.describe('cart and checkout', () => {
     ]);
   });
 
-  test('a refused checkout keeps the cart, the pickup choice and the address', async ({
+  test('an unreadable answer and a refused checkout keep the cart, the pickup choice and the address', async ({
     page,
     context,
   }, testInfo) => {
@@ -290,6 +290,21 @@ test.describe('cart and checkout', () => {
     );
     await choose(page, 'Pickup Option', 'Doorstep Delivery');
     await cartPage.getByRole('textbox', { name: 'Shipping Address' }).fill('12 Mall Road');
+    // First a gateway's error page comes back instead of an answer.
+    await control(testInfo, 'next', {
+      path: '/partsorder',
+      status: 502,
+      body: '<html><body>Bad gateway</body></html>',
+      contentType: 'text/html',
+    });
+    await cartPage.getByRole('button', { name: 'Checkout' }).click();
+    await page
+      .getByRole('dialog', { name: 'Order Confirmation' })
+      .getByRole('button', { name: 'Confirm' })
+      .click();
+    const failure = page.getByRole('alertdialog');
+    await expect(failure).toContainText('Your order could not be confirmed.');
+    await failure.getByRole('button', { name: 'Ok' }).click();
     await cartPage.getByRole('button', { name: 'Checkout' }).click();
     await page
       .getByRole('dialog', { name: 'Order Confirmation' })

@@ -63,4 +63,9 @@ export class CartController {
   dismissError(): void {
     this.errorMessage = '';
   }
+
+  /** A request that got no answer at all says so in the error card, as a refusal would. */
+  showFailure(message: string): void {
+    this.errorMessage = message;
+  }
 }

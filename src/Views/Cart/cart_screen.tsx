@@ -71,6 +71,10 @@ const textAreYouSure = 'Are you sure you want to proceed for order checkout? Thi
 const greyText = { ...style14RegG9E, color: '#757575' };
 const mutedText = { ...style14MedGB6, color: '#757575' };
 
+// Without an answer the order may or may not have been placed: the list of orders tells.
+const textCheckoutFailed =
+  'Your order could not be confirmed. Please check your connection and look in My Orders before you try again.';
+
 type CartAction =
   | 'actionDismissError'
   | 'actionOnChange'
@@ -154,10 +158,20 @@ class _CartScreenState implements Presenter<CartAction> {
       case 'actionCheckout':
         this.showConfirmPopup = false;
         launch(
-          this.controller.checkout(
-            this,
-            checkoutOrder(cartForDrawing(), this.selectedDealer, this.addressController.text, this.taxNumber),
-          ),
+          this.controller
+            .checkout(
+              this,
+              checkoutOrder(
+                cartForDrawing(),
+                this.selectedDealer,
+                this.addressController.text,
+                this.taxNumber,
+              ),
+            )
+            .catch((error: unknown) => {
+              this.controller.showFailure(textCheckoutFailed);
+              throw error;
+            }),
           'Checkout',
         );
         return;

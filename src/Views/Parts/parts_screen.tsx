@@ -23,6 +23,9 @@ import './parts.css';
 const textTitle = 'Parts Shop';
 const textSelectVehicle = 'Select your Vehicle';
 const textBrowse = 'Browse Parts';
+const textCatalogueFailed =
+  'The parts catalogue could not be loaded. Please check your connection and open the Parts Shop again.';
+const textPartsFailed = 'The parts could not be loaded. Please check your connection and try again.';
 
 type PartsAction =
   | 'actionBack'
@@ -41,7 +44,17 @@ class _PartsScreenState implements Presenter<PartsAction> {
     makeAutoObservable(this, { controller: false, form: false }, { autoBind: true });
     // The list opens over this page; its code should be there by the time the parts arrive.
     routes.BrowsePartsScreen.preload?.();
-    launch(this.controller.getPartsCarsYear(this), 'Parts catalogue');
+    this.run(this.controller.getPartsCarsYear(this), 'Parts catalogue', textCatalogueFailed);
+  }
+
+  private run(operation: Promise<void>, what: string, failure: string): void {
+    launch(
+      operation.catch((error: unknown) => {
+        this.controller.showFailure(failure);
+        throw error;
+      }),
+      what,
+    );
   }
 
   onClick(action: PartsAction): void {
@@ -53,9 +66,10 @@ class _PartsScreenState implements Presenter<PartsAction> {
         this.controller.dismissError();
         return;
       case 'actionBrowseParts':
-        launch(
+        this.run(
           this.controller.browseParts(this, this.form.browseQuery(this.controller.partsCarsModelYearModel)),
           'Parts query',
+          textPartsFailed,
         );
         return;
       case 'actionSuccess':
