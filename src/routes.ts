@@ -40,8 +40,14 @@ export const routes = {
   ModelLineScreen: placeholderRoute('ModelLineScreen'),
   MyCarsScreen: placeholderRoute('MyCarsScreen'),
   NewsScreen: placeholderRoute('NewsScreen'),
-  OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
-  OrdersScreen: placeholderRoute('OrdersScreen'),
+  OrdersDetailScreen: lazyRoute(
+    'OrdersDetailScreen',
+    async () => (await import('./Views/order/orders_detail_screen')).OrdersDetailScreen,
+  ),
+  OrdersScreen: lazyRoute(
+    'OrdersScreen',
+    async () => (await import('./Views/order/orders_screen')).OrdersScreen,
+  ),
   PartsScreen: placeholderRoute('PartsScreen'),
   ProfileScreen: placeholderRoute('ProfileScreen'),
   PromotionsScreen: placeholderRoute('PromotionsScreen'),
