@@ -68,8 +68,14 @@ export const routes = {
     async () => (await import('./Views/Cars/my_cars_screen')).MyCarsScreen,
   ),
   NewsScreen: placeholderRoute('NewsScreen'),
-  OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
-  OrdersScreen: placeholderRoute('OrdersScreen'),
+  OrdersDetailScreen: lazyRoute(
+    'OrdersDetailScreen',
+    async () => (await import('./Views/order/orders_detail_screen')).OrdersDetailScreen,
+  ),
+  OrdersScreen: lazyRoute(
+    'OrdersScreen',
+    async () => (await import('./Views/order/orders_screen')).OrdersScreen,
+  ),
   PartsScreen: lazyRoute('PartsScreen', async () => (await import('./Views/Parts/parts_screen')).PartsScreen),
   BrowsePartsScreen: lazyRoute(
     'BrowsePartsScreen',
