@@ -67,6 +67,8 @@ export interface TextFieldOptions {
   presenter?: Presenter;
   showCharLimit?: boolean;
   suffixAction?: string;
+  /** A name for assistive technology where the hint is empty or says too little. */
+  label?: string;
 }
 
 interface TextFieldProps extends TextFieldOptions {
@@ -115,6 +117,7 @@ const TextField = observer(function TextField({
   presenter,
   showCharLimit = false,
   suffixAction,
+  label,
 }: TextFieldProps) {
   const obscured = isPasswordField && !passwordVisible;
   const change = (text: string) => {
@@ -127,7 +130,7 @@ const TextField = observer(function TextField({
     className: 'text-field-input',
     value: controller.text,
     placeholder: hint,
-    'aria-label': hint,
+    'aria-label': label ?? hint,
     disabled: !isEnabled,
     maxLength,
     autoComplete: 'off',
