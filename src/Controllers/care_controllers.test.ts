@@ -11,9 +11,9 @@ import { SurveyController } from './survey_controller';
 const ctx = setUpApiServer();
 beforeEach(() => setApiHandler(ApiHandler.instance));
 
-function recorder(): { actions: string[]; presenter: Presenter } {
+function recorder(): { actions: string[]; presenter: Presenter<string> } {
   const actions: string[] = [];
-  return { actions, presenter: { onClick: (a) => actions.push(a) } };
+  return { actions, presenter: { onClick: (a: string) => actions.push(a) } };
 }
 
 const questions = [
@@ -22,7 +22,7 @@ const questions = [
   { qid: null, q_type: 'text' },
 ];
 
-async function loaded(presenter: Presenter): Promise<SurveyController> {
+async function loaded(presenter: Presenter<string>): Promise<SurveyController> {
   ctx.reply = () => HttpResponse.json({ status: true, message: 'ok', data: questions });
   const controller = new SurveyController();
   await controller.getSurveyQuestions(presenter, '5');

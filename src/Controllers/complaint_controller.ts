@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { BaseModel } from '../Models/base_model';
 
@@ -24,12 +24,16 @@ export class ComplaintController {
     makeControllerObservable(this);
   }
 
-  submitComplaint(presenter: Presenter, { subject, description, department }: Complaint): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async submitComplaint(
+    presenter: Presenter<typeof Actions.success | NoAction>,
+    { subject, description, department }: Complaint,
+  ): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().submitComplaint(subject, description, department),
       keep: (answer) => {
         this.baseModel = answer;
       },
+      successAction: Actions.success,
     });
   }
 

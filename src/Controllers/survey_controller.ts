@@ -1,7 +1,7 @@
 import { makeAutoObservable, makeObservable, observable, observableRef } from 'mobx';
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import { Actions, type Presenter } from '../framework/presenter';
+import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import { type SurveyQuestionsData, SurveyQuestionsModel } from '../Models/Survey/survey_questions_model';
 import type { MaybeText } from '../network/api_handler';
@@ -20,8 +20,8 @@ export class SurveyController {
     makeControllerObservable(this);
   }
 
-  getSurveyQuestions(presenter: Presenter, sid: string): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async getSurveyQuestions(presenter: Presenter<NoAction>, sid: string): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().surveyQuestions(sid),
       keep: (answer) => {
         for (const q of answer.data ?? []) observeAnswerState(q);
@@ -31,8 +31,8 @@ export class SurveyController {
     });
   }
 
-  submitSurvey(presenter: Presenter, sid: string): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async submitSurvey(presenter: Presenter<typeof Actions.back | NoAction>, sid: string): Promise<void> {
+    await controllerOperation(this, presenter, {
       // Built when sent, so it holds the answers as they stand at the tap.
       call: () =>
         apiHandler().submitSurvey(

@@ -1,22 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactElement,
-  type ReactNode,
-  useEffect,
-  useId,
-  useRef,
-} from 'react';
+import type { KeyboardEvent, ReactElement } from 'react';
 import { log } from '../framework/log';
-import { navigator } from '../framework/navigator';
-import { Actions, type Presenter } from '../framework/presenter';
-import { h, r, sp, w } from '../framework/scale';
-import { ButtonWidget } from '../Widgets/button_widget';
-import { textConfirm, textCongratulations, textNoInternet, textOk, textSearch } from './strings';
-import { brandRed, style10BoldW, style14SemiB21, style16RegB21, style24BoldRC1 } from './styles';
-import './widgets.css';
+import type { Presenter } from '../framework/presenter';
+import { h, r, w } from '../framework/scale';
+import { textSearch } from './strings';
+import { brandRed, style14SemiB21 } from './styles';
+import './text_fields.css';
 
 /** The text of one input field, kept by the screen's state so that it survives redraws. */
 export class TextController {
@@ -54,8 +44,11 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'u
   password: 'text',
 };
 
-export interface TextFieldOptions {
-  action?: string;
+const defaultEyeAction = 'actionPasswordVisibility';
+
+export interface TextFieldOptions<A extends string = string> {
+  /** Sent on every change. */
+  action?: A;
   bgColor?: string;
   inputAction?: InputAction;
   isEnabled?: boolean;
@@ -64,14 +57,15 @@ export interface TextFieldOptions {
   maxLines?: number;
   passwordVisible?: boolean;
   prefixImage?: string;
-  presenter?: Presenter;
+  presenter?: Presenter<A>;
   showCharLimit?: boolean;
-  suffixAction?: string;
+  /** Sent by a password field's eye button. */
+  suffixAction?: A;
   /** A name for assistive technology where the hint is empty or says too little. */
   label?: string;
 }
 
-interface TextFieldProps extends TextFieldOptions {
+interface TextFieldProps<A extends string> extends TextFieldOptions<A> {
   controller: TextController;
   hint: string;
   keyboardType: KeyboardType;
@@ -101,7 +95,7 @@ function onActionKey(e: KeyboardEvent<HTMLInputElement>, inputAction: InputActio
   e.currentTarget.blur();
 }
 
-const TextField = observer(function TextField({
+const TextField = observer(function TextField<A extends string>({
   controller,
   hint,
   keyboardType,
@@ -118,7 +112,7 @@ const TextField = observer(function TextField({
   showCharLimit = false,
   suffixAction,
   label,
-}: TextFieldProps) {
+}: TextFieldProps<A>) {
   const obscured = isPasswordField && !passwordVisible;
   const change = (text: string) => {
     controller.setText(text);
@@ -174,7 +168,7 @@ const TextField = observer(function TextField({
             aria-label={passwordVisible ? 'Hide password' : 'Show password'}
             aria-pressed={passwordVisible}
             style={{ marginRight: r(12) }}
-            onClick={() => presenter?.onClick(suffixAction ?? Actions.passwordVisibility)}
+            onClick={() => presenter?.onClick(suffixAction ?? (defaultEyeAction as A))}
           >
             <EyeIcon open={passwordVisible} />
           </button>
@@ -188,11 +182,35 @@ const TextField = observer(function TextField({
 });
 
 /** The app's standard input field; `keyboardType` 'multiline' alone honours `maxLines`. */
+export function getTextField<A extends string = never>(
+  controller: TextController,
+  hint: string,
+  keyboardType: KeyboardType,
+  options?: TextFieldOptions<A> & { isPasswordField?: false },
+): ReactElement;
+/** A password field whose eye icon sends its own action. */
+export function getTextField<A extends string>(
+  controller: TextController,
+  hint: string,
+  keyboardType: KeyboardType,
+  options: TextFieldOptions<A> & { isPasswordField: true; suffixAction: NoInfer<A> },
+): ReactElement;
+/** A password field whose eye icon sends "actionPasswordVisibility". */
+export function getTextField<A extends string>(
+  controller: TextController,
+  hint: string,
+  keyboardType: KeyboardType,
+  options: Omit<TextFieldOptions<A>, 'presenter'> & {
+    isPasswordField: true;
+    suffixAction?: undefined;
+    presenter?: Presenter<A | typeof defaultEyeAction>;
+  },
+): ReactElement;
 export function getTextField(
   controller: TextController,
   hint: string,
   keyboardType: KeyboardType,
-  options: TextFieldOptions = {},
+  options: TextFieldOptions<string> = {},
 ): ReactElement {
   return <TextField controller={controller} hint={hint} keyboardType={keyboardType} {...options} />;
 }
@@ -202,7 +220,7 @@ const SearchField = observer(function SearchField({
   presenter,
 }: {
   controller: TextController;
-  presenter: Presenter;
+  presenter: Presenter<'actionOnChange'>;
 }) {
   return (
     <div
@@ -228,7 +246,7 @@ const SearchField = observer(function SearchField({
         style={{ ...style14SemiB21, padding: r(20) }}
         onChange={(e) => {
           controller.setText(e.target.value);
-          presenter.onClick(Actions.onChange);
+          presenter.onClick('actionOnChange');
           log(`TextField ${textSearch}: ${e.target.value}`);
         }}
         onKeyDown={(e) => onActionKey(e, 'done')}
@@ -238,189 +256,9 @@ const SearchField = observer(function SearchField({
 });
 
 /** The search box of the list screens; every change sends "actionOnChange". */
-export function getSearchTextField(controller: TextController, presenter: Presenter): ReactElement {
-  return <SearchField controller={controller} presenter={presenter} />;
-}
-
-function ErrorOutlineIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: sp(100), height: sp(100), display: 'block' }}>
-      <path
-        fill={brandRed}
-        d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5C6.47 2 2 6.48 2 12s4.47 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z"
-      />
-    </svg>
-  );
-}
-
-const okShadow = `4px 8px ${r(24)} #D0CBF1`;
-
-function PopupLayer({ labelId, children }: { labelId: string; children: ReactNode }) {
-  return (
-    <div className="popup-layer" role="alertdialog" aria-modal="true" aria-labelledby={labelId}>
-      <div className="popup-card" style={{ borderRadius: r(24), padding: r(32), margin: `0 ${r(44)}` }}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
-function OkButton({ presenter, action }: { presenter: Presenter; action: string }) {
-  return (
-    <ButtonWidget
-      presenter={presenter}
-      action={action}
-      text={textOk}
-      insets={`${r(18)} 0`}
-      boxShadow={okShadow}
-      isEnabled
-    />
-  );
-}
-
-function ErrorPopup({
-  presenter,
-  message,
-  action,
-}: {
-  presenter: Presenter;
-  message: string;
-  action: string;
-}) {
-  const id = useId();
-  return (
-    <PopupLayer labelId={id}>
-      <ErrorOutlineIcon />
-      <div style={{ height: 24 }} />
-      <p id={id} style={{ ...style16RegB21, margin: 0 }}>
-        {message}
-      </p>
-      <div style={{ height: 25 }} />
-      <OkButton presenter={presenter} action={action} />
-    </PopupLayer>
-  );
-}
-
-export interface ErrorPopupOptions {
-  action?: string;
-}
-
-/** The server's refusal on a dimmed layer over the page body, until "Ok". */
-export function errorPopup(
-  presenter: Presenter,
-  message: string,
-  options: ErrorPopupOptions = {},
+export function getSearchTextField(
+  controller: TextController,
+  presenter: Presenter<'actionOnChange'>,
 ): ReactElement {
-  return (
-    <ErrorPopup presenter={presenter} message={message} action={options.action ?? Actions.dismissError} />
-  );
-}
-
-function SuccessPopup({ presenter, text }: { presenter: Presenter; text: string }) {
-  const id = useId();
-  return (
-    <PopupLayer labelId={id}>
-      <img
-        src="assets/img/successIcon.png"
-        alt=""
-        style={{ height: h(156), width: w(191), display: 'block' }}
-      />
-      <div style={{ height: 24 }} />
-      <p id={id} style={{ ...style24BoldRC1, margin: 0, textAlign: 'center' }}>
-        {text}
-      </p>
-      <div style={{ height: 25 }} />
-      <OkButton presenter={presenter} action={Actions.successPopupDone} />
-    </PopupLayer>
-  );
-}
-
-export interface SuccessPopupOptions {
-  text?: string;
-}
-
-/** The success card of a screen, present only while `visible`. "Ok" sends "actionSuccessPopupDone". */
-export function buildSuccessPopup(
-  presenter: Presenter,
-  visible: boolean,
-  options: SuccessPopupOptions = {},
-): ReactElement | null {
-  if (!visible) return null;
-  return <SuccessPopup presenter={presenter} text={options.text ?? textCongratulations} />;
-}
-
-export interface AlertOptions {
-  positiveAction?: string;
-  positiveText?: string;
-  positiveTextStyle?: CSSProperties;
-}
-
-function AlertDialog({
-  message,
-  buttonText,
-  buttonStyle,
-  onPressed,
-}: {
-  message: string;
-  buttonText: string;
-  buttonStyle: CSSProperties;
-  onPressed: () => void;
-}) {
-  const titleId = useId();
-  const dialog = useRef<HTMLDivElement>(null);
-  // Focus moves into the alert, so that screen readers announce it and the keyboard reaches its button.
-  useEffect(() => dialog.current?.focus(), []);
-  return (
-    <div className="alert-barrier">
-      <div
-        ref={dialog}
-        className="alert-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-      >
-        <div className="alert-title" id={titleId}>
-          {message}
-        </div>
-        <button type="button" className="alert-action" onClick={onPressed}>
-          <span style={buttonStyle}>{buttonText}</span>
-        </button>
-      </div>
-    </div>
-  );
-}
-
-/**
- * The app's modal one-button alert: dark, iOS-like, not closed by a tap beside it. Its button closes it
- * and then sends `positiveAction`; closing it with the back button sends nothing. Resolves once closed.
- */
-export async function showAlert(
-  presenter: Presenter,
-  message: string,
-  options: AlertOptions = {},
-): Promise<void> {
-  const { positiveAction = '', positiveText = textConfirm, positiveTextStyle = style10BoldW } = options;
-  await navigator.popup<void>(
-    (close) => (
-      <AlertDialog
-        message={message}
-        buttonText={positiveText}
-        buttonStyle={positiveTextStyle}
-        onPressed={() => {
-          close();
-          presenter.onClick(positiveAction);
-        }}
-      />
-    ),
-    { kind: 'alert' },
-  );
-}
-
-/** Material red 500, at the alert button's own size. */
-const noInternetButton: CSSProperties = { color: '#F44336' };
-
-/** The connectivity failure of every server call; its "Ok" sends the empty action, which screens ignore. */
-export function showNoInternetAlertDialog(presenter: Presenter): Promise<void> {
-  return showAlert(presenter, textNoInternet, { positiveText: textOk, positiveTextStyle: noInternetButton });
+  return <SearchField controller={controller} presenter={presenter} />;
 }
