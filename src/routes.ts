@@ -31,8 +31,14 @@ export const routes = {
   CarDeliveryScreen: placeholderRoute('CarDeliveryScreen'),
   CarVideosScreen: placeholderRoute('CarVideosScreen'),
   CartScreen: placeholderRoute('CartScreen'),
-  ComplaintScreen: placeholderRoute('ComplaintScreen'),
-  ContactScreen: placeholderRoute('ContactScreen'),
+  ComplaintScreen: lazyRoute(
+    'ComplaintScreen',
+    async () => (await import('./Views/Complaint/complaint_screen')).ComplaintScreen,
+  ),
+  ContactScreen: lazyRoute(
+    'ContactScreen',
+    async () => (await import('./Views/Contact/contact_screen')).ContactScreen,
+  ),
   DashboardScreen: placeholderRoute('DashboardScreen'),
   DealersScreen: placeholderRoute('DealersScreen'),
   DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
@@ -45,7 +51,10 @@ export const routes = {
   PartsScreen: placeholderRoute('PartsScreen'),
   ProfileScreen: placeholderRoute('ProfileScreen'),
   PromotionsScreen: placeholderRoute('PromotionsScreen'),
-  SurveyScreen: placeholderRoute('SurveyScreen'),
+  SurveyScreen: lazyRoute(
+    'SurveyScreen',
+    async () => (await import('./Views/Survey/survey_screen')).SurveyScreen,
+  ),
   TestDriveScreen: placeholderRoute('TestDriveScreen'),
   TipsScreen: placeholderRoute('TipsScreen'),
 };

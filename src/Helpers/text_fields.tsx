@@ -30,8 +30,8 @@ export class TextController {
 /** Which on-screen keyboard a field asks for; only 'multiline' takes more than one line. */
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url' | 'name' | 'password';
 
-/** The keyboard's action key. */
-export type InputAction = 'done' | 'next' | 'search' | 'send' | 'go';
+/** The keyboard's action key; 'enter' is the new-line key of a multi-line field. */
+export type InputAction = 'done' | 'next' | 'search' | 'send' | 'go' | 'enter';
 
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
   text: 'text',
