@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ComplaintController } from '../../Controllers/complaint_controller';
 import { logBuild } from '../../framework/log';
@@ -40,7 +40,12 @@ class _ComplaintScreenState implements Presenter<ComplaintAction> {
   showSuccessPopup = false;
 
   constructor(page: Page) {
-    makeObservable(this, { department: observable, showSuccessPopup: observable });
+    makeObservable(this, {
+      department: observable,
+      showSuccessPopup: observable,
+      chooseDepartment: action,
+      onClick: action,
+    });
     this.controller = registerController(ComplaintController, page.id);
   }
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { optionsOf, QuestionType, ratingLabel, wholePercent } from '../../Controllers/survey_answers';
@@ -52,7 +52,7 @@ class _SurveyScreenState implements Presenter<SurveyAction> {
   readonly sid: string;
 
   constructor(page: Page, surveyId: string | undefined) {
-    makeObservable(this, { showThankYou: observable });
+    makeObservable(this, { showThankYou: observable, onClick: action });
     this.controller = registerController(SurveyController, page.id);
     this.sid = surveyId ?? '';
     launch(this.controller.getSurveyQuestions(this, this.sid), 'Survey questions');
