@@ -337,13 +337,14 @@ function ThankYouCard({ state }: { state: _SurveyScreenState }) {
 
 const SurveyBody = observer(function SurveyBody({ state }: { state: _SurveyScreenState }) {
   return (
-    <div className="survey-body">
-      <ContentStack controller={state.controller} presenter={state}>
-        <SurveyContent state={state} />
-      </ContentStack>
-      {state.showThankYou ? <ThankYouCard state={state} /> : null}
-    </div>
+    <ContentStack controller={state.controller} presenter={state}>
+      <SurveyContent state={state} />
+    </ContentStack>
   );
+});
+
+const ThankYou = observer(function ThankYou({ state }: { state: _SurveyScreenState }) {
+  return state.showThankYou ? <ThankYouCard state={state} /> : null;
 });
 
 /** One satisfaction survey: a card per question, every answer sent in one request. */
@@ -356,6 +357,7 @@ export const SurveyScreen = observer(function SurveyScreen({ surveyId }: SurveyS
       showBottomBar
       backgroundColor="#FFFFFF"
       frameKey={state.frameKey}
+      overlay={<ThankYou state={state} />}
     />
   );
 });
