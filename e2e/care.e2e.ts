@@ -1,71 +1,33 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type BrowserContext, expect, type Page, type TestInfo, test } from '@playwright/test';
+import {
+  control,
+  expectAccessible,
+  openScreen,
+  useOwnClient as ownClient,
+  type Recorded,
+  startSignedIn as seedSignedIn,
+  shoot,
+  stack,
+} from './support';
 
-// Surveys, complaints and the contact tab against the demo API. Each test has a demo-server state and
-// request record of its own (the X-Demo-Client header), so the tests can run in parallel.
-
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
-const demoEmail = 'demo@marlune.example';
-
-interface Recorded {
-  path: string;
-  body: string;
-}
-
-async function control(testInfo: TestInfo, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${api}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-demo-client': testInfo.testId },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-  return res.json();
-}
+// Surveys, complaints and the contact tab against the demo API, each test on a demo state of its own.
 
 async function requestsTo(testInfo: TestInfo, path: string): Promise<Recorded[]> {
   return ((await control(testInfo, `requests?path=${path}`)) as { requests: Recorded[] }).requests;
 }
 
-/** Signed in as the demo customer, on its own demo state; resolves with the session's token. */
+/** Signed in as the demo customer on the home hub, its catalogue chain ended; gives the session's token. */
 async function startSignedIn(page: Page, context: BrowserContext, testInfo: TestInfo): Promise<string> {
-  await context.setExtraHTTPHeaders({ 'X-Demo-Client': testInfo.testId });
-  const { token, user } = (await control(testInfo, 'sign-in', { name: demoEmail })) as {
-    token: string;
-    user: Record<string, unknown>;
-  };
-  const entries: Record<string, string> = {
-    keyTutorialsShown: 'true',
-    user: JSON.stringify({ ...user, auth_token: null, cpass: null }),
-    'secure.auth_token': token,
-  };
-  await page.addInitScript((seed) => {
-    if (window.top !== window || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
+  await ownClient(context, testInfo);
+  const { token } = await seedSignedIn(page, testInfo);
   await page.goto('./');
   await expect(page.locator('[data-kind="HomeScreen"] .home-column')).toBeVisible({ timeout: 10_000 });
-  // The home hub's catalogue chain ends with the social links; its loader must be gone before a tap.
+  // The chain ends with the social links; its loader must be gone before a tap.
   await expect
     .poll(async () => (await requestsTo(testInfo, '/all_social_links')).length, { timeout: 10_000 })
     .toBe(1);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   return token;
-}
-
-const stack = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind')));
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
@@ -170,7 +132,7 @@ test.describe('survey', () => {
   }, testInfo) => {
     await startSignedIn(page, context, testInfo);
     await control(testInfo, 'next', { path: '/all_questions', body: { status: true, data: [] } });
-    await page.evaluate(() => window.__marluneNavigate?.('SurveyScreen', { surveyId: '2' }));
+    await openScreen(page, 'SurveyScreen', { surveyId: '2' });
     const survey = page.locator('[data-kind="SurveyScreen"]');
     await expect(survey.getByRole('navigation', { name: 'Main' })).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -27,7 +27,14 @@ export const routes = {
   AddCarScreen: placeholderRoute('AddCarScreen'),
   ApppointmentScreen: placeholderRoute('ApppointmentScreen'),
   BrochuresScreen: placeholderRoute('BrochuresScreen'),
-  CalculatorScreen: placeholderRoute('CalculatorScreen'),
+  CalculatorScreen: lazyRoute(
+    'CalculatorScreen',
+    async () => (await import('./Views/Calculator/calculator_screen')).CalculatorScreen,
+  ),
+  CalculatorResultScreen: lazyRoute(
+    'CalculatorResultScreen',
+    async () => (await import('./Views/Calculator/calculator_result_screen')).CalculatorResultScreen,
+  ),
   CarDeliveryScreen: placeholderRoute('CarDeliveryScreen'),
   CarVideosScreen: placeholderRoute('CarVideosScreen'),
   CartScreen: placeholderRoute('CartScreen'),
@@ -43,14 +50,20 @@ export const routes = {
   DealersScreen: placeholderRoute('DealersScreen'),
   DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
   MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
-  ModelLineScreen: placeholderRoute('ModelLineScreen'),
+  ModelLineScreen: lazyRoute(
+    'ModelLineScreen',
+    async () => (await import('./Views/ModelLine/model_line_screen')).ModelLineScreen,
+  ),
   MyCarsScreen: placeholderRoute('MyCarsScreen'),
   NewsScreen: placeholderRoute('NewsScreen'),
   OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
   OrdersScreen: placeholderRoute('OrdersScreen'),
   PartsScreen: placeholderRoute('PartsScreen'),
   ProfileScreen: placeholderRoute('ProfileScreen'),
-  PromotionsScreen: placeholderRoute('PromotionsScreen'),
+  PromotionsScreen: lazyRoute(
+    'PromotionsScreen',
+    async () => (await import('./Views/Promotions/promotions_screen')).PromotionsScreen,
+  ),
   SurveyScreen: lazyRoute(
     'SurveyScreen',
     async () => (await import('./Views/Survey/survey_screen')).SurveyScreen,
