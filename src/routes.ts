@@ -47,8 +47,14 @@ export const routes = {
   ),
   CarVideosScreen: placeholderRoute('CarVideosScreen'),
   CartScreen: lazyRoute('CartScreen', async () => (await import('./Views/Cart/cart_screen')).CartScreen),
-  ComplaintScreen: placeholderRoute('ComplaintScreen'),
-  ContactScreen: placeholderRoute('ContactScreen'),
+  ComplaintScreen: lazyRoute(
+    'ComplaintScreen',
+    async () => (await import('./Views/Complaint/complaint_screen')).ComplaintScreen,
+  ),
+  ContactScreen: lazyRoute(
+    'ContactScreen',
+    async () => (await import('./Views/Contact/contact_screen')).ContactScreen,
+  ),
   DashboardScreen: lazyRoute(
     'DashboardScreen',
     async () => (await import('./Views/Dashboard/dashboard_screen')).DashboardScreen,
@@ -57,6 +63,7 @@ export const routes = {
     'DealersScreen',
     async () => (await import('./Views/Dealers/dealers_screen')).DealersScreen,
   ),
+
   DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
   MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
   ModelLineScreen: lazyRoute(
@@ -86,11 +93,15 @@ export const routes = {
     'PromotionsScreen',
     async () => (await import('./Views/Promotions/promotions_screen')).PromotionsScreen,
   ),
-  SurveyScreen: placeholderRoute('SurveyScreen'),
+  SurveyScreen: lazyRoute(
+    'SurveyScreen',
+    async () => (await import('./Views/Survey/survey_screen')).SurveyScreen,
+  ),
   TestDriveScreen: lazyRoute(
     'TestDriveScreen',
     async () => (await import('./Views/Booking/test_drive_screen')).TestDriveScreen,
   ),
+
   TipsScreen: placeholderRoute('TipsScreen'),
   OrderCompleteScreen: lazyRoute(
     'OrderCompleteScreen',
