@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
-import { control, expectAccessible, shoot, stack, startSignedIn, useOwnClient } from './support';
+import { control, expectAccessible, recorded, shoot, stack, startSignedIn, useOwnClient } from './support';
 
 // The orders list and one order's detail, with the courier's tracking once the order ships.
 
@@ -61,5 +61,20 @@ test.describe('orders', () => {
     await expect(detail.getByText('Order Tracking')).toHaveCount(0);
     await expect(detail.getByRole('button', { name: 'Track order' })).toHaveCount(0);
     await shoot(page, 'order-detail-pending');
+  });
+
+  test('the feedback page sends nothing and its arrow goes back', async ({ page }, testInfo) => {
+    await page.evaluate(() => window.__marluneNavigate?.('FeedbackScreen'));
+    const feedback = page.locator('[data-kind="FeedbackScreen"]');
+    await expect(feedback.getByText('Please rate your service Satisfaction')).toBeVisible();
+    await feedback.getByRole('textbox', { name: 'Feedback' }).fill('Quick delivery');
+    const before = (await recorded(testInfo)).length;
+    await feedback.getByRole('button', { name: 'Submit' }).click();
+    await page.waitForTimeout(300);
+    expect((await recorded(testInfo)).length).toBe(before);
+    await shoot(page, 'order-feedback');
+    await expectAccessible(page);
+    await feedback.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
   });
 });

@@ -75,6 +75,11 @@ export const routes = {
     async () => (await import('./Views/Cars/my_cars_screen')).MyCarsScreen,
   ),
   NewsScreen: placeholderRoute('NewsScreen'),
+  // Nothing in the app opens it; tests reach it by its route.
+  FeedbackScreen: lazyRoute(
+    'FeedbackScreen',
+    async () => (await import('./Views/order/feedback_screen')).FeedbackScreen,
+  ),
   OrdersDetailScreen: lazyRoute(
     'OrdersDetailScreen',
     async () => (await import('./Views/order/orders_detail_screen')).OrdersDetailScreen,
