@@ -29,4 +29,15 @@ export class WelcomeController {
       },
     });
   }
+
+  /** Sends the new password with the recovery code; it asks for no connection first. */
+  resetPassword(presenter: Presenter, name: string, password: string, otp: string): Promise<void> {
+    return controllerOperation(this, presenter, {
+      checkConnectivity: false,
+      call: () => apiHandler().resetPassword(name, password, otp),
+      keep: (answer) => {
+        this.baseModel = answer;
+      },
+    });
+  }
 }
