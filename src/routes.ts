@@ -15,7 +15,10 @@ export const routes = {
     async () => (await import('./Views/Auth/verify_otp_screen')).VerifyOTPScreen,
   ),
   LoginScreen: lazyRoute('LoginScreen', async () => (await import('./Views/Auth/login_screen')).LoginScreen),
-  EditProfileScreen: placeholderRoute('EditProfileScreen'),
+  EditProfileScreen: lazyRoute(
+    'EditProfileScreen',
+    async () => (await import('./Views/Profile/edit_profile_screen')).EditProfileScreen,
+  ),
   ForgetPasswordScreen: placeholderRoute('ForgetPasswordScreen'),
   WebViewScreen: lazyRoute(
     'WebViewScreen',

@@ -1,5 +1,5 @@
 import { log } from '../../framework/log';
-import { pickImage } from '../../Helpers/functions';
+import { imageFromBase64String, imagePlaceholder, pickImage } from '../../Helpers/functions';
 import type { MyMedia } from '../../Models/medi_model';
 import type { FileValue } from '../../network/api_handler';
 import { type CropOptions, type CroppedPhoto, platform } from '../../platform';
@@ -87,4 +87,39 @@ export async function startProfilePhotoFlow(onPicked: (picture: PickedPicture) =
   if (!source) return;
   const picture = await pickProfilePicture(source);
   if (picture) onPicked(picture);
+}
+
+export interface ProfilePictureButtonProps {
+  /** Width and height, a CSS length. */
+  size: string;
+  picked?: PickedPicture;
+  /** The stored Base64 picture, shown when nothing was picked. */
+  stored?: string;
+  onTap: () => void;
+}
+
+/** The picture that opens the photo flow: the picked file, else the stored one, else the placeholder. */
+export function ProfilePictureButton({ size, picked, stored, onTap }: ProfilePictureButtonProps) {
+  let picture: React.JSX.Element;
+  if (picked) {
+    picture = (
+      <img src={picked.url} alt="" className="profile-picture-round" style={{ width: size, height: size }} />
+    );
+  } else if (stored) {
+    picture = imageFromBase64String(stored, size, size);
+  } else {
+    picture = (
+      <img src={imagePlaceholder} alt="" style={{ width: size, height: size, objectFit: 'contain' }} />
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="profile-picture-button"
+      aria-label="Change profile picture"
+      onClick={onTap}
+    >
+      {picture}
+    </button>
+  );
 }
