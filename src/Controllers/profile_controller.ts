@@ -1,24 +1,16 @@
 import { makeControllerObservable } from '../framework/controller';
-import { navigator } from '../framework/navigator';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import { isInternetConnected } from '../Helpers/functions';
+import { signOut } from '../Helpers/sign_out';
 import { BaseModel } from '../Models/base_model';
-import type { FileValue } from '../network/api_handler';
+import type { FileValue, RegisterUserParams } from '../network/api_handler';
 
-/** The registration's values as sent; `file` absent when no picture was picked. */
-export interface Registration {
-  name: string;
-  fname: string;
-  gender: string;
-  phone: string;
-  password: string;
-  file?: FileValue;
-}
+type SuccessPresenter = Presenter<typeof Actions.success | NoAction>;
 
 /** Nobody listens: the deletion reports to no screen. */
-const silent: Presenter = { onClick: () => {} };
+const silent: Presenter<NoAction> = { onClick: () => {} };
 
 /** The customer's own account: registration, profile update and fetch, deletion. */
 export class ProfileController {
@@ -33,24 +25,25 @@ export class ProfileController {
     makeControllerObservable(this);
   }
 
-  registerUser(presenter: Presenter, r: Registration): Promise<void> {
-    return controllerOperation(this, presenter, {
-      call: () => apiHandler().registerUser(r.name, r.fname, r.gender, r.phone, r.password, r.file),
+  async registerUser(presenter: SuccessPresenter, registration: RegisterUserParams): Promise<void> {
+    await controllerOperation(this, presenter, {
+      call: () => apiHandler().registerUser(registration),
       keep: (answer) => {
         this.registerUserModel = answer;
       },
+      successAction: Actions.success,
     });
   }
 
   /** The profile is fetched again after an accepted update, under the same loader; that fetch reports. */
-  updateProfile(
-    presenter: Presenter,
+  async updateProfile(
+    presenter: SuccessPresenter,
     uid: string,
     fname: string,
     gender: string,
     file?: FileValue,
   ): Promise<void> {
-    return controllerOperation(this, presenter, {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().updateProfile(uid, fname, gender, file),
       keep: (answer) => {
         this.updateProfileModel = answer;
@@ -61,8 +54,8 @@ export class ProfileController {
   }
 
   /** Stores the fetched profile as the signed-in user; the sign-in token stays as it is. */
-  getProfile(presenter: Presenter, uid: string): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async getProfile(presenter: SuccessPresenter, uid: string): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().getProfile(uid),
       keep: (answer) => {
         const user = answer.data;
@@ -71,22 +64,18 @@ export class ProfileController {
         if (!store) throw new Error('The preference store is not open');
         store.user = user;
       },
+      successAction: Actions.success,
     });
   }
 
-  /** Offline it does nothing at all; an accepted deletion signs out to the welcome screen. */
+  /** Offline it does nothing at all; an accepted deletion signs out, keeping the cart, caches and push token. */
   async deleteAccount(password: string): Promise<void> {
     if (!(await isInternetConnected())) return;
-    await controllerOperation(this, silent, {
+    const answer = await controllerOperation(this, silent, {
       checkConnectivity: false,
       call: () => apiHandler().deleteAccount(password),
       successAction: null,
-      keep: () => {
-        // Not waited for; the cart, the caches and the push token stay.
-        void spUtil?.remove('user');
-        void spUtil?.remove('auth_token');
-        navigator.offAllKind('WelcomeScreen', 'none');
-      },
     });
+    if (answer) signOut();
   }
 }

@@ -5,12 +5,12 @@ import { settings } from '../../config/settings';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { brandRed, style14MedG75, style24BoldB21 } from '../../Helpers/styles';
-import { getTextField, TextController } from '../../Helpers/widgets';
+import { getTextField, TextController } from '../../Helpers/text_fields';
 import type { MyMedia } from '../../Models/medi_model';
 import type { FileValue } from '../../network/api_handler';
 import { routes } from '../../routes';
@@ -38,12 +38,13 @@ const fieldColor = '#F8F7FD';
 const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 type EditProfileAction =
-  | typeof Actions.onChange
-  | typeof Actions.passwordVisibility
-  | typeof Actions.dismissError
-  | typeof Actions.done
-  | typeof Actions.success
-  | typeof Actions.successPopupDone;
+  | 'actionOnChange'
+  | 'actionPasswordVisibility'
+  | 'actionDismissError'
+  | 'actionDone'
+  | 'actionSuccess'
+  | 'actionSuccessPopupDone'
+  | NoAction;
 
 export interface EditProfileScreenProps {
   /** Only the complete-profile mode is ever opened. */
@@ -52,7 +53,7 @@ export interface EditProfileScreenProps {
   name?: string;
 }
 
-class _EditProfileScreenState implements Presenter {
+class _EditProfileScreenState implements Presenter<EditProfileAction> {
   readonly controller: ProfileController;
   readonly firstNameController = new TextController();
   readonly lastNameController = new TextController();
@@ -132,33 +133,34 @@ class _EditProfileScreenState implements Presenter {
     navigator.to(routes.WebViewScreen, { title, url: `https://${settings.webHost}/${page}` }, 'none');
   }
 
-  onClick(action: string): void {
-    const known = action as EditProfileAction;
-    switch (known) {
-      case Actions.onChange:
+  onClick(action: EditProfileAction): void {
+    switch (action) {
+      case 'actionOnChange':
         // The fields are observed: the checklist and the button follow them by themselves.
-        break;
-      case Actions.passwordVisibility:
+        return;
+      case 'actionPasswordVisibility':
         this.passwordVisible = !this.passwordVisible;
-        break;
-      case Actions.dismissError:
+        return;
+      case 'actionDismissError':
         this.controller.errorMessage = '';
-        break;
-      case Actions.done:
+        return;
+      case 'actionDone':
         launch(
           this.controller.registerUser(this, { ...registrationValues(this.input), file: this.uploadFile }),
           'Registration',
         );
-        break;
-      case Actions.success:
+        return;
+      case 'actionSuccess':
         this.successText = this.controller.registerUserModel.message ?? '';
         this.showSuccessPopup = true;
-        break;
-      case Actions.successPopupDone:
+        return;
+      case 'actionSuccessPopupDone':
         navigator.offAll(routes.LoginScreen, { name: this.name }, 'none');
-        break;
+        return;
+      case '':
+        return;
       default:
-        known satisfies never;
+        unknownAction(action);
     }
   }
 }
@@ -211,7 +213,7 @@ const TermsRow = observer(function TermsRow({ state }: { state: _EditProfileScre
 });
 
 const EditProfileBody = observer(function EditProfileBody({ state }: { state: _EditProfileScreenState }) {
-  const field = { bgColor: fieldColor, presenter: state, action: Actions.onChange } as const;
+  const field = { bgColor: fieldColor, presenter: state, action: 'actionOnChange' } as const;
   const gap = <div style={{ height: h(16), flex: 'none' }} />;
   return (
     <ContentStack
@@ -261,7 +263,7 @@ const EditProfileBody = observer(function EditProfileBody({ state }: { state: _E
       <div style={{ padding: `${h(12)} ${w(24)} ${h(24)}`, flex: 'none' }}>
         <ButtonWidget
           presenter={state}
-          action={Actions.done}
+          action="actionDone"
           text={textSubmit}
           insets={`${h(18)} 0`}
           boxShadow={buttonShadow}

@@ -1,9 +1,10 @@
 import { log } from '../../framework/log';
-import { imageFromBase64String, imagePlaceholder, pickImage } from '../../Helpers/functions';
+import { imagePlaceholder, pickImage } from '../../Helpers/functions';
 import type { MyMedia } from '../../Models/medi_model';
 import type { FileValue } from '../../network/api_handler';
 import { type CropOptions, type CroppedPhoto, platform } from '../../platform';
 import type { PhotoSource } from '../../platform/photos';
+import { imageFromBase64String } from '../../Widgets/base64_image';
 import { showModalBottomSheet } from '../../Widgets/bottom_sheet_widget';
 import { mediaForFile, uploadFileFor } from './profile_media';
 import './profile_photo.css';
