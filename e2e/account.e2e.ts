@@ -165,7 +165,7 @@ test.describe('registration', () => {
       'true',
     );
     await form.getByRole('checkbox').click();
-    await expect(form.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    await expect(form.getByRole('checkbox')).toBeChecked();
 
     await pickAndCrop(page, 'register');
     await expect(form.getByRole('button', { name: 'Change profile picture' }).locator('img')).toHaveAttribute(
@@ -196,5 +196,203 @@ test.describe('registration', () => {
     const drawer = page.getByRole('dialog', { name: 'Menu' });
     await expect(drawer.getByText('Sara Malik')).toBeVisible();
     await expect(drawer.locator('img[src^="data:image/jpeg;base64,"]')).toBeVisible();
+  });
+});
+
+test.describe('password reset', () => {
+  test('by e-mail, ending on an empty welcome screen; the new password then signs in', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await openSignedOut(page);
+    await lookUp(page, bilal.email);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+
+    const recovery = page.getByRole('main', { name: 'Forgot Password' });
+    await expect(recovery.getByText('via Email')).toBeVisible();
+    await expect(recovery.getByText('via SMS')).toHaveCount(0);
+    const field = recovery.getByRole('textbox', { name: 'Email' });
+    await expect(field).toHaveValue(bilal.email);
+    await field.fill('');
+    await expect(recovery.getByRole('button', { name: 'Continue' })).toHaveAttribute('aria-disabled', 'true');
+    await recovery.getByRole('button', { name: /via Email/ }).click();
+    await expect(field).toHaveValue(bilal.email);
+    await shoot(page, 'forget-password');
+    await expectAccessible(page);
+    await recovery.getByRole('button', { name: 'Continue' }).click();
+
+    const code = page.getByRole('main', { name: 'Recovery code' });
+    await expect(code.getByText(`Code has been sent to ${bilal.email}`)).toBeVisible();
+    await expect(code.getByText(/^Resend code in 1:(29|30)$/)).toBeVisible();
+    expect((await recorded(testInfo, '/otp_gen')).map((r) => r.body)).toEqual([
+      JSON.stringify({ name: bilal.email }),
+      JSON.stringify({ name: bilal.email, is_forgot: 1 }),
+    ]);
+    await enterCode(page, demoCode);
+    await shoot(page, 'forget-password-otp');
+    await expectAccessible(page);
+    await code.getByRole('button', { name: 'Continue' }).click();
+
+    const create = page.getByRole('main', { name: 'Create New Password' });
+    const [first, second] = [
+      create.getByPlaceholder('Password').first(),
+      create.getByPlaceholder('Password').nth(1),
+    ];
+    const go = create.getByRole('button', { name: 'Continue' });
+    await first.fill('Fresh#2026 ');
+    await second.fill('Fresh#2027 ');
+    await expect(go).toHaveAttribute('aria-disabled', 'true');
+    await expect(create.getByText('* Password & Confirm Password must match')).toHaveAttribute(
+      'data-holds',
+      'false',
+    );
+    await second.fill('Fresh#2026 ');
+    await expect(create.getByText('* Password & Confirm Password must match')).toHaveAttribute(
+      'data-holds',
+      'true',
+    );
+    await shoot(page, 'create-password');
+    await expectAccessible(page);
+    await go.click();
+
+    const done = page.getByRole('alertdialog', { name: 'Congratulations!' });
+    await expect(done.getByText('Your password was successfully reset.')).toBeVisible();
+    await shoot(page, 'create-password-success');
+    expect((await recorded(testInfo, '/forgot_password')).map((r) => r.body)).toEqual([
+      JSON.stringify({ name: bilal.email, password: 'Fresh#2026', token: demoCode }),
+    ]);
+    await done.getByRole('button', { name: 'Go to Homepage' }).click();
+    await expect.poll(() => stack(page)).toEqual(['WelcomeScreen']);
+    await expect(page.getByRole('textbox', { name: 'Email or Phone Number' })).toHaveValue('');
+
+    await signIn(page, bilal.email, 'Fresh#2026');
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+  });
+
+  test('a refused code shows the message, and going back keeps the typed code', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await openSignedOut(page);
+    await lookUp(page, bilal.phone);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    const recovery = page.getByRole('main', { name: 'Forgot Password' });
+    await expect(recovery.getByText('via SMS')).toBeVisible();
+    await expect(recovery.getByRole('textbox', { name: 'Phone Number' })).toHaveValue(bilal.phone);
+    await recovery.getByRole('button', { name: 'Continue' }).click();
+    await enterCode(page, '12');
+    await page.getByRole('main', { name: 'Recovery code' }).getByRole('button', { name: 'Continue' }).click();
+    const create = page.getByRole('main', { name: 'Create New Password' });
+    await create.getByPlaceholder('Password').first().fill('Fresh#2026');
+    await create.getByPlaceholder('Password').nth(1).fill('Fresh#2026');
+    await create.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Invalid OTP' })).toBeVisible();
+    expect(JSON.parse((await recorded(testInfo, '/forgot_password'))[0]?.body ?? '{}')).toMatchObject({
+      token: '12',
+    });
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await create.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('textbox', { name: 'One-time code' })).toHaveValue('12');
+  });
+});
+
+test.describe('profile', () => {
+  test('an update with a new picture shows on the profile and home screens', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await openSignedIn(page, testInfo);
+    await page.getByRole('button', { name: 'My Profile' }).click();
+    const profile = page.getByRole('main', { name: 'Profile' });
+    await expect(profile.getByText('Bilal Ahmed').first()).toBeVisible();
+    await expect(
+      page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }),
+    ).toHaveAttribute('aria-current', 'page');
+    await shoot(page, 'profile');
+    await expectAccessible(page);
+
+    await profile.getByRole('button', { name: 'Edit Profile' }).click();
+    const edit = page.getByRole('main', { name: 'Edit Profile' });
+    const name = edit.getByRole('textbox', { name: 'First name' });
+    await expect(name).toHaveValue('Bilal Ahmed');
+    await shoot(page, 'update-profile');
+    await expectAccessible(page);
+    await name.fill('');
+    await expect(edit.getByRole('button', { name: 'Update' })).toHaveAttribute('aria-disabled', 'true');
+    await name.fill(' Bilal Qureshi ');
+    await pickAndCrop(page);
+    await edit.getByRole('button', { name: 'Update' }).click();
+    const card = page.getByRole('alertdialog', { name: 'Profile updated successfully' });
+    await expect(card).toBeVisible();
+    const [update] = await recorded(testInfo, '/update_profile');
+    expect(partsOf(update?.body ?? '')).toEqual([
+      'auth_token',
+      'uid',
+      'fname',
+      'gender',
+      expect.stringMatching(/^file=<image_cropper_\d+\.jpg>$/),
+    ]);
+    expect(update?.body).toContain('name="fname"\r\n\r\nBilal Qureshi\r\n');
+    const [fetch] = await recorded(testInfo, '/profile_info');
+    expect(fetch?.body).toMatch(/^\{"uid":"1002","auth_token":"[^"]+"\}$/);
+    await card.getByRole('button', { name: 'Ok' }).click();
+
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'ProfileScreen']);
+    await expect(profile.getByText('Bilal Qureshi').first()).toBeVisible();
+    await expect(profile.locator('img[src^="data:image/jpeg;base64,"]')).toBeVisible();
+    const stored = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))) ?? '{}',
+    );
+    expect(stored).toMatchObject({ cfname: 'Bilal Qureshi', auth_token: null, cpass: null });
+
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }).click();
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'ProfileScreen', 'HomeScreen']);
+    await expect(
+      page.locator('.nav-page[data-kind="HomeScreen"]').last().getByText('Bilal Qureshi'),
+    ).toBeVisible();
+  });
+});
+
+test.describe('account deletion', () => {
+  test('ends on the welcome screen, keeps the cart, and the account no longer signs in', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await openSignedIn(page, testInfo, { cart: '{"items":[]}' });
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Delete Account' }).click();
+    await expect(page.getByRole('dialog', { name: 'Menu' })).toHaveCount(0);
+    const screen = page.getByRole('main', { name: 'Delete Account' });
+    await expect(screen.getByText(bilal.phone)).toBeVisible();
+    const submit = screen.getByRole('button', { name: 'SUBMIT' });
+    const field = screen.getByPlaceholder('Password');
+    await field.fill('demo');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await field.fill('Wrong#1234');
+    await submit.click();
+    await expect(page.getByRole('alertdialog', { name: 'Incorrect password' })).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await field.fill(`${bilal.password} `);
+    await shoot(page, 'delete-account');
+    await expectAccessible(page);
+    await submit.click();
+
+    await expect.poll(() => stack(page)).toEqual(['WelcomeScreen']);
+    const bodies = (await recorded(testInfo, '/remove_user')).map((r) => r.body);
+    expect(bodies[1]).toContain(`name="password"\r\n\r\n${bilal.password}\r\n`);
+    const kept = await page.evaluate(() => ({
+      user: localStorage.getItem('CapacitorStorage.user'),
+      token: localStorage.getItem('CapacitorStorage.secure.auth_token'),
+      cart: localStorage.getItem('CapacitorStorage.cart'),
+    }));
+    expect(kept).toEqual({ user: null, token: null, cart: '{"items":[]}' });
+    await expect(page.getByRole('textbox', { name: 'Email or Phone Number' })).toHaveValue('');
+
+    await lookUp(page, bilal.email);
+    await expect(page.getByRole('main', { name: 'Verify Account' })).toBeVisible();
   });
 });

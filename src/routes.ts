@@ -19,7 +19,18 @@ export const routes = {
     'EditProfileScreen',
     async () => (await import('./Views/Profile/edit_profile_screen')).EditProfileScreen,
   ),
-  ForgetPasswordScreen: placeholderRoute('ForgetPasswordScreen'),
+  ForgetPasswordScreen: lazyRoute(
+    'ForgetPasswordScreen',
+    async () => (await import('./Views/Auth/forget_password_screen')).ForgetPasswordScreen,
+  ),
+  ForgetPasswordOTPScreen: lazyRoute(
+    'ForgetPasswordOTPScreen',
+    async () => (await import('./Views/Auth/forget_password_otp_screen')).ForgetPasswordOTPScreen,
+  ),
+  CreatePasswordScreen: lazyRoute(
+    'CreatePasswordScreen',
+    async () => (await import('./Views/Auth/create_password_screen')).CreatePasswordScreen,
+  ),
   WebViewScreen: lazyRoute(
     'WebViewScreen',
     async () => (await import('./Views/Menu/web_view_screen')).WebViewScreen,
@@ -38,7 +49,10 @@ export const routes = {
   ContactScreen: placeholderRoute('ContactScreen'),
   DashboardScreen: placeholderRoute('DashboardScreen'),
   DealersScreen: placeholderRoute('DealersScreen'),
-  DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
+  DeleteAccontScreen: lazyRoute(
+    'DeleteAccontScreen',
+    async () => (await import('./Views/Menu/delete_accont_screen')).DeleteAccontScreen,
+  ),
   MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
   ModelLineScreen: placeholderRoute('ModelLineScreen'),
   MyCarsScreen: placeholderRoute('MyCarsScreen'),
@@ -46,7 +60,14 @@ export const routes = {
   OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
   OrdersScreen: placeholderRoute('OrdersScreen'),
   PartsScreen: placeholderRoute('PartsScreen'),
-  ProfileScreen: placeholderRoute('ProfileScreen'),
+  ProfileScreen: lazyRoute(
+    'ProfileScreen',
+    async () => (await import('./Views/Profile/profile_screen')).ProfileScreen,
+  ),
+  UpdateProfileScreen: lazyRoute(
+    'UpdateProfileScreen',
+    async () => (await import('./Views/Profile/update_profile_screen')).UpdateProfileScreen,
+  ),
   PromotionsScreen: placeholderRoute('PromotionsScreen'),
   SurveyScreen: placeholderRoute('SurveyScreen'),
   TestDriveScreen: placeholderRoute('TestDriveScreen'),

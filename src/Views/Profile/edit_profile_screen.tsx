@@ -177,17 +177,16 @@ const TermsRow = observer(function TermsRow({ state }: { state: _EditProfileScre
   const link = { color: brandRed, textDecoration: 'underline' } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={state.termsAccepted}
-        aria-label="I agree with the Terms & Conditions and Privacy Policy"
-        className="terms-box"
-        style={{ width: w(25), height: h(30), borderRadius: 6 }}
-        onClick={state.toggleTerms}
-      >
+      <label className="terms-box" style={{ width: w(25), height: h(30), borderRadius: 6 }}>
+        <input
+          type="checkbox"
+          className="terms-input"
+          aria-label="I agree with the Terms & Conditions and Privacy Policy"
+          checked={state.termsAccepted}
+          onChange={state.toggleTerms}
+        />
         {state.termsAccepted ? <CheckMark /> : null}
-      </button>
+      </label>
       <p style={{ ...style14MedG75, margin: 0 }}>
         {'I agree with the '}
         <button
