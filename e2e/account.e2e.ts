@@ -8,6 +8,8 @@ import { type BrowserContext, expect, type Page, type TestInfo, test } from '@pl
 
 const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
 const demoCode = '1234';
+// The demo server's own API credential (no real secret), as the test build sends it.
+const demoCredential = 'ZGVtby1hcHA6ZGVtby1zZWNyZXQ=';
 const bilal = { email: 'bilal@marlune.example', phone: '03111234567', password: 'Demo@1234' };
 const photo = readFileSync(new URL('../public/assets/img/marluneLogo.png', import.meta.url));
 
@@ -392,7 +394,18 @@ test.describe('account deletion', () => {
     expect(kept).toEqual({ user: null, token: null, cart: '{"items":[]}' });
     await expect(page.getByRole('textbox', { name: 'Email or Phone Number' })).toHaveValue('');
 
+    // The account is gone: its name now counts as a new customer's, and its password signs nobody in.
     await lookUp(page, bilal.email);
     await expect(page.getByRole('main', { name: 'Verify Account' })).toBeVisible();
+    const login = await fetch(`${api}/mws/index.php/Api/login`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Basic ${demoCredential}`,
+        'x-demo-client': testInfo.testId,
+      },
+      body: JSON.stringify({ email: bilal.email, password: bilal.password }),
+    });
+    expect(await login.json()).toMatchObject({ status: false });
   });
 });

@@ -26,7 +26,12 @@ import {
 } from '../Auth/account_rules';
 import { PasswordChecklist } from '../Auth/password_checklist';
 import { BaseScreen } from '../base/base_screen';
-import { type PickedPicture, ProfilePictureButton, startProfilePhotoFlow } from './profile_photo';
+import {
+  type PickedPicture,
+  ProfilePictureButton,
+  releasePicture,
+  startProfilePhotoFlow,
+} from './profile_photo';
 import './profile.css';
 
 const textTitle = 'Complete Profile';
@@ -106,6 +111,12 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
     };
   }
 
+  get picked(): PickedPicture | undefined {
+    return this.pickedMedia && this.pictureUrl
+      ? { media: this.pickedMedia, url: this.pictureUrl }
+      : undefined;
+  }
+
   get canSubmit(): boolean {
     return canRegister(this.input);
   }
@@ -120,6 +131,7 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
 
   /** A later pick replaces the earlier one, on screen and in the request. */
   setPicture(picture: PickedPicture): void {
+    releasePicture(this.pictureUrl);
     this.pickedMedia = picture.media;
     this.uploadFile = picture.upload;
     this.pictureUrl = picture.url;

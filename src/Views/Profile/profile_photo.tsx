@@ -48,6 +48,11 @@ export async function pickProfilePicture(source: PhotoSource): Promise<PickedPic
   return { media, upload: uploadFileFor(media, cropped.bytes), url: cropped.url };
 }
 
+/** Frees the memory behind a picture that is no longer shown. */
+export function releasePicture(url: string | undefined): void {
+  if (url?.startsWith('blob:')) URL.revokeObjectURL(url);
+}
+
 function GalleryIcon() {
   return (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" fill="rgba(0, 0, 0, 0.54)">

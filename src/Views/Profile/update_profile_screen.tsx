@@ -17,7 +17,12 @@ import { ContentStack } from '../../Widgets/content_stack';
 import { genderItems, genderPlaceholder } from '../Auth/account_rules';
 import { TitleRow } from '../Auth/title_row';
 import { BaseScreen } from '../base/base_screen';
-import { type PickedPicture, ProfilePictureButton, startProfilePhotoFlow } from './profile_photo';
+import {
+  type PickedPicture,
+  ProfilePictureButton,
+  releasePicture,
+  startProfilePhotoFlow,
+} from './profile_photo';
 import './profile.css';
 
 const textTitle = 'Edit Profile';
@@ -82,6 +87,7 @@ class _UpdateProfileScreenState implements Presenter<UpdateProfileAction> {
   }
 
   setPicture(picture: PickedPicture): void {
+    releasePicture(this.pictureUrl);
     this.pickedMedia = picture.media;
     this.uploadFile = picture.upload;
     this.pictureUrl = picture.url;
