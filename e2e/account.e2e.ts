@@ -1,36 +1,30 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import {
+  api,
+  control,
+  demoEmail,
+  demoPassword,
+  expectAccessible,
+  shoot as shootScreen,
+  stack,
+  startSignedIn,
+  useOwnClient,
+} from './support';
 
 // The customer's account against the demo API: registration with a cropped photo, password reset,
-// profile update and account deletion. Each test has a demo-server state and request record of its own
-// (the X-Demo-Client header), so the tests can run in parallel.
+// profile update and account deletion, each test on a demo-server state of its own.
 
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
 const demoCode = '1234';
 // The demo server's own API credential (no real secret), as the test build sends it.
 const demoCredential = 'ZGVtby1hcHA6ZGVtby1zZWNyZXQ=';
-const bilal = { email: 'bilal@marlune.example', phone: '03111234567', password: 'Demo@1234' };
+const demo = { email: demoEmail, phone: '03001234567', password: demoPassword, name: 'Ayesha Khan' };
 const photo = readFileSync(new URL('../public/assets/img/marluneLogo.png', import.meta.url));
 
-interface Recorded {
-  path: string;
-  body: string;
-}
-
-async function control(testInfo: TestInfo, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${api}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-demo-client': testInfo.testId },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-  return res.json();
-}
-
-async function recorded(testInfo: TestInfo, path: string): Promise<Recorded[]> {
+/** The raw bodies the demo server received on one path, oldest first. */
+async function recorded(testInfo: TestInfo, path: string): Promise<{ body: string }[]> {
   const all = (await control(testInfo, `requests?path=${encodeURIComponent(path)}`)) as {
-    requests: Recorded[];
+    requests: { body: string }[];
   };
   return all.requests;
 }
@@ -42,9 +36,7 @@ function partsOf(raw: string): string[] {
   );
 }
 
-async function useOwnClient(context: BrowserContext, testInfo: TestInfo): Promise<void> {
-  await context.setExtraHTTPHeaders({ 'X-Demo-Client': testInfo.testId });
-}
+const shoot = (page: Page, name: string) => shootScreen(page, `account-${name}`);
 
 async function openSignedOut(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -55,40 +47,10 @@ async function openSignedOut(page: Page): Promise<void> {
   await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
 }
 
-/** Starts signed in as Bilal (a session opened through the control path). */
 async function openSignedIn(page: Page, testInfo: TestInfo, extra: Record<string, string> = {}) {
-  const { token, user } = (await control(testInfo, 'sign-in', { name: bilal.email })) as {
-    token: string;
-    user: Record<string, unknown>;
-  };
-  const entries: Record<string, string> = {
-    keyTutorialsShown: 'true',
-    user: JSON.stringify({ ...user, auth_token: null, cpass: null }),
-    'secure.auth_token': token,
-    ...extra,
-  };
-  await page.addInitScript((seed) => {
-    if (window.top !== window || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
+  await startSignedIn(page, testInfo, extra);
   await page.goto('./');
   await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['HomeScreen']);
-}
-
-const stack = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind')));
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `test-results/screens/account-${name}.png` });
 }
 
 async function lookUp(page: Page, name: string): Promise<void> {
@@ -208,28 +170,28 @@ test.describe('password reset', () => {
   }, testInfo) => {
     await useOwnClient(context, testInfo);
     await openSignedOut(page);
-    await lookUp(page, bilal.email);
+    await lookUp(page, demo.email);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
 
     const recovery = page.getByRole('main', { name: 'Forgot Password' });
     await expect(recovery.getByText('via Email')).toBeVisible();
     await expect(recovery.getByText('via SMS')).toHaveCount(0);
     const field = recovery.getByRole('textbox', { name: 'Email' });
-    await expect(field).toHaveValue(bilal.email);
+    await expect(field).toHaveValue(demo.email);
     await field.fill('');
     await expect(recovery.getByRole('button', { name: 'Continue' })).toHaveAttribute('aria-disabled', 'true');
     await recovery.getByRole('button', { name: /via Email/ }).click();
-    await expect(field).toHaveValue(bilal.email);
+    await expect(field).toHaveValue(demo.email);
     await shoot(page, 'forget-password');
     await expectAccessible(page);
     await recovery.getByRole('button', { name: 'Continue' }).click();
 
     const code = page.getByRole('main', { name: 'Recovery code' });
-    await expect(code.getByText(`Code has been sent to ${bilal.email}`)).toBeVisible();
+    await expect(code.getByText(`Code has been sent to ${demo.email}`)).toBeVisible();
     await expect(code.getByText(/^Resend code in 1:(29|30)$/)).toBeVisible();
     expect((await recorded(testInfo, '/otp_gen')).map((r) => r.body)).toEqual([
-      JSON.stringify({ name: bilal.email }),
-      JSON.stringify({ name: bilal.email, is_forgot: 1 }),
+      JSON.stringify({ name: demo.email }),
+      JSON.stringify({ name: demo.email, is_forgot: 1 }),
     ]);
     await enterCode(page, demoCode);
     await shoot(page, 'forget-password-otp');
@@ -262,13 +224,13 @@ test.describe('password reset', () => {
     await expect(done.getByText('Your password was successfully reset.')).toBeVisible();
     await shoot(page, 'create-password-success');
     expect((await recorded(testInfo, '/forgot_password')).map((r) => r.body)).toEqual([
-      JSON.stringify({ name: bilal.email, password: 'Fresh#2026', token: demoCode }),
+      JSON.stringify({ name: demo.email, password: 'Fresh#2026', token: demoCode }),
     ]);
     await done.getByRole('button', { name: 'Go to Homepage' }).click();
     await expect.poll(() => stack(page)).toEqual(['WelcomeScreen']);
     await expect(page.getByRole('textbox', { name: 'Email or Phone Number' })).toHaveValue('');
 
-    await signIn(page, bilal.email, 'Fresh#2026');
+    await signIn(page, demo.email, 'Fresh#2026');
     await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
   });
 
@@ -278,11 +240,11 @@ test.describe('password reset', () => {
   }, testInfo) => {
     await useOwnClient(context, testInfo);
     await openSignedOut(page);
-    await lookUp(page, bilal.phone);
+    await lookUp(page, demo.phone);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     const recovery = page.getByRole('main', { name: 'Forgot Password' });
     await expect(recovery.getByText('via SMS')).toBeVisible();
-    await expect(recovery.getByRole('textbox', { name: 'Phone Number' })).toHaveValue(bilal.phone);
+    await expect(recovery.getByRole('textbox', { name: 'Phone Number' })).toHaveValue(demo.phone);
     await recovery.getByRole('button', { name: 'Continue' }).click();
     await enterCode(page, '12');
     await page.getByRole('main', { name: 'Recovery code' }).getByRole('button', { name: 'Continue' }).click();
@@ -309,7 +271,7 @@ test.describe('profile', () => {
     await openSignedIn(page, testInfo);
     await page.getByRole('button', { name: 'My Profile' }).click();
     const profile = page.getByRole('main', { name: 'Profile' });
-    await expect(profile.getByText('Bilal Ahmed').first()).toBeVisible();
+    await expect(profile.getByText(demo.name).first()).toBeVisible();
     await expect(
       page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }),
     ).toHaveAttribute('aria-current', 'page');
@@ -319,12 +281,12 @@ test.describe('profile', () => {
     await profile.getByRole('button', { name: 'Edit Profile' }).click();
     const edit = page.getByRole('main', { name: 'Edit Profile' });
     const name = edit.getByRole('textbox', { name: 'First name' });
-    await expect(name).toHaveValue('Bilal Ahmed');
+    await expect(name).toHaveValue(demo.name);
     await shoot(page, 'update-profile');
     await expectAccessible(page);
     await name.fill('');
     await expect(edit.getByRole('button', { name: 'Update' })).toHaveAttribute('aria-disabled', 'true');
-    await name.fill(' Bilal Qureshi ');
+    await name.fill(' Ayesha Siddiqui ');
     await pickAndCrop(page);
     await edit.getByRole('button', { name: 'Update' }).click();
     const card = page.getByRole('alertdialog', { name: 'Profile updated successfully' });
@@ -337,23 +299,23 @@ test.describe('profile', () => {
       'gender',
       expect.stringMatching(/^file=<image_cropper_\d+\.jpg>$/),
     ]);
-    expect(update?.body).toContain('name="fname"\r\n\r\nBilal Qureshi\r\n');
+    expect(update?.body).toContain('name="fname"\r\n\r\nAyesha Siddiqui\r\n');
     const [fetch] = await recorded(testInfo, '/profile_info');
-    expect(fetch?.body).toMatch(/^\{"uid":"1002","auth_token":"[^"]+"\}$/);
+    expect(fetch?.body).toMatch(/^\{"uid":"1001","auth_token":"[^"]+"\}$/);
     await card.getByRole('button', { name: 'Ok' }).click();
 
     await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'ProfileScreen']);
-    await expect(profile.getByText('Bilal Qureshi').first()).toBeVisible();
+    await expect(profile.getByText('Ayesha Siddiqui').first()).toBeVisible();
     await expect(profile.locator('img[src^="data:image/jpeg;base64,"]')).toBeVisible();
     const stored = JSON.parse(
       (await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))) ?? '{}',
     );
-    expect(stored).toMatchObject({ cfname: 'Bilal Qureshi', auth_token: null, cpass: null });
+    expect(stored).toMatchObject({ cfname: 'Ayesha Siddiqui', auth_token: null, cpass: null });
 
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home' }).click();
     await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'ProfileScreen', 'HomeScreen']);
     await expect(
-      page.locator('.nav-page[data-kind="HomeScreen"]').last().getByText('Bilal Qureshi'),
+      page.locator('.nav-page[data-kind="HomeScreen"]').last().getByText('Ayesha Siddiqui'),
     ).toBeVisible();
   });
 });
@@ -369,7 +331,7 @@ test.describe('account deletion', () => {
     await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Delete Account' }).click();
     await expect(page.getByRole('dialog', { name: 'Menu' })).toHaveCount(0);
     const screen = page.getByRole('main', { name: 'Delete Account' });
-    await expect(screen.getByText(bilal.phone)).toBeVisible();
+    await expect(screen.getByText(demo.phone)).toBeVisible();
     const submit = screen.getByRole('button', { name: 'SUBMIT' });
     const field = screen.getByPlaceholder('Password');
     await field.fill('demo');
@@ -378,14 +340,14 @@ test.describe('account deletion', () => {
     await submit.click();
     await expect(page.getByRole('alertdialog', { name: 'Incorrect password' })).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
-    await field.fill(`${bilal.password} `);
+    await field.fill(`${demo.password} `);
     await shoot(page, 'delete-account');
     await expectAccessible(page);
     await submit.click();
 
     await expect.poll(() => stack(page)).toEqual(['WelcomeScreen']);
     const bodies = (await recorded(testInfo, '/remove_user')).map((r) => r.body);
-    expect(bodies[1]).toContain(`name="password"\r\n\r\n${bilal.password}\r\n`);
+    expect(bodies[1]).toContain(`name="password"\r\n\r\n${demo.password}\r\n`);
     const kept = await page.evaluate(() => ({
       user: localStorage.getItem('CapacitorStorage.user'),
       token: localStorage.getItem('CapacitorStorage.secure.auth_token'),
@@ -395,7 +357,7 @@ test.describe('account deletion', () => {
     await expect(page.getByRole('textbox', { name: 'Email or Phone Number' })).toHaveValue('');
 
     // The account is gone: its name now counts as a new customer's, and its password signs nobody in.
-    await lookUp(page, bilal.email);
+    await lookUp(page, demo.email);
     await expect(page.getByRole('main', { name: 'Verify Account' })).toBeVisible();
     const login = await fetch(`${api}/mws/index.php/Api/login`, {
       method: 'POST',
@@ -404,7 +366,7 @@ test.describe('account deletion', () => {
         authorization: `Basic ${demoCredential}`,
         'x-demo-client': testInfo.testId,
       },
-      body: JSON.stringify({ email: bilal.email, password: bilal.password }),
+      body: JSON.stringify({ email: demo.email, password: demo.password }),
     });
     expect(await login.json()).toMatchObject({ status: false });
   });
