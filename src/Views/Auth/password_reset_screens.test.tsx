@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler } from '../../Helpers/app_module';
@@ -9,6 +9,17 @@ import { openStore, setUpApiServer } from '../../network/test_server';
 import { routes } from '../../routes';
 
 const ctx = setUpApiServer();
+
+// The screens' code is loaded once up front: a first lazy import can outlast a test's time limit while
+// the whole suite runs in parallel.
+beforeAll(async () => {
+  await Promise.all([
+    import('./forget_password_screen'),
+    import('./forget_password_otp_screen'),
+    import('./create_password_screen'),
+    import('./welcome_screen'),
+  ]);
+}, 60_000);
 
 beforeEach(async () => {
   setApiHandler(ApiHandler.instance);

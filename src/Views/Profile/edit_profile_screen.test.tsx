@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler } from '../../Helpers/app_module';
@@ -9,6 +9,12 @@ import { openStore, setUpApiServer } from '../../network/test_server';
 import { routes } from '../../routes';
 
 const ctx = setUpApiServer();
+
+// The screens' code is loaded once up front: a first lazy import can outlast a test's time limit while
+// the whole suite runs in parallel.
+beforeAll(async () => {
+  await Promise.all([import('./edit_profile_screen'), import('../Auth/login_screen')]);
+}, 60_000);
 
 beforeEach(async () => {
   setApiHandler(ApiHandler.instance);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, spUtil } from '../../Helpers/app_module';
@@ -9,6 +9,17 @@ import { type Captured, openStore, setUpApiServer, storedToken } from '../../net
 import { routes } from '../../routes';
 
 const ctx = setUpApiServer();
+
+// The screens' code is loaded once up front: a first lazy import can outlast a test's time limit while
+// the whole suite runs in parallel.
+beforeAll(async () => {
+  await Promise.all([
+    import('./profile_screen'),
+    import('./update_profile_screen'),
+    import('../Menu/delete_accont_screen'),
+    import('../Auth/welcome_screen'),
+  ]);
+}, 60_000);
 
 const stored = {
   cid: '7',
