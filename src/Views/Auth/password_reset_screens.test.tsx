@@ -10,16 +10,20 @@ import { routes } from '../../routes';
 
 const ctx = setUpApiServer();
 
-// The screens' code is loaded once up front: a first lazy import can outlast a test's time limit while
-// the whole suite runs in parallel.
-beforeAll(async () => {
-  await Promise.all([
-    import('./forget_password_screen'),
-    import('./forget_password_otp_screen'),
-    import('./create_password_screen'),
-    import('./welcome_screen'),
-  ]);
-}, 60_000);
+// The screens' code is loaded once up front, so they draw at once: a first lazy import can outlast a
+// test's time limit while the whole suite runs in parallel.
+beforeAll(
+  () =>
+    Promise.all(
+      [
+        routes.ForgetPasswordScreen,
+        routes.ForgetPasswordOTPScreen,
+        routes.CreatePasswordScreen,
+        routes.WelcomeScreen,
+      ].map((r) => r.preload?.()),
+    ),
+  60_000,
+);
 
 beforeEach(async () => {
   setApiHandler(ApiHandler.instance);

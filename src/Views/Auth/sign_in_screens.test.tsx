@@ -12,11 +12,13 @@ import { routes } from '../../routes';
 
 const ctx = setUpApiServer();
 
-// The screens' code is loaded once up front: a first lazy import can outlast a test's time limit while
-// the whole suite runs in parallel.
-beforeAll(async () => {
-  await Promise.all([import('./welcome_screen'), import('./verify_otp_screen'), import('./login_screen')]);
-}, 60_000);
+// The screens' code is loaded once up front, so they draw at once: a first lazy import can outlast a
+// test's time limit while the whole suite runs in parallel.
+beforeAll(
+  () =>
+    Promise.all([routes.WelcomeScreen, routes.VerifyOTPScreen, routes.LoginScreen].map((r) => r.preload?.())),
+  60_000,
+);
 
 type Reply = (r: Captured) => Response;
 const answers = (byPath: Record<string, unknown>): Reply => {

@@ -10,11 +10,12 @@ import { routes } from '../../routes';
 
 const ctx = setUpApiServer();
 
-// The screens' code is loaded once up front: a first lazy import can outlast a test's time limit while
-// the whole suite runs in parallel.
-beforeAll(async () => {
-  await Promise.all([import('./edit_profile_screen'), import('../Auth/login_screen')]);
-}, 60_000);
+// The screens' code is loaded once up front, so they draw at once: a first lazy import can outlast a
+// test's time limit while the whole suite runs in parallel.
+beforeAll(
+  () => Promise.all([routes.EditProfileScreen, routes.LoginScreen].map((r) => r.preload?.())),
+  60_000,
+);
 
 beforeEach(async () => {
   setApiHandler(ApiHandler.instance);

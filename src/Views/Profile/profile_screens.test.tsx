@@ -10,16 +10,17 @@ import { routes } from '../../routes';
 
 const ctx = setUpApiServer();
 
-// The screens' code is loaded once up front: a first lazy import can outlast a test's time limit while
-// the whole suite runs in parallel.
-beforeAll(async () => {
-  await Promise.all([
-    import('./profile_screen'),
-    import('./update_profile_screen'),
-    import('../Menu/delete_accont_screen'),
-    import('../Auth/welcome_screen'),
-  ]);
-}, 60_000);
+// The screens' code is loaded once up front, so they draw at once: a first lazy import can outlast a
+// test's time limit while the whole suite runs in parallel.
+beforeAll(
+  () =>
+    Promise.all(
+      [routes.ProfileScreen, routes.UpdateProfileScreen, routes.DeleteAccontScreen, routes.WelcomeScreen].map(
+        (r) => r.preload?.(),
+      ),
+    ),
+  60_000,
+);
 
 const stored = {
   cid: '7',
