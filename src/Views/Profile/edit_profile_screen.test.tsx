@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { settings } from '../../config/settings';
 import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler } from '../../Helpers/app_module';
@@ -79,4 +80,16 @@ it('sends the last picked picture, and an empty success message still gives a ca
   fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
   await waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['LoginScreen']));
   expect(navigator.stack[0]?.props).toEqual({ name: '03219876543' });
+});
+
+it.each([
+  ['Terms & Conditions', 'terms.php'],
+  ['Privacy Policy', 'privacy-policy.php'],
+])('"%s" opens the web site\'s %s in the web view', async (title, page) => {
+  render(<NavigatorView nav={navigator} />);
+  act(() => navigator.offAll(routes.EditProfileScreen, { isCompleteProfile: true }, 'none'));
+  fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${title}`) }));
+  await waitFor(() => expect(navigator.top?.kind).toBe('WebViewScreen'));
+  expect(navigator.top?.props).toEqual({ title, url: `https://${settings.webHost}/${page}` });
+  expect(screen.getByRole('checkbox', { hidden: true })).not.toBeChecked();
 });
