@@ -16,6 +16,13 @@ if (first > 130 * 1024) failed = true;
 // Lazy chunks with their own budget, by the chunk's name.
 const budgets = {
   home_screen: 40,
+  dashboard_screen: 40,
+  my_cars_screen: 40,
+  add_car_screen: 40,
+  dealers_screen: 40,
+  appointment_screen: 40,
+  test_drive_screen: 40,
+  car_delivery_screen: 40,
   edit_profile_screen: 40,
   forget_password_screen: 40,
   forget_password_otp_screen: 40,

@@ -38,8 +38,14 @@ export const routes = {
   TutorialsScreen: route('TutorialsScreen', TutorialsScreen),
   HomeScreen: lazyRoute('HomeScreen', async () => (await import('./Views/Home/home_screen')).HomeScreen),
   // Screens still to come: reachable by route only, so the entries that name them stay inert.
-  AddCarScreen: placeholderRoute('AddCarScreen'),
-  ApppointmentScreen: placeholderRoute('ApppointmentScreen'),
+  AddCarScreen: lazyRoute(
+    'AddCarScreen',
+    async () => (await import('./Views/Cars/add_car_screen')).AddCarScreen,
+  ),
+  ApppointmentScreen: lazyRoute(
+    'ApppointmentScreen',
+    async () => (await import('./Views/Booking/appointment_screen')).ApppointmentScreen,
+  ),
   BrochuresScreen: placeholderRoute('BrochuresScreen'),
   CalculatorScreen: lazyRoute(
     'CalculatorScreen',
@@ -49,13 +55,22 @@ export const routes = {
     'CalculatorResultScreen',
     async () => (await import('./Views/Calculator/calculator_result_screen')).CalculatorResultScreen,
   ),
-  CarDeliveryScreen: placeholderRoute('CarDeliveryScreen'),
+  CarDeliveryScreen: lazyRoute(
+    'CarDeliveryScreen',
+    async () => (await import('./Views/CarDelivery/car_delivery_screen')).CarDeliveryScreen,
+  ),
   CarVideosScreen: placeholderRoute('CarVideosScreen'),
-  CartScreen: placeholderRoute('CartScreen'),
+  CartScreen: lazyRoute('CartScreen', async () => (await import('./Views/Cart/cart_screen')).CartScreen),
   ComplaintScreen: placeholderRoute('ComplaintScreen'),
   ContactScreen: placeholderRoute('ContactScreen'),
-  DashboardScreen: placeholderRoute('DashboardScreen'),
-  DealersScreen: placeholderRoute('DealersScreen'),
+  DashboardScreen: lazyRoute(
+    'DashboardScreen',
+    async () => (await import('./Views/Dashboard/dashboard_screen')).DashboardScreen,
+  ),
+  DealersScreen: lazyRoute(
+    'DealersScreen',
+    async () => (await import('./Views/Dealers/dealers_screen')).DealersScreen,
+  ),
   DeleteAccontScreen: lazyRoute(
     'DeleteAccontScreen',
     async () => (await import('./Views/Menu/delete_accont_screen')).DeleteAccontScreen,
@@ -65,11 +80,18 @@ export const routes = {
     'ModelLineScreen',
     async () => (await import('./Views/ModelLine/model_line_screen')).ModelLineScreen,
   ),
-  MyCarsScreen: placeholderRoute('MyCarsScreen'),
+  MyCarsScreen: lazyRoute(
+    'MyCarsScreen',
+    async () => (await import('./Views/Cars/my_cars_screen')).MyCarsScreen,
+  ),
   NewsScreen: placeholderRoute('NewsScreen'),
   OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
   OrdersScreen: placeholderRoute('OrdersScreen'),
-  PartsScreen: placeholderRoute('PartsScreen'),
+  PartsScreen: lazyRoute('PartsScreen', async () => (await import('./Views/Parts/parts_screen')).PartsScreen),
+  BrowsePartsScreen: lazyRoute(
+    'BrowsePartsScreen',
+    async () => (await import('./Views/Parts/browse_parts_screen')).BrowsePartsScreen,
+  ),
   ProfileScreen: lazyRoute(
     'ProfileScreen',
     async () => (await import('./Views/Profile/profile_screen')).ProfileScreen,
@@ -83,8 +105,15 @@ export const routes = {
     async () => (await import('./Views/Promotions/promotions_screen')).PromotionsScreen,
   ),
   SurveyScreen: placeholderRoute('SurveyScreen'),
-  TestDriveScreen: placeholderRoute('TestDriveScreen'),
+  TestDriveScreen: lazyRoute(
+    'TestDriveScreen',
+    async () => (await import('./Views/Booking/test_drive_screen')).TestDriveScreen,
+  ),
   TipsScreen: placeholderRoute('TipsScreen'),
+  OrderCompleteScreen: lazyRoute(
+    'OrderCompleteScreen',
+    async () => (await import('./Views/Cart/order_complete_screen')).OrderCompleteScreen,
+  ),
 };
 
 declare module './framework/navigator' {

@@ -160,6 +160,22 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Push, and learn what the page is closed with: the value given to `back`, undefined for a plain back.
+   * Undefined instead of a promise when the push is ignored.
+   */
+  toForResult<P extends object>(
+    r: ScreenRoute<P>,
+    props: P,
+    transition: Transition = 'default',
+  ): Promise<unknown> | undefined {
+    if (this.top?.kind === r.kind) return undefined;
+    return new Promise((resolve) => {
+      this.register(r as ScreenRoute<object>);
+      this.pages.push(this.makePage(r, props, transition, resolve));
+    });
+  }
+
   /** Replace the top page. Ignored when the top entry already is of this kind. */
   off<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition = 'default'): boolean {
     if (this.top?.kind === r.kind) return false;
@@ -238,8 +254,13 @@ export class Navigator {
     if (page.state === 'entering') page.state = 'shown';
   }
 
-  private makePage<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition): Page {
-    const page = new Page(r.kind, () => r.render(props), transition, false);
+  private makePage<P extends object>(
+    r: ScreenRoute<P>,
+    props: P,
+    transition: Transition,
+    onPopped?: (value: unknown) => void,
+  ): Page {
+    const page = new Page(r.kind, () => r.render(props), transition, false, onPopped);
     page.props = props;
     return page;
   }
