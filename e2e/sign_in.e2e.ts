@@ -96,7 +96,7 @@ test.describe('sign-in path', () => {
     await expect(code).toHaveValue('98');
     await enterCode(page, demoCode);
     await page.getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByRole('main', { name: 'EditProfileScreen' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Complete Profile' })).toBeVisible();
     expect(await stack(page)).toEqual(['WelcomeScreen', 'VerifyOTPScreen', 'EditProfileScreen']);
   });
 
@@ -225,7 +225,7 @@ test.describe('sign-in path', () => {
     await page.getByRole('button', { name: 'Ok' }).click();
     await enterCode(page, demoCode);
     await page.getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByRole('main', { name: 'EditProfileScreen' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Complete Profile' })).toBeVisible();
 
     await page.reload();
     await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible();

@@ -23,6 +23,14 @@ const budgets = {
   appointment_screen: 40,
   test_drive_screen: 40,
   car_delivery_screen: 40,
+  edit_profile_screen: 40,
+  forget_password_screen: 40,
+  forget_password_otp_screen: 40,
+  create_password_screen: 40,
+  profile_screen: 40,
+  update_profile_screen: 40,
+  delete_accont_screen: 40,
+  crop_view: 40,
 };
 for (const file of readdirSync(`${dist}assets`)) {
   for (const [name, limit] of Object.entries(budgets)) {

@@ -15,8 +15,22 @@ export const routes = {
     async () => (await import('./Views/Auth/verify_otp_screen')).VerifyOTPScreen,
   ),
   LoginScreen: lazyRoute('LoginScreen', async () => (await import('./Views/Auth/login_screen')).LoginScreen),
-  EditProfileScreen: placeholderRoute('EditProfileScreen'),
-  ForgetPasswordScreen: placeholderRoute('ForgetPasswordScreen'),
+  EditProfileScreen: lazyRoute(
+    'EditProfileScreen',
+    async () => (await import('./Views/Profile/edit_profile_screen')).EditProfileScreen,
+  ),
+  ForgetPasswordScreen: lazyRoute(
+    'ForgetPasswordScreen',
+    async () => (await import('./Views/Auth/forget_password_screen')).ForgetPasswordScreen,
+  ),
+  ForgetPasswordOTPScreen: lazyRoute(
+    'ForgetPasswordOTPScreen',
+    async () => (await import('./Views/Auth/forget_password_otp_screen')).ForgetPasswordOTPScreen,
+  ),
+  CreatePasswordScreen: lazyRoute(
+    'CreatePasswordScreen',
+    async () => (await import('./Views/Auth/create_password_screen')).CreatePasswordScreen,
+  ),
   WebViewScreen: lazyRoute(
     'WebViewScreen',
     async () => (await import('./Views/Menu/web_view_screen')).WebViewScreen,
@@ -63,8 +77,11 @@ export const routes = {
     'DealersScreen',
     async () => (await import('./Views/Dealers/dealers_screen')).DealersScreen,
   ),
+  DeleteAccontScreen: lazyRoute(
+    'DeleteAccontScreen',
+    async () => (await import('./Views/Menu/delete_accont_screen')).DeleteAccontScreen,
+  ),
 
-  DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
   MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
   ModelLineScreen: lazyRoute(
     'ModelLineScreen',
@@ -93,7 +110,14 @@ export const routes = {
     'BrowsePartsScreen',
     async () => (await import('./Views/Parts/browse_parts_screen')).BrowsePartsScreen,
   ),
-  ProfileScreen: placeholderRoute('ProfileScreen'),
+  ProfileScreen: lazyRoute(
+    'ProfileScreen',
+    async () => (await import('./Views/Profile/profile_screen')).ProfileScreen,
+  ),
+  UpdateProfileScreen: lazyRoute(
+    'UpdateProfileScreen',
+    async () => (await import('./Views/Profile/update_profile_screen')).UpdateProfileScreen,
+  ),
   PromotionsScreen: lazyRoute(
     'PromotionsScreen',
     async () => (await import('./Views/Promotions/promotions_screen')).PromotionsScreen,

@@ -21,8 +21,8 @@ export interface ScreenRoute<P extends object = object> {
   readonly render: (props: P) => ReactNode;
   /** Stands in for a screen not built yet: reachable through its route, never by kind. */
   readonly placeholder?: boolean;
-  /** Starts loading a lazy screen's code ahead of its first push. */
-  readonly preload?: () => void;
+  /** Starts loading a lazy screen's code ahead of its first push; settles once it is there (or failed). */
+  readonly preload?: () => Promise<void>;
 }
 
 export function route<P extends object>(kind: string, Component: ComponentType<P>): ScreenRoute<P> {
@@ -64,9 +64,11 @@ export function lazyRoute<P extends object>(
   return {
     kind,
     render: (props) => <LazyScreen loader={loader} props={props} />,
-    preload: () => {
-      loader.once().catch(() => undefined);
-    },
+    preload: () =>
+      loader.once().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, spUtil } from '../../Helpers/app_module';
@@ -11,6 +11,14 @@ import { type Captured, openStore, setUpApiServer } from '../../network/test_ser
 import { routes } from '../../routes';
 
 const ctx = setUpApiServer();
+
+// The screens' code is loaded once up front, so they draw at once: a first lazy import can outlast a
+// test's time limit while the whole suite runs in parallel.
+beforeAll(
+  () =>
+    Promise.all([routes.WelcomeScreen, routes.VerifyOTPScreen, routes.LoginScreen].map((r) => r.preload?.())),
+  60_000,
+);
 
 type Reply = (r: Captured) => Response;
 const answers = (byPath: Record<string, unknown>): Reply => {
