@@ -14,6 +14,7 @@ import {
 } from './control';
 import { mediaFiles, renderPage } from './pages';
 import type { RouteTable } from './route';
+import { sitePageHandlers } from './site_pages';
 import {
   API_PREFIX,
   createSeed,
@@ -166,6 +167,7 @@ export function createDemoApi(options: DemoApiOptions): DemoApi {
         }),
       );
     }),
+    ...sitePageHandlers(origin),
   ];
 
   if (options.control) {

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { settings } from '../config/settings';
+import { settings, webSitePage } from '../config/settings';
 import { log } from '../framework/log';
 import { navigator } from '../framework/navigator';
 import type { Presenter } from '../framework/presenter';
@@ -36,7 +36,7 @@ export function withWebScheme(address: string): string {
  */
 export function aboutAddress(
   links: SocialLinksModel | undefined,
-  webSite: string = settings.webHost,
+  webSite: string = webSitePage(),
 ): string {
   const about = links?.data?.find((link) => link.title?.toLowerCase() === 'aboutus');
   return withWebScheme(about?.content ?? webSite);
