@@ -14,7 +14,6 @@ import {
 } from './control';
 import { mediaFiles, renderPage } from './pages';
 import type { RouteTable } from './route';
-import { sitePageHandlers } from './site_pages';
 import {
   API_PREFIX,
   createSeed,
@@ -23,6 +22,7 @@ import {
   MEDIA_PREFIX,
   PAGES_PREFIX,
 } from './seed';
+import { sitePageHandlers } from './site_pages';
 import type { DemoState, JsonObject } from './state';
 
 export interface DemoApiOptions {

@@ -5,7 +5,10 @@ import { page } from './pages';
 
 /** Web-site pages by path below "/site"; any other path there gets a page naming it. */
 const sitePages: Record<string, [string, string]> = {
-  '': ['Marlune', '<p>Welcome to Marlune Pakistan. Ask us anything about our cars, dealers and services.</p>'],
+  '': [
+    'Marlune',
+    '<p>Welcome to Marlune Pakistan. Ask us anything about our cars, dealers and services.</p>',
+  ],
   '/rz4-360/index': ['RZ-4 360', '<p>Walk around the RZ-4 and look inside, from every angle.</p>'],
 };
 
@@ -24,7 +27,9 @@ export function sitePageHandlers(origin: string): RequestHandler[] {
     http.get(`${origin}/site*`, ({ request }) => {
       const path = new URL(request.url).pathname.slice('/site'.length).replace(/\/+$/, '');
       const known = sitePages[path];
-      return known ? html(page(...known)) : html(page('Page not found', '<p>There is no such page.</p>'), 404);
+      return known
+        ? html(page(...known))
+        : html(page('Page not found', '<p>There is no such page.</p>'), 404);
     }),
   ];
 }

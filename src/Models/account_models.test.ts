@@ -25,9 +25,12 @@ describe('VerifyOtpModel', () => {
     );
   });
 
-  it.each([{ data: ['x'] }, { data: { id: '1' } }, { data: 'x' }, { data: [{ id: 1 }] }])('fails %j', (json) => {
-    expect(() => VerifyOtpModel.fromJson(json)).toThrow();
-  });
+  it.each([{ data: ['x'] }, { data: { id: '1' } }, { data: 'x' }, { data: [{ id: 1 }] }])(
+    'fails %j',
+    (json) => {
+      expect(() => VerifyOtpModel.fromJson(json)).toThrow();
+    },
+  );
 
   it('ignores elements after the first, even malformed ones', () => {
     expect(VerifyOtpModel.fromJson({ data: [{ token: 't' }, 'x'] }).data?.token).toBe('t');

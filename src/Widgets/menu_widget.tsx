@@ -34,10 +34,7 @@ export function withWebScheme(address: string): string {
  * The page "About Us" opens: the first stored social link titled "aboutus" in any letter case, else the
  * company's web site.
  */
-export function aboutAddress(
-  links: SocialLinksModel | undefined,
-  webSite: string = webSitePage(),
-): string {
+export function aboutAddress(links: SocialLinksModel | undefined, webSite: string = webSitePage()): string {
   const about = links?.data?.find((link) => link.title?.toLowerCase() === 'aboutus');
   return withWebScheme(about?.content ?? webSite);
 }

@@ -45,7 +45,7 @@ describe('tutorial', () => {
     expect(rightButton()).toHaveTextContent("Let's Go");
     expect(rightButton()).toHaveStyle({ color: '#C11718', fontFamily: 'Bold' });
     expect(screen.getByRole('button', { name: 'Skip' })).toHaveStyle({
-      color: '#9E9E9E',
+      color: '#757575',
       fontFamily: 'Regular',
     });
   });
