@@ -3,6 +3,8 @@ import { type AppInfo, CapacitorAppInfo, FakeAppInfo } from './app_info';
 import { type BackButton, CapacitorBackButton, FakeBackButton } from './back_button';
 import { CapacitorGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { capacitorLinks, FakeLinks, type LinkOpener } from './links';
+import { isNative } from './native';
+import { CapacitorNativeHttp, FakeNativeHttp, type NativeHttp } from './native_http';
 import { CapacitorNetwork, FakeNetwork, type NetworkInfo } from './network';
 import { CapacitorOrientation, FakeOrientation, type Orientation } from './orientation';
 import { CapacitorPhotos, FakePhotos, type PhotoPicker } from './photos';
@@ -23,6 +25,8 @@ export interface Platform {
   geolocation: Geolocation;
   photos: PhotoPicker;
   push: Push;
+  /** The phone's own HTTP for the API traffic; absent in a browser, which keeps fetch. */
+  nativeHttp: NativeHttp | undefined;
 }
 
 export interface FakePlatform extends Platform {
@@ -37,6 +41,7 @@ export interface FakePlatform extends Platform {
   geolocation: FakeGeolocation;
   photos: FakePhotos;
   push: FakePush;
+  nativeHttp: FakeNativeHttp | undefined;
 }
 
 let current: Platform | undefined;
@@ -66,6 +71,7 @@ export function choosePlatform(): Platform {
     photos: new CapacitorPhotos(),
     // Created here, before the first page, so the tap that started the app is caught (see push.ts).
     push: capacitorPush(),
+    nativeHttp: isNative() ? new CapacitorNativeHttp() : undefined,
   };
   return current;
 }
@@ -88,6 +94,7 @@ export function fakePlatform(): FakePlatform {
     geolocation: new FakeGeolocation(),
     photos: new FakePhotos(),
     push: new FakePush(),
+    nativeHttp: undefined,
   };
 }
 
@@ -95,6 +102,7 @@ export type { AppInfo } from './app_info';
 export type { BackButton } from './back_button';
 export type { Geolocation, LocationPermission, Position } from './geolocation';
 export type { LinkOpener } from './links';
+export type { NativeAnswer, NativeBody, NativeFormEntry, NativeHttp, NativeRequest } from './native_http';
 export type { ConnectionType, NetworkInfo } from './network';
 export type { Orientation } from './orientation';
 export type { PhotoPicker, PhotoSource, PickedPhoto } from './photos';
@@ -107,6 +115,7 @@ export {
   FakeBackButton,
   FakeGeolocation,
   FakeLinks,
+  FakeNativeHttp,
   FakeNetwork,
   FakeOrientation,
   FakePhotos,
