@@ -1,6 +1,6 @@
 // The one place that knows which platform the app runs on. Everything else asks `platform()`.
 import { type AppInfo, CapacitorAppInfo, FakeAppInfo } from './app_info';
-import { type BackButton, CapacitorBackButton, FakeBackButton } from './back_button';
+import { type BackButton, capacitorBackButton, FakeBackButton } from './back_button';
 import { CapacitorGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { capacitorLinks, FakeLinks, type LinkOpener } from './links';
 import { isNative } from './native';
@@ -63,7 +63,7 @@ export function choosePlatform(): Platform {
     secureStorage: capacitorSecureStore(),
     network: new CapacitorNetwork(),
     app: new CapacitorAppInfo(),
-    backButton: new CapacitorBackButton(),
+    backButton: capacitorBackButton(),
     orientation: new CapacitorOrientation(),
     links: capacitorLinks(),
     share: new CapacitorShare(),
