@@ -1,7 +1,7 @@
 import { makeControllerObservable } from '../framework/controller';
 import { log } from '../framework/log';
 import { controllerOperation, launch } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import { LoginModel } from '../Models/login_model';
 
@@ -25,8 +25,12 @@ export class LoginController {
     makeControllerObservable(this);
   }
 
-  loginUser(presenter: Presenter, name: string, password: string): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async loginUser(
+    presenter: Presenter<typeof Actions.success | NoAction>,
+    name: string,
+    password: string,
+  ): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: async () => {
         const answer = await apiHandler().loginUser(name, password);
         if (answer.baseModel.status !== true) return answer;
@@ -50,6 +54,7 @@ export class LoginController {
         // Not waited for: the sign-in does not depend on the push registration.
         launch((async () => apiHandler().sendFcm())(), 'Sending the push token');
       },
+      successAction: Actions.success,
     });
   }
 }
