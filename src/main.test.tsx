@@ -113,6 +113,6 @@ describe('start-up', () => {
         new HttpRequestError('HTTP 401', 'status', { status: 401, headers: new Headers(), data: {} }),
       );
     });
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']);
+    await vi.waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']));
   });
 });

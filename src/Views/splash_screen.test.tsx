@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
@@ -11,6 +11,7 @@ import type { ApiHandler } from '../network/api_handler';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import type { PushMessage } from '../platform/push';
 import { routes } from '../routes';
+import { loadScreens } from '../test/screens';
 import { updateDemanded } from './splash_screen';
 
 interface Start {
@@ -59,6 +60,8 @@ const topProps = () => {
   if (!page) throw new Error('No page');
   return page.props;
 };
+
+beforeAll(loadScreens);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, spUtil } from '../../Helpers/app_module';
@@ -9,6 +9,7 @@ import { resetStringEmailPhoneForTests } from '../../Helpers/strings';
 import { ApiHandler } from '../../network/api_handler';
 import { type Captured, openStore, setUpApiServer } from '../../network/test_server';
 import { routes } from '../../routes';
+import { loadScreens } from '../../test/screens';
 
 const ctx = setUpApiServer();
 
@@ -16,6 +17,8 @@ type Reply = (r: Captured) => Response;
 const answers = (byPath: Record<string, unknown>): Reply => {
   return (r) => HttpResponse.json(byPath[r.path] ?? { status: true });
 };
+
+beforeAll(loadScreens);
 
 beforeEach(async () => {
   setApiHandler(ApiHandler.instance);

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setSpUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
 import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
 import { routes } from '../../routes';
+import { loadScreens } from '../../test/screens';
 
 let fake: FakePlatform;
+
+beforeAll(loadScreens);
 
 beforeEach(async () => {
   fake = fakePlatform();
