@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../framework/navigator';
@@ -183,6 +183,10 @@ describe('VerifyOTPScreen', () => {
       'VerifyOTPScreen',
       'EditProfileScreen',
     ]);
+    // The form still to come stands in with a way back.
+    const form = screen.getByRole('main', { name: 'EditProfileScreen' }).parentElement as HTMLElement;
+    act(() => fireEvent.click(within(form).getByRole('button', { name: 'Back' })));
+    expect(navigator.topPage?.kind).toBe('VerifyOTPScreen');
   });
 });
 
