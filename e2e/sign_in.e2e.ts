@@ -98,6 +98,10 @@ test.describe('sign-in path', () => {
     await page.getByRole('button', { name: 'Verify' }).click();
     await expect(page.getByRole('main', { name: 'EditProfileScreen' })).toBeVisible();
     expect(await stack(page)).toEqual(['WelcomeScreen', 'VerifyOTPScreen', 'EditProfileScreen']);
+    // The form still to come stands in with the app bar's way back.
+    await shoot(page, 'placeholder-page');
+    await page.locator('[data-kind="EditProfileScreen"]').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('main', { name: 'Verify Account' })).toBeVisible();
   });
 
   test('the code cells take digits only, typed or pasted; a paste fills them with its first four', async ({
