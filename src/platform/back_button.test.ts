@@ -23,4 +23,11 @@ describe('WebBackButton', () => {
     }
     stop();
   });
+
+  it('adds no second entry of its own after a reload on the first', () => {
+    window.history.replaceState({ marluneBack: true }, '');
+    const start = window.history.length;
+    new WebBackButton().onBack(() => undefined);
+    expect(window.history.length).toBe(start);
+  });
 });

@@ -15,6 +15,10 @@ export class CapacitorBackButton implements BackButton {
 
 const guardState = { marluneBack: true } as const;
 
+function isGuard(state: unknown): boolean {
+  return (state as { marluneBack?: unknown } | null)?.marluneBack === true;
+}
+
 /**
  * In a browser the history's Back stands for the phone's back button: the app keeps one history entry of
  * its own above the page it was opened on, and each Back that takes it away puts it back and reports a
@@ -32,7 +36,8 @@ export class WebBackButton implements BackButton {
   private install(): void {
     if (this.installed || typeof window === 'undefined') return;
     this.installed = true;
-    window.history.pushState(guardState, '');
+    // A reload on the app's own entry keeps it: one more would make Back need two presses to leave.
+    if (!isGuard(window.history.state)) window.history.pushState(guardState, '');
     window.addEventListener('popstate', () => {
       if (this.listeners.size === 0) return;
       window.history.pushState(guardState, '');
