@@ -24,8 +24,14 @@ export const routes = {
   TutorialsScreen: route('TutorialsScreen', TutorialsScreen),
   HomeScreen: lazyRoute('HomeScreen', async () => (await import('./Views/Home/home_screen')).HomeScreen),
   // Screens still to come: reachable by route only, so the entries that name them stay inert.
-  AddCarScreen: placeholderRoute('AddCarScreen'),
-  ApppointmentScreen: placeholderRoute('ApppointmentScreen'),
+  AddCarScreen: lazyRoute(
+    'AddCarScreen',
+    async () => (await import('./Views/Cars/add_car_screen')).AddCarScreen,
+  ),
+  ApppointmentScreen: lazyRoute(
+    'ApppointmentScreen',
+    async () => (await import('./Views/Booking/appointment_screen')).ApppointmentScreen,
+  ),
   BrochuresScreen: placeholderRoute('BrochuresScreen'),
   CalculatorScreen: lazyRoute(
     'CalculatorScreen',
@@ -35,20 +41,32 @@ export const routes = {
     'CalculatorResultScreen',
     async () => (await import('./Views/Calculator/calculator_result_screen')).CalculatorResultScreen,
   ),
-  CarDeliveryScreen: placeholderRoute('CarDeliveryScreen'),
+  CarDeliveryScreen: lazyRoute(
+    'CarDeliveryScreen',
+    async () => (await import('./Views/CarDelivery/car_delivery_screen')).CarDeliveryScreen,
+  ),
   CarVideosScreen: placeholderRoute('CarVideosScreen'),
   CartScreen: placeholderRoute('CartScreen'),
   ComplaintScreen: placeholderRoute('ComplaintScreen'),
   ContactScreen: placeholderRoute('ContactScreen'),
-  DashboardScreen: placeholderRoute('DashboardScreen'),
-  DealersScreen: placeholderRoute('DealersScreen'),
+  DashboardScreen: lazyRoute(
+    'DashboardScreen',
+    async () => (await import('./Views/Dashboard/dashboard_screen')).DashboardScreen,
+  ),
+  DealersScreen: lazyRoute(
+    'DealersScreen',
+    async () => (await import('./Views/Dealers/dealers_screen')).DealersScreen,
+  ),
   DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
   MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
   ModelLineScreen: lazyRoute(
     'ModelLineScreen',
     async () => (await import('./Views/ModelLine/model_line_screen')).ModelLineScreen,
   ),
-  MyCarsScreen: placeholderRoute('MyCarsScreen'),
+  MyCarsScreen: lazyRoute(
+    'MyCarsScreen',
+    async () => (await import('./Views/Cars/my_cars_screen')).MyCarsScreen,
+  ),
   NewsScreen: placeholderRoute('NewsScreen'),
   OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
   OrdersScreen: placeholderRoute('OrdersScreen'),
@@ -59,7 +77,10 @@ export const routes = {
     async () => (await import('./Views/Promotions/promotions_screen')).PromotionsScreen,
   ),
   SurveyScreen: placeholderRoute('SurveyScreen'),
-  TestDriveScreen: placeholderRoute('TestDriveScreen'),
+  TestDriveScreen: lazyRoute(
+    'TestDriveScreen',
+    async () => (await import('./Views/Booking/test_drive_screen')).TestDriveScreen,
+  ),
   TipsScreen: placeholderRoute('TipsScreen'),
 };
 

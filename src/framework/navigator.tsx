@@ -213,6 +213,34 @@ export class Navigator {
   }
 
   /**
+   * Push, and learn what the page is closed with: the value given to `back`, undefined for a plain back.
+   * Undefined instead of a promise when the push is ignored.
+   */
+  toForResult<P extends object>(
+    r: ScreenRoute<P>,
+    props: P,
+    transition: Transition = 'default',
+  ): Promise<unknown> | undefined {
+    if (this.top?.kind === r.kind) return undefined;
+    let resolve: (value: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((done) => {
+      resolve = done;
+    });
+    // A push that does not happen after all (its code could not be loaded) ends as a plain back would.
+    const accepted = this.whenLoaded(
+      r,
+      () => {
+        if (this.top?.kind === r.kind) return resolve(undefined);
+        this.register(r as ScreenRoute<object>);
+        this.pages.push(this.makePage(r, props, transition, resolve));
+      },
+      () => resolve(undefined),
+    );
+    if (!accepted) return undefined;
+    return result;
+  }
+
+  /**
    * Replace the top page, closing the popups above it first: an alert left on top would otherwise be what
    * is replaced, with the old page still beneath. Ignored when the top page already is of this kind.
    */
@@ -243,7 +271,7 @@ export class Navigator {
    * Runs a navigation once the screen's code is here. Code that cannot be loaded (offline, or a chunk the
    * server no longer has) leaves the stack as it is and says so; the next attempt loads again.
    */
-  private whenLoaded(r: ScreenRoute<never>, go: () => void): boolean {
+  private whenLoaded(r: ScreenRoute<never>, go: () => void, failed?: () => void): boolean {
     if (!r.load || r.isLoaded?.()) {
       go();
       return true;
@@ -260,6 +288,7 @@ export class Navigator {
         log(`The code of ${r.kind} could not be loaded:`, error);
         const hooks = appHooksIfSet();
         if (hooks) void hooks.showNoConnection(ignoreActions);
+        failed?.();
       },
     );
     return true;
@@ -331,8 +360,13 @@ export class Navigator {
     if (page.state === 'entering') page.state = 'shown';
   }
 
-  private makePage<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition): Page {
-    const page = new Page(r.kind, () => r.render(props), transition, false);
+  private makePage<P extends object>(
+    r: ScreenRoute<P>,
+    props: P,
+    transition: Transition,
+    onPopped?: (value: unknown) => void,
+  ): Page {
+    const page = new Page(r.kind, () => r.render(props), transition, false, onPopped);
     page.props = props;
     return page;
   }
