@@ -159,6 +159,15 @@ describe('a screen whose code is not here yet', () => {
     await vi.waitFor(() => expect(kinds(nav)).toEqual(['AScreen', 'LazyScreen']));
   });
 
+  it('pushed for a result, ends as a plain back when its code cannot be loaded', async () => {
+    const nav = new Navigator();
+    nav.to(A, {}, 'none');
+    const lazy = lazyRoute('LazyScreen', () => Promise.reject(new TypeError('offline')));
+    await expect(nav.toForResult(lazy, {}, 'none')).resolves.toBeUndefined();
+    expect(kinds(nav)).toEqual(['AScreen']);
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['push', (nav: Navigator, r: typeof A) => nav.to(r, {}, 'none')],
     ['replace', (nav: Navigator, r: typeof A) => nav.off(r, {}, 'none')],
