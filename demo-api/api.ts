@@ -22,6 +22,7 @@ import {
   MEDIA_PREFIX,
   PAGES_PREFIX,
 } from './seed';
+import { shopRoutes } from './shop_routes';
 import { sitePageHandlers } from './site_pages';
 import type { DemoState, JsonObject } from './state';
 
@@ -98,7 +99,7 @@ export function createDemoApi(options: DemoApiOptions): DemoApi {
   };
   const scopeOf = (request: Request) => scope(request.headers.get(CLIENT_HEADER)?.trim() ?? '');
   const main = scope('');
-  const routes: RouteTable = { ...accountRoutes, ...catalogueRoutes(origin), ...careRoutes };
+  const routes: RouteTable = { ...accountRoutes, ...catalogueRoutes(origin), ...careRoutes, ...shopRoutes };
   const knownPaths = new Set(Object.keys(routes).map((k) => k.slice(k.indexOf(' ') + 1)));
 
   async function answer(

@@ -225,7 +225,11 @@ test.describe('sign-in path', () => {
       }),
     );
     await open(page);
-    await lookUp(page, newName());
+    // Letters only: a name that happened to hold the wrong code's digits would show them in its own lines.
+    const letters = Math.random()
+      .toString(36)
+      .replace(/[^a-z]/g, '');
+    await lookUp(page, `e2e.${letters}x@mail.pk`);
     await enterCode(page, '9753');
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByRole('button', { name: 'Ok' }).click();

@@ -46,7 +46,7 @@ export const routes = {
     async () => (await import('./Views/CarDelivery/car_delivery_screen')).CarDeliveryScreen,
   ),
   CarVideosScreen: placeholderRoute('CarVideosScreen'),
-  CartScreen: placeholderRoute('CartScreen'),
+  CartScreen: lazyRoute('CartScreen', async () => (await import('./Views/Cart/cart_screen')).CartScreen),
   ComplaintScreen: placeholderRoute('ComplaintScreen'),
   ContactScreen: placeholderRoute('ContactScreen'),
   DashboardScreen: lazyRoute(
@@ -70,7 +70,11 @@ export const routes = {
   NewsScreen: placeholderRoute('NewsScreen'),
   OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
   OrdersScreen: placeholderRoute('OrdersScreen'),
-  PartsScreen: placeholderRoute('PartsScreen'),
+  PartsScreen: lazyRoute('PartsScreen', async () => (await import('./Views/Parts/parts_screen')).PartsScreen),
+  BrowsePartsScreen: lazyRoute(
+    'BrowsePartsScreen',
+    async () => (await import('./Views/Parts/browse_parts_screen')).BrowsePartsScreen,
+  ),
   ProfileScreen: placeholderRoute('ProfileScreen'),
   PromotionsScreen: lazyRoute(
     'PromotionsScreen',
@@ -82,6 +86,10 @@ export const routes = {
     async () => (await import('./Views/Booking/test_drive_screen')).TestDriveScreen,
   ),
   TipsScreen: placeholderRoute('TipsScreen'),
+  OrderCompleteScreen: lazyRoute(
+    'OrderCompleteScreen',
+    async () => (await import('./Views/Cart/order_complete_screen')).OrderCompleteScreen,
+  ),
 };
 
 declare module './framework/navigator' {

@@ -46,6 +46,11 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'u
 
 const defaultEyeAction = 'actionPasswordVisibility';
 
+/** Maps the field's text before and after an edit to the text shown, with the caret collapsed at `selection`. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: string, newValue: string): { text: string; selection: number };
+}
+
 export interface TextFieldOptions<A extends string = string> {
   /** Sent on every change. */
   action?: A;
@@ -53,7 +58,9 @@ export interface TextFieldOptions<A extends string = string> {
   inputAction?: InputAction;
   isEnabled?: boolean;
   isPasswordField?: boolean;
+  /** Applied after `inputFormatter`, so the limit counts what the formatter makes of the text. */
   maxLength?: number;
+  inputFormatter?: TextInputFormatter;
   maxLines?: number;
   passwordVisible?: boolean;
   prefixImage?: string;
@@ -103,6 +110,7 @@ const TextField = observer(function TextField<A extends string>({
   isEnabled = true,
   isPasswordField = false,
   maxLength,
+  inputFormatter,
   maxLines,
   passwordVisible = false,
   prefixImage,
@@ -111,7 +119,12 @@ const TextField = observer(function TextField<A extends string>({
   suffixAction,
 }: TextFieldProps<A>) {
   const obscured = isPasswordField && !passwordVisible;
-  const change = (text: string) => {
+  const change = (typed: string) => {
+    let text = typed;
+    if (inputFormatter) {
+      text = inputFormatter.formatEditUpdate(controller.text, typed).text;
+      if (maxLength !== undefined) text = text.slice(0, maxLength);
+    }
     controller.setText(text);
     if (presenter && action !== undefined) presenter.onClick(action);
     // Typed passwords never reach the log, shown or not.
@@ -123,7 +136,8 @@ const TextField = observer(function TextField<A extends string>({
     placeholder: hint,
     'aria-label': hint,
     disabled: !isEnabled,
-    maxLength,
+    // With a formatter the limit is applied to the formatted text instead.
+    maxLength: inputFormatter ? undefined : maxLength,
     autoComplete: 'off',
     autoCorrect: 'off',
     autoCapitalize: 'none',

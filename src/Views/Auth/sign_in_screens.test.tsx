@@ -52,14 +52,14 @@ describe('WelcomeScreen', () => {
   it('asks for an e-mail address that passes the whole-text test in the e-mail-only mode', async () => {
     Datamanager._singleton.hidePhone = '1';
     open();
-    const field = await screen.findByRole('textbox', { name: 'Enter Email' });
+    await screen.findByRole('textbox', { name: 'Enter Email' });
     expect(isEnabled(button('Submit'))).toBe(false);
     for (const [text, enabled] of [
       ['ayesha@localhost', false],
       ['ayesha@mail.pk', true],
       [' ayesha@mail.pk', false],
     ] as const) {
-      fireEvent.change(field, { target: { value: text } });
+      fireEvent.change(screen.getByRole('textbox', { name: 'Enter Email' }), { target: { value: text } });
       expect(isEnabled(button('Submit')), text).toBe(enabled);
     }
   });
