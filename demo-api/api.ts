@@ -12,6 +12,7 @@ import {
   type NextAnswer,
   parseNextAnswer,
 } from './control';
+import { ordersRoutes } from './orders_routes';
 import { mediaFiles, renderPage } from './pages';
 import type { RouteTable } from './route';
 import {
@@ -99,7 +100,13 @@ export function createDemoApi(options: DemoApiOptions): DemoApi {
   };
   const scopeOf = (request: Request) => scope(request.headers.get(CLIENT_HEADER)?.trim() ?? '');
   const main = scope('');
-  const routes: RouteTable = { ...accountRoutes, ...catalogueRoutes(origin), ...careRoutes, ...shopRoutes };
+  const routes: RouteTable = {
+    ...accountRoutes,
+    ...catalogueRoutes(origin),
+    ...careRoutes,
+    ...shopRoutes,
+    ...ordersRoutes,
+  };
   const knownPaths = new Set(Object.keys(routes).map((k) => k.slice(k.indexOf(' ') + 1)));
 
   async function answer(

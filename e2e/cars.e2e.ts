@@ -95,6 +95,7 @@ async function dashboardCounts(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'Dashboard' }).click();
   const dashboard = top(page, 'DashboardScreen');
   await expect(dashboard.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.locator('.menu-widget-layer')).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   return dashboard.locator('.dashboard-counters > div').allInnerTexts();
 }

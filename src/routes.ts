@@ -47,8 +47,14 @@ export const routes = {
   ),
   CarVideosScreen: placeholderRoute('CarVideosScreen'),
   CartScreen: lazyRoute('CartScreen', async () => (await import('./Views/Cart/cart_screen')).CartScreen),
-  ComplaintScreen: placeholderRoute('ComplaintScreen'),
-  ContactScreen: placeholderRoute('ContactScreen'),
+  ComplaintScreen: lazyRoute(
+    'ComplaintScreen',
+    async () => (await import('./Views/Complaint/complaint_screen')).ComplaintScreen,
+  ),
+  ContactScreen: lazyRoute(
+    'ContactScreen',
+    async () => (await import('./Views/Contact/contact_screen')).ContactScreen,
+  ),
   DashboardScreen: lazyRoute(
     'DashboardScreen',
     async () => (await import('./Views/Dashboard/dashboard_screen')).DashboardScreen,
@@ -57,6 +63,7 @@ export const routes = {
     'DealersScreen',
     async () => (await import('./Views/Dealers/dealers_screen')).DealersScreen,
   ),
+
   DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
   MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
   ModelLineScreen: lazyRoute(
@@ -68,8 +75,14 @@ export const routes = {
     async () => (await import('./Views/Cars/my_cars_screen')).MyCarsScreen,
   ),
   NewsScreen: placeholderRoute('NewsScreen'),
-  OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
-  OrdersScreen: placeholderRoute('OrdersScreen'),
+  OrdersDetailScreen: lazyRoute(
+    'OrdersDetailScreen',
+    async () => (await import('./Views/order/orders_detail_screen')).OrdersDetailScreen,
+  ),
+  OrdersScreen: lazyRoute(
+    'OrdersScreen',
+    async () => (await import('./Views/order/orders_screen')).OrdersScreen,
+  ),
   PartsScreen: lazyRoute('PartsScreen', async () => (await import('./Views/Parts/parts_screen')).PartsScreen),
   BrowsePartsScreen: lazyRoute(
     'BrowsePartsScreen',
@@ -80,11 +93,15 @@ export const routes = {
     'PromotionsScreen',
     async () => (await import('./Views/Promotions/promotions_screen')).PromotionsScreen,
   ),
-  SurveyScreen: placeholderRoute('SurveyScreen'),
+  SurveyScreen: lazyRoute(
+    'SurveyScreen',
+    async () => (await import('./Views/Survey/survey_screen')).SurveyScreen,
+  ),
   TestDriveScreen: lazyRoute(
     'TestDriveScreen',
     async () => (await import('./Views/Booking/test_drive_screen')).TestDriveScreen,
   ),
+
   TipsScreen: placeholderRoute('TipsScreen'),
   OrderCompleteScreen: lazyRoute(
     'OrderCompleteScreen',

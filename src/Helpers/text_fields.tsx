@@ -30,8 +30,8 @@ export class TextController {
 /** Which on-screen keyboard a field asks for; only 'multiline' takes more than one line. */
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url' | 'name' | 'password';
 
-/** The keyboard's action key. */
-export type InputAction = 'done' | 'next' | 'search' | 'send' | 'go';
+/** The keyboard's action key; 'enter' is the new-line key of a multi-line field. */
+export type InputAction = 'done' | 'next' | 'search' | 'send' | 'go' | 'enter';
 
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
   text: 'text',
@@ -68,6 +68,8 @@ export interface TextFieldOptions<A extends string = string> {
   showCharLimit?: boolean;
   /** Sent by a password field's eye button. */
   suffixAction?: A;
+  /** A name for assistive technology where the hint is empty or says too little. */
+  label?: string;
 }
 
 interface TextFieldProps<A extends string> extends TextFieldOptions<A> {
@@ -117,6 +119,7 @@ const TextField = observer(function TextField<A extends string>({
   presenter,
   showCharLimit = false,
   suffixAction,
+  label,
 }: TextFieldProps<A>) {
   const obscured = isPasswordField && !passwordVisible;
   const change = (typed: string) => {
@@ -134,7 +137,7 @@ const TextField = observer(function TextField<A extends string>({
     className: 'text-field-input',
     value: controller.text,
     placeholder: hint,
-    'aria-label': hint,
+    'aria-label': label ?? hint,
     disabled: !isEnabled,
     // With a formatter the limit is applied to the formatted text instead.
     maxLength: inputFormatter ? undefined : maxLength,
