@@ -319,6 +319,7 @@ test.describe('home hub', () => {
     await expect(homeHub(page)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(drawer).toBeVisible();
@@ -360,6 +361,7 @@ test.describe('home hub', () => {
     await page.goto('./');
     await expect(homeHub(page)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'About Us' }).click();
