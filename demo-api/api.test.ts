@@ -230,3 +230,16 @@ describe('seed', () => {
     expect(r.headers.get('content-type')).toBe('image/svg+xml');
   });
 });
+
+describe('stand-in pages of the web site and the API host', () => {
+  it.each([
+    ['/bookingportal', 200, 'Online Booking'],
+    ['/site', 200, 'Marlune'],
+    ['/site/rz4-360/index', 200, 'RZ-4 360'],
+    ['/site/nowhere', 404, 'Page not found'],
+  ])('GET %s answers %i with the page "%s"', async (path, status, title) => {
+    const r = await fetch(`${api.origin}${path}`);
+    expect(r.status).toBe(status);
+    expect(await r.text()).toContain(`<title>${title}</title>`);
+  });
+});

@@ -24,6 +24,7 @@ import {
   PAGES_PREFIX,
 } from './seed';
 import { shopRoutes } from './shop_routes';
+import { sitePageHandlers } from './site_pages';
 import type { DemoState, JsonObject } from './state';
 
 export interface DemoApiOptions {
@@ -174,6 +175,7 @@ export function createDemoApi(options: DemoApiOptions): DemoApi {
         }),
       );
     }),
+    ...sitePageHandlers(origin),
   ];
 
   if (options.control) {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useEffect, useId, useRef } from 'react';
 import { navigator } from '../framework/navigator';
-import { type NoAction, noAction, type Presenter } from '../framework/presenter';
+import { type NoAction, noAction, type Presenter, useBackOverlay } from '../framework/presenter';
 import { h, r, sp, w } from '../framework/scale';
 import { ButtonWidget } from '../Widgets/button_widget';
 import { textConfirm, textCongratulations, textNoInternet, textOk } from './strings';
@@ -55,6 +55,7 @@ function ErrorPopup<A extends string>({
   action: A;
 }) {
   const id = useId();
+  useBackOverlay('errorCard', true, () => presenter.onClick(action));
   return (
     <PopupLayer labelId={id}>
       <ErrorOutlineIcon />
@@ -90,6 +91,7 @@ export function errorPopup(
 
 function SuccessPopup({ presenter, text }: { presenter: Presenter<'actionSuccessPopupDone'>; text: string }) {
   const id = useId();
+  useBackOverlay('successCard', true, () => presenter.onClick('actionSuccessPopupDone'));
   return (
     <PopupLayer labelId={id}>
       <img

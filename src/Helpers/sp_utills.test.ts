@@ -151,6 +151,22 @@ describe('SpUtil', () => {
     expect(() => sp.user).toThrow();
   });
 
+  it('counts as signed out, and opens, when secure storage fails to read at start-up', async () => {
+    fake = fakePlatform();
+    fake.preferences.entries.set('user', JSON.stringify(userJson));
+    fake.preferences.entries.set('keyFCM', 'push-token');
+    fake.secureStorage.entries.set('auth_token', 'tok-123');
+    fake.secureStorage.failWith = new Error('Keystore unavailable');
+    setPlatform(fake);
+    SpUtil.resetForTests();
+    const sp = await SpUtil.getInstance();
+    expect(sp.getString('auth_token')).toBeUndefined();
+    expect(sp.user.cid).toBeUndefined();
+    expect(sp.getString('keyFCM')).toBe('push-token');
+    await Promise.resolve();
+    expect(fake.preferences.entries.has('user')).toBe(false);
+  });
+
   it('refuses an absent value and storing nothing; removing a key never written changes nothing', async () => {
     const sp = await open({ cart: '{"items":[]}' });
     expect(() => sp.putString('auth_token', undefined)).toThrow();

@@ -52,9 +52,19 @@ export class SpUtil {
     for (const [key, text] of entries) {
       if (!secureKeys.has(key)) prefs.set(key, text);
     }
-    for (const key of secureKeys) {
-      const secret = await secureStorage.get(key);
-      if (secret !== undefined) prefs.set(key, secret);
+    try {
+      for (const key of secureKeys) {
+        const secret = await secureStorage.get(key);
+        if (secret !== undefined) prefs.set(key, secret);
+      }
+    } catch (error) {
+      // A keystore that fails to read (a reset lock screen, a restored backup) must not stop every start:
+      // the customer counts as signed out, and without the stored user the router cannot open the home
+      // hub with nothing to sign its requests.
+      log('The sign-in could not be read from secure storage; signed out:', error);
+      for (const key of secureKeys) prefs.delete(key);
+      prefs.delete('user');
+      void settle(preferences.remove('user'), 'user');
     }
     this._prefs = observable.map(prefs, { deep: false });
   }
@@ -71,6 +81,17 @@ export class SpUtil {
       throw new Error(`SpUtil.putString: no value for "${key}"`);
     }
     return this.write(key, value);
+  }
+
+  /**
+   * Stores the text and waits until the platform holds it. On a failure nothing stays stored and the
+   * failure is raised, for writes a caller cannot go on without.
+   */
+  async putStringChecked(key: string, value: string): Promise<void> {
+    if (!this._prefs) throw new Error('The preference store is not open');
+    const { preferences, secureStorage } = platform();
+    await (secureKeys.has(key) ? secureStorage.set(key, value) : preferences.set(key, value));
+    this._prefs.set(key, value);
   }
 
   getBool(key: string): boolean | undefined {

@@ -1,9 +1,11 @@
 // The one place that knows which platform the app runs on. Everything else asks `platform()`.
 import { type AppInfo, CapacitorAppInfo, FakeAppInfo } from './app_info';
-import { type BackButton, CapacitorBackButton, FakeBackButton } from './back_button';
+import { type BackButton, capacitorBackButton, FakeBackButton } from './back_button';
 import { FakeCropper, type ImageCropper, PageCropper } from './crop';
 import { CapacitorGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { capacitorLinks, FakeLinks, type LinkOpener } from './links';
+import { isNative } from './native';
+import { CapacitorNativeHttp, FakeNativeHttp, type NativeHttp } from './native_http';
 import { CapacitorNetwork, FakeNetwork, type NetworkInfo } from './network';
 import { CapacitorOrientation, FakeOrientation, type Orientation } from './orientation';
 import { CapacitorPhotos, FakePhotos, type PhotoPicker } from './photos';
@@ -25,6 +27,8 @@ export interface Platform {
   photos: PhotoPicker;
   cropper: ImageCropper;
   push: Push;
+  /** The phone's own HTTP for the API traffic; absent in a browser, which keeps fetch. */
+  nativeHttp: NativeHttp | undefined;
 }
 
 export interface FakePlatform extends Platform {
@@ -40,6 +44,7 @@ export interface FakePlatform extends Platform {
   photos: FakePhotos;
   cropper: FakeCropper;
   push: FakePush;
+  nativeHttp: FakeNativeHttp | undefined;
 }
 
 let current: Platform | undefined;
@@ -61,7 +66,7 @@ export function choosePlatform(): Platform {
     secureStorage: capacitorSecureStore(),
     network: new CapacitorNetwork(),
     app: new CapacitorAppInfo(),
-    backButton: new CapacitorBackButton(),
+    backButton: capacitorBackButton(),
     orientation: new CapacitorOrientation(),
     links: capacitorLinks(),
     share: new CapacitorShare(),
@@ -70,6 +75,7 @@ export function choosePlatform(): Platform {
     cropper: new PageCropper(),
     // Created here, before the first page, so the tap that started the app is caught (see push.ts).
     push: capacitorPush(),
+    nativeHttp: isNative() ? new CapacitorNativeHttp() : undefined,
   };
   return current;
 }
@@ -93,6 +99,7 @@ export function fakePlatform(): FakePlatform {
     photos: new FakePhotos(),
     cropper: new FakeCropper(),
     push: new FakePush(),
+    nativeHttp: undefined,
   };
 }
 
@@ -101,6 +108,7 @@ export type { BackButton } from './back_button';
 export type { CropAspect, CropOptions, CroppedPhoto, ImageCropper } from './crop';
 export type { Geolocation, LocationPermission, Position } from './geolocation';
 export type { LinkOpener } from './links';
+export type { NativeAnswer, NativeBody, NativeFormEntry, NativeHttp, NativeRequest } from './native_http';
 export type { ConnectionType, NetworkInfo } from './network';
 export type { Orientation } from './orientation';
 export type { PhotoPicker, PhotoSource, PickedPhoto } from './photos';
@@ -114,6 +122,7 @@ export {
   FakeCropper,
   FakeGeolocation,
   FakeLinks,
+  FakeNativeHttp,
   FakeNetwork,
   FakeOrientation,
   FakePhotos,

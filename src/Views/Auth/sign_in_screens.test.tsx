@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../framework/navigator';
@@ -9,6 +9,7 @@ import { resetStringEmailPhoneForTests } from '../../Helpers/strings';
 import { ApiHandler } from '../../network/api_handler';
 import { type Captured, openStore, setUpApiServer } from '../../network/test_server';
 import { routes } from '../../routes';
+import { loadScreens } from '../../test/screens';
 
 const ctx = setUpApiServer();
 
@@ -24,6 +25,8 @@ type Reply = (r: Captured) => Response;
 const answers = (byPath: Record<string, unknown>): Reply => {
   return (r) => HttpResponse.json(byPath[r.path] ?? { status: true });
 };
+
+beforeAll(loadScreens);
 
 beforeEach(async () => {
   setApiHandler(ApiHandler.instance);
@@ -188,6 +191,10 @@ describe('VerifyOTPScreen', () => {
       'VerifyOTPScreen',
       'EditProfileScreen',
     ]);
+    // The form still to come stands in with a way back.
+    const form = screen.getByRole('main', { name: 'EditProfileScreen' }).parentElement as HTMLElement;
+    act(() => fireEvent.click(within(form).getByRole('button', { name: 'Back' })));
+    expect(navigator.topPage?.kind).toBe('VerifyOTPScreen');
   });
 });
 
