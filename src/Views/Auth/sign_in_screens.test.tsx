@@ -191,10 +191,7 @@ describe('VerifyOTPScreen', () => {
       'VerifyOTPScreen',
       'EditProfileScreen',
     ]);
-    // The form still to come stands in with a way back.
-    const form = screen.getByRole('main', { name: 'EditProfileScreen' }).parentElement as HTMLElement;
-    act(() => fireEvent.click(within(form).getByRole('button', { name: 'Back' })));
-    expect(navigator.topPage?.kind).toBe('VerifyOTPScreen');
+    expect(await screen.findByRole('main', { name: 'Complete Profile' })).toBeInTheDocument();
   });
 });
 
