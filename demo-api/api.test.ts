@@ -220,12 +220,26 @@ describe('seed', () => {
   });
 
   it('links only pictures it serves', async () => {
-    const links = JSON.stringify(api.state.catalogue).match(/http:\/\/demo\.test\/mws\/media\/[^"]+/g) ?? [];
+    const links =
+      JSON.stringify(api.state.catalogue).match(/http:\/\/demo\.test\/mws\/media\/[^"\\]+/g) ?? [];
     expect(links.length).toBeGreaterThan(20);
     for (const link of new Set(links)) {
       expect(mediaFiles.has(link.slice(`http://demo.test${MEDIA_PREFIX}/`.length)), link).toBe(true);
     }
     const r = await fetch(links[0] ?? '');
     expect(r.headers.get('content-type')).toBe('image/svg+xml');
+  });
+});
+
+describe('stand-in pages of the web site and the API host', () => {
+  it.each([
+    ['/bookingportal', 200, 'Online Booking'],
+    ['/site', 200, 'Marlune'],
+    ['/site/rz4-360/index', 200, 'RZ-4 360'],
+    ['/site/nowhere', 404, 'Page not found'],
+  ])('GET %s answers %i with the page "%s"', async (path, status, title) => {
+    const r = await fetch(`${api.origin}${path}`);
+    expect(r.status).toBe(status);
+    expect(await r.text()).toContain(`<title>${title}</title>`);
   });
 });

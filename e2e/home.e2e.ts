@@ -134,7 +134,7 @@ test.describe('home hub', () => {
     await page.getByPlaceholder('Password').fill(demoPassword);
     const scriptBefore = await scriptSeconds();
     const tapAt = await page.evaluate(() => performance.now());
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('main', { name: 'Login' }).getByRole('button', { name: 'Submit' }).click();
 
     await expect(homeHub(page)).toBeVisible();
     await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
@@ -307,5 +307,94 @@ test.describe('home hub', () => {
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(prompt).toBeHidden();
+  });
+
+  test("the browser's Back closes the drawer, then the survey prompt, and the hub stays", async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
+    await page.goto('./');
+    await expect(homeHub(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer.getByRole('button', { name: 'Survey' }).click();
+    const prompt = page.locator('.survey-prompt-card');
+    await expect(prompt).toBeVisible();
+    await page.goBack();
+    await expect(prompt).toBeHidden();
+    await expect(homeHub(page)).toBeVisible();
+    expect(await stack(page)).toEqual(['HomeScreen']);
+  });
+
+  test('a drawer entry whose screen is still to come closes the drawer', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
+    await page.goto('./');
+    await expect(homeHub(page)).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await drawer.getByRole('button', { name: 'Brochures' }).click();
+    await expect(drawer).toBeHidden();
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+  });
+
+  test('offline, an entry whose screen is not loaded yet shows the alert and keeps the page', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
+    await page.goto('./');
+    await expect(homeHub(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'About Us' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeVisible();
+    expect(await stack(page)).toEqual(['HomeScreen']);
+    await shoot(page, 'home-offline-screen-code');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(homeHub(page)).toBeVisible();
+
+    // Back online, the next tap loads the code and opens the page.
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'About Us' }).click();
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'WebViewScreen']);
+  });
+
+  test('the link tiles open their exact addresses', async ({ page, context }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
+    await page.addInitScript(() => {
+      // Opening tabs is not what this test looks at.
+      window.open = () => null;
+    });
+    await page.goto('./');
+    await expect(homeHub(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    for (const label of ['Chat Bot', 'Online Booking', 'RZ-4 360']) {
+      await homeHub(page).getByRole('button', { name: label }).click();
+    }
+    const opened = () =>
+      page.evaluate(() => (window as { __marluneOpened?: string[] }).__marluneOpened ?? []);
+    await expect.poll(opened).toEqual([`${api}/site`, `${api}/bookingportal`, `${api}/site/rz4-360/index`]);
+    // Each address is a page the demo API serves.
+    for (const address of await opened()) expect((await fetch(address)).status).toBe(200);
   });
 });

@@ -48,28 +48,9 @@ function logoDrawn(page: Page): Promise<number> {
   );
 }
 
-type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
-
-/**
- * The tutorial's "Skip" and "Next" keep the app's fixed grey text style (9E9E9E on white, about 2.7 : 1),
- * a deliberate choice of the design. Only that one rule is let through, only on those grey labels: every
- * other rule still checks them, and the red "Let's Go" on the same button must pass the contrast rule too.
- */
-function isTutorialGreyLabel(rule: string, node: AxeNode): boolean {
-  return (
-    rule === 'color-contrast' &&
-    node.html.startsWith('<button') &&
-    node.html.includes('class="tutorial-text-button"') &&
-    node.html.includes('color: rgb(158, 158, 158)')
-  );
-}
-
 async function expectAccessible(page: Page, what: string): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !isTutorialGreyLabel(v.id, n)) }))
-    .filter((v) => v.nodes.length > 0);
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${what} ${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }
 
@@ -146,7 +127,7 @@ test.describe('splash screen and tutorial', () => {
     await page.goto('./');
     await expect(title(page)).toHaveText('Maintenance');
     await expect(rightButton(page)).toHaveText('Next');
-    await expect(rightButton(page)).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await expect(rightButton(page)).toHaveCSS('color', 'rgb(117, 117, 117)');
     // The fourth dot jumps to index 3 and keeps "Next".
     await tutorial(page)
       .getByRole('button', { name: /^Page 4/ })
@@ -167,7 +148,7 @@ test.describe('splash screen and tutorial', () => {
     await swipe(page, 'right');
     await expect(title(page)).toHaveText('News & Updates');
     await expect(rightButton(page)).toHaveText('Next');
-    await expect(rightButton(page)).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await expect(rightButton(page)).toHaveCSS('color', 'rgb(117, 117, 117)');
   });
 
   test('"Skip" stores false: the welcome screen, and the tutorial again after a restart', async ({

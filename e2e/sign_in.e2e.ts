@@ -96,17 +96,27 @@ test.describe('sign-in path', () => {
     await expect(code).toHaveValue('98');
     await enterCode(page, demoCode);
     await page.getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByRole('main', { name: 'EditProfileScreen' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Complete Profile' })).toBeVisible();
     expect(await stack(page)).toEqual(['WelcomeScreen', 'VerifyOTPScreen', 'EditProfileScreen']);
+    // The form still to come stands in with the app bar's way back.
+    await shoot(page, 'placeholder-page');
+    await page.locator('[data-kind="EditProfileScreen"]').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('main', { name: 'Verify Account' })).toBeVisible();
   });
 
-  test('a pasted code fills the cells with its first four characters', async ({ page, context }) => {
+  test('the code cells take digits only, typed or pasted; a paste fills them with its first four', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await open(page);
     await lookUp(page, newName());
     const code = page.getByRole('textbox', { name: 'One-time code' });
     await code.click();
-    await page.evaluate(() => navigator.clipboard.writeText('  482913  '));
+    await page.keyboard.type('4a B8');
+    await expect(code).toHaveValue('48');
+    for (let i = 0; i < 2; i++) await code.press('Backspace');
+    await page.evaluate(() => navigator.clipboard.writeText('  48-29 13x  '));
     await page.keyboard.press('ControlOrMeta+V');
     await expect(code).toHaveValue('4829');
   });
@@ -215,13 +225,17 @@ test.describe('sign-in path', () => {
       }),
     );
     await open(page);
-    await lookUp(page, newName());
+    // Letters only: a name that happened to hold the wrong code's digits would show them in its own lines.
+    const letters = Math.random()
+      .toString(36)
+      .replace(/[^a-z]/g, '');
+    await lookUp(page, `e2e.${letters}x@mail.pk`);
     await enterCode(page, '9753');
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByRole('button', { name: 'Ok' }).click();
     await enterCode(page, demoCode);
     await page.getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByRole('main', { name: 'EditProfileScreen' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Complete Profile' })).toBeVisible();
 
     await page.reload();
     await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible();

@@ -33,27 +33,28 @@ if (first > FIRST_ROUTE_KB * 1024) {
   failed = true;
 }
 
-// Every screen loaded on demand: its chunk with the shared chunks it pulls in that the first route lacks.
+// Every screen and part of the app loaded on demand (the cropper, the API client): its chunk with the shared
+// chunks it pulls in that the first route lacks.
 const screens = Object.entries(manifest)
-  .filter(([key, chunk]) => chunk.isDynamicEntry && key.startsWith('src/Views/'))
+  .filter(([key, chunk]) => chunk.isDynamicEntry && key.startsWith('src/'))
   .map(([key, chunk]) => {
     const files = [...closure(key)].filter((f) => !firstRoute.has(f));
     return { name: chunk.name ?? key, size: sum(files), own: gz(chunk.file) };
   })
   .sort((a, b) => b.size - a.size);
 if (screens.length === 0) {
-  console.error('No lazy screen chunk found: the route table should load screens on demand');
+  console.error('No lazy chunk found: the route table should load screens on demand');
   failed = true;
 }
 const over = screens.filter((s) => s.size > SCREEN_KB * 1024);
 const largest = screens[0];
 if (largest) {
   console.log(
-    `Screen chunks: ${screens.length}, largest ${largest.name} ${kb(largest.size)} gzip with what it shares (budget ${SCREEN_KB} KB each)`,
+    `Lazy chunks: ${screens.length}, largest ${largest.name} ${kb(largest.size)} gzip with what it shares (budget ${SCREEN_KB} KB each)`,
   );
 }
 for (const s of over) {
-  console.error(`Screen chunk ${s.name}: ${kb(s.size)} gzip (own ${kb(s.own)}), over ${SCREEN_KB} KB`);
+  console.error(`Lazy chunk ${s.name}: ${kb(s.size)} gzip (own ${kb(s.own)}), over ${SCREEN_KB} KB`);
   failed = true;
 }
 process.exit(failed ? 1 : 0);

@@ -65,8 +65,33 @@ describe('start-up', () => {
     expect(root.childElementCount).toBe(0);
   });
 
-  it('goes on without push when the device has no token', async () => {
-    fake.push.deviceToken = undefined;
+  it.each([
+    [
+      'the device has no push token',
+      () => {
+        fake.push.deviceToken = undefined;
+      },
+    ],
+    [
+      'the notification permission is refused',
+      () => {
+        fake.push.permission = false;
+      },
+    ],
+    [
+      'the permission request fails',
+      () => {
+        fake.push.requestPermission = () => Promise.reject(new Error('denied'));
+      },
+    ],
+    [
+      'secure storage cannot be read',
+      () => {
+        fake.secureStorage.failWith = new Error('Keystore unavailable');
+      },
+    ],
+  ])('goes on to the splash screen when %s', async (_, arrange) => {
+    arrange();
     const { navigator } = await start();
     expect(navigator.pages[0]?.kind).toBe('SplashScreen');
   });
@@ -88,6 +113,6 @@ describe('start-up', () => {
         new HttpRequestError('HTTP 401', 'status', { status: 401, headers: new Headers(), data: {} }),
       );
     });
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']);
+    await vi.waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']));
   });
 });

@@ -1,7 +1,7 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAppHooks } from './app_hooks';
-import { apiBaseUrl } from './config/settings';
+import { checkSettings } from './config/settings';
 import { lazyRoute, navigator, type ScreenRoute } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
 import { installScaling } from './framework/scale';
@@ -70,8 +70,8 @@ export async function main(): Promise<void> {
   if (!root) throw new Error('No #root element');
   document.title = 'Marlune';
   try {
-    // A build without its API host must say so at once, not send requests to nowhere.
-    apiBaseUrl();
+    // A build without a setting its requests need must say so at once, not send requests that must fail.
+    checkSettings();
   } catch (error) {
     root.textContent = error instanceof Error ? error.message : String(error);
     throw error;

@@ -186,6 +186,25 @@ describe('LoginController.loginUser', () => {
     expect(fcmRequests()).toEqual([]);
   });
 
+  it('keeps nothing and says so when the phone cannot store the sign-in token', async () => {
+    ctx.reply = (r) =>
+      r.path === '/login'
+        ? HttpResponse.json({ status: true, data: user })
+        : HttpResponse.json({ status: true });
+    ctx.fake.secureStorage.failWith = new Error('Keystore unavailable');
+    const c = new LoginController();
+    const p = presenter();
+    await c.loginUser(p, 'bilal@mail.pk', 'pw');
+    expect(c.errorMessage).toBe('Could not keep your sign-in on this phone');
+    expect(c.isLoading).toBe(false);
+    expect(p.actions).toEqual([]);
+    expect(ctx.fake.preferences.entries.has('user')).toBe(false);
+    expect(spUtil?.user.cid).toBeUndefined();
+    expect(spUtil?.getString('auth_token')).toBeUndefined();
+    await settle();
+    expect(fcmRequests()).toEqual([]);
+  });
+
   it('sends nothing offline', async () => {
     ctx.fake.network.connection = 'none';
     void new LoginController().loginUser(presenter(), 'bilal@mail.pk', 'pw');

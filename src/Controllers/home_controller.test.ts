@@ -36,6 +36,20 @@ function recorder() {
 }
 
 describe('HomeController catalogue chain', () => {
+  it('losing the connection after a link ends the chain and clears the busy flag behind the alert', async () => {
+    seedCaches();
+    const controller = new HomeController();
+    ctx.reply = (request) => {
+      ctx.fake.network.connection = 'none';
+      return okAnswer(request.path);
+    };
+    await controller.getAllCars(recorder().presenter);
+    expect(navigator.top?.kind).toBe('alert');
+    expect(controller.isLoading).toBe(false);
+    expect(ctx.requests.map((r) => r.path)).toEqual(['/all_cars']);
+    expect(spUtil?.getString('dealers')).toBe('{"data":[],"old":true}');
+  });
+
   it('fetches the five catalogues in order, one at a time, and caches each as {"data": …}', async () => {
     let inFlight = 0;
     let overlapped = false;
@@ -115,10 +129,10 @@ describe('HomeController catalogue chain', () => {
     const controller = new HomeController();
     const { actions, presenter } = recorder();
 
-    const run = controller.getAllCars(presenter);
-    await expect.poll(() => navigator.top?.kind).toBe('alert');
+    // The chain ends behind the alert, without waiting for it to close.
+    await controller.getAllCars(presenter);
+    expect(navigator.top?.kind).toBe('alert');
     navigator.back();
-    await run;
 
     expect(ctx.requests).toEqual([]);
     expect(navigator.pages).toEqual([]);

@@ -99,6 +99,9 @@ export class HomeController {
       },
       successAction: step.successAction ?? null,
       andThen: step.next,
+      // Without a connection the link ends behind the alert: the busy span of an earlier link must not
+      // wait for the alert to close.
+      waitForAlert: false,
     });
   }
 }

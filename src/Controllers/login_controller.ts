@@ -1,8 +1,19 @@
 import { makeControllerObservable } from '../framework/controller';
+import { log } from '../framework/log';
 import { controllerOperation, launch } from '../framework/operation';
 import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import { LoginModel } from '../Models/login_model';
+
+const textNotKept = 'Could not keep your sign-in on this phone';
+
+/** A sign-in the phone could not keep ends as a refusal with this text in the error card. */
+function refusal(message: string): LoginModel {
+  const m = new LoginModel();
+  m.baseModel.status = false;
+  m.baseModel.message = message;
+  return m;
+}
 
 /** Signs a registered customer in with a password. */
 export class LoginController {
@@ -20,18 +31,26 @@ export class LoginController {
     password: string,
   ): Promise<void> {
     await controllerOperation(this, presenter, {
-      call: () => apiHandler().loginUser(name, password),
-      keep: (answer) => {
+      call: async () => {
+        const answer = await apiHandler().loginUser(name, password);
+        if (answer.baseModel.status !== true) return answer;
         // Checked before anything is written: a stored user without a token would send the next start
         // to the home hub signed in with nothing to sign its requests.
-        const user = answer.data;
-        const token = user?.authToken;
-        if (!user || !token) throw new Error('The sign-in answer holds no user or no sign-in token');
+        const token = answer.data?.authToken;
+        if (!answer.data || !token) throw new Error('The sign-in answer holds no user or no sign-in token');
         const store = spUtil;
         if (!store) throw new Error('The preference store is not open');
+        try {
+          await store.putStringChecked('auth_token', token);
+        } catch (error) {
+          log('The sign-in token could not be stored:', error);
+          return refusal(textNotKept);
+        }
+        return answer;
+      },
+      keep: (answer) => {
         this.loginModel = answer;
-        store.user = user;
-        store.putString('auth_token', token);
+        if (answer.data && spUtil) spUtil.user = answer.data;
         // Not waited for: the sign-in does not depend on the push registration.
         launch((async () => apiHandler().sendFcm())(), 'Sending the push token');
       },

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../framework/log';
-import { navigator } from '../framework/navigator';
+import { navigator, route } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
 import type { Presenter } from '../framework/presenter';
 import { buildSuccessPopup, errorPopup, showAlert, showNoInternetAlertDialog } from './popups';
@@ -88,5 +90,43 @@ describe('showAlert', () => {
     expect(screen.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
     expect(presenter.actions).toEqual(['']);
+  });
+});
+
+describe('the back button over the cards', () => {
+  it('closes the error card, then the success card, each as its "Ok" would, before the page', () => {
+    const shown = observable({ error: 'Invalid password', success: true });
+    const actions: string[] = [];
+    const presenter: Presenter<'actionDismissError' | 'actionSuccessPopupDone'> = {
+      onClick: (action) => {
+        actions.push(action);
+        runInAction(() => {
+          if (action === 'actionDismissError') shown.error = '';
+          else shown.success = false;
+        });
+      },
+    };
+    const Cards = observer(() => (
+      <>
+        {buildSuccessPopup(presenter, shown.success)}
+        {shown.error !== '' && errorPopup(presenter, shown.error)}
+      </>
+    ));
+    navigator.to(
+      route('HomeScreen', () => null),
+      {},
+      'none',
+    );
+    navigator.to(route('MyCarsScreen', Cards), {}, 'none');
+    render(<NavigatorView nav={navigator} />);
+    act(() => void navigator.hardwareBack());
+    expect(actions).toEqual(['actionDismissError']);
+    expect(screen.getByRole('alertdialog', { name: 'Congratulations!' })).toBeInTheDocument();
+    act(() => void navigator.hardwareBack());
+    expect(actions).toEqual(['actionDismissError', 'actionSuccessPopupDone']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen', 'MyCarsScreen']);
+    act(() => void navigator.hardwareBack());
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);
   });
 });

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useEffect, useId, useRef } from 'react';
 import { navigator } from '../framework/navigator';
-import { type NoAction, noAction, type Presenter } from '../framework/presenter';
+import { type NoAction, noAction, type Presenter, useBackOverlay } from '../framework/presenter';
 import { h, r, sp, w } from '../framework/scale';
 import { ButtonWidget } from '../Widgets/button_widget';
 import { textConfirm, textCongratulations, textNoInternet, textOk } from './strings';
@@ -21,7 +21,8 @@ function ErrorOutlineIcon() {
 
 const okShadow = `4px 8px ${r(24)} #D0CBF1`;
 
-function PopupLayer({ labelId, children }: { labelId: string; children: ReactNode }) {
+/** The dimmed layer and white card of the app's full-screen cards. */
+export function PopupLayer({ labelId, children }: { labelId: string; children: ReactNode }) {
   return (
     <div className="popup-layer" role="alertdialog" aria-modal="true" aria-labelledby={labelId}>
       <div className="popup-card" style={{ borderRadius: r(24), padding: r(32), margin: `0 ${r(44)}` }}>
@@ -54,6 +55,7 @@ function ErrorPopup<A extends string>({
   action: A;
 }) {
   const id = useId();
+  useBackOverlay('errorCard', true, () => presenter.onClick(action));
   return (
     <PopupLayer labelId={id}>
       <ErrorOutlineIcon />
@@ -89,6 +91,7 @@ export function errorPopup(
 
 function SuccessPopup({ presenter, text }: { presenter: Presenter<'actionSuccessPopupDone'>; text: string }) {
   const id = useId();
+  useBackOverlay('successCard', true, () => presenter.onClick('actionSuccessPopupDone'));
   return (
     <PopupLayer labelId={id}>
       <img

@@ -3,6 +3,7 @@ import { AllCitiesModel } from '../Models/all_cities_model';
 import { AllDealersModel } from '../Models/all_dealers_model';
 import { BannersModel } from '../Models/banners_model';
 import { AllCarsModel } from '../Models/Cars/all_cars_model';
+import { CartModel } from '../Models/Cart/cart_model';
 import { SocialLinksModel } from '../Models/social_links_model';
 import { UserModel } from '../Models/user_model';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
@@ -51,6 +52,7 @@ describe('SpUtil', () => {
     const sp = await open();
     expect(sp.user.cid).toBeUndefined();
     expect(sp.cars.data).toBeUndefined();
+    expect(sp.cart.items).toEqual([]);
     expect(sp.getInt('keySelectedIndex')).toBeUndefined();
     expect(sp.getBool('keyTutorialsShown')).toBeUndefined();
     expect(sp.getString('keyFCM')).toBeUndefined();
@@ -128,6 +130,17 @@ describe('SpUtil', () => {
     },
   );
 
+  it('stores the cart as its writer writes it, and a getter hands out a new copy', async () => {
+    const sp = await open();
+    const cart = CartModel.fromJson({ items: [{ id: 'p1', qty: 2 }] });
+    sp.cart = cart;
+    expect(fake.preferences.entries.get('cart')).toBe(JSON.stringify(cart.toJson()));
+    const back = sp.cart;
+    expect(back.items.map((l) => [l.id, l.qty])).toEqual([['p1', 2]]);
+    if (back.items[0]) back.items[0].qty = 9;
+    expect(sp.cart.items[0]?.qty).toBe(2);
+  });
+
   it.each([
     ['text that is not JSON', 'not json'],
     ['JSON that is not an object', '[1]'],
@@ -136,6 +149,22 @@ describe('SpUtil', () => {
   ])('fails the getter on %s', async (_, text) => {
     const sp = await open({ user: text });
     expect(() => sp.user).toThrow();
+  });
+
+  it('counts as signed out, and opens, when secure storage fails to read at start-up', async () => {
+    fake = fakePlatform();
+    fake.preferences.entries.set('user', JSON.stringify(userJson));
+    fake.preferences.entries.set('keyFCM', 'push-token');
+    fake.secureStorage.entries.set('auth_token', 'tok-123');
+    fake.secureStorage.failWith = new Error('Keystore unavailable');
+    setPlatform(fake);
+    SpUtil.resetForTests();
+    const sp = await SpUtil.getInstance();
+    expect(sp.getString('auth_token')).toBeUndefined();
+    expect(sp.user.cid).toBeUndefined();
+    expect(sp.getString('keyFCM')).toBe('push-token');
+    await Promise.resolve();
+    expect(fake.preferences.entries.has('user')).toBe(false);
   });
 
   it('refuses an absent value and storing nothing; removing a key never written changes nothing', async () => {

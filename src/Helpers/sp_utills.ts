@@ -4,6 +4,7 @@ import { AllCitiesModel } from '../Models/all_cities_model';
 import { AllDealersModel } from '../Models/all_dealers_model';
 import { BannersModel } from '../Models/banners_model';
 import { AllCarsModel } from '../Models/Cars/all_cars_model';
+import { CartModel } from '../Models/Cart/cart_model';
 import { SocialLinksModel } from '../Models/social_links_model';
 import { UserModel } from '../Models/user_model';
 import { platform } from '../platform';
@@ -51,9 +52,19 @@ export class SpUtil {
     for (const [key, text] of entries) {
       if (!secureKeys.has(key)) prefs.set(key, text);
     }
-    for (const key of secureKeys) {
-      const secret = await secureStorage.get(key);
-      if (secret !== undefined) prefs.set(key, secret);
+    try {
+      for (const key of secureKeys) {
+        const secret = await secureStorage.get(key);
+        if (secret !== undefined) prefs.set(key, secret);
+      }
+    } catch (error) {
+      // A keystore that fails to read (a reset lock screen, a restored backup) must not stop every start:
+      // the customer counts as signed out, and without the stored user the router cannot open the home
+      // hub with nothing to sign its requests.
+      log('The sign-in could not be read from secure storage; signed out:', error);
+      for (const key of secureKeys) prefs.delete(key);
+      prefs.delete('user');
+      void settle(preferences.remove('user'), 'user');
     }
     this._prefs = observable.map(prefs, { deep: false });
   }
@@ -70,6 +81,17 @@ export class SpUtil {
       throw new Error(`SpUtil.putString: no value for "${key}"`);
     }
     return this.write(key, value);
+  }
+
+  /**
+   * Stores the text and waits until the platform holds it. On a failure nothing stays stored and the
+   * failure is raised, for writes a caller cannot go on without.
+   */
+  async putStringChecked(key: string, value: string): Promise<void> {
+    if (!this._prefs) throw new Error('The preference store is not open');
+    const { preferences, secureStorage } = platform();
+    await (secureKeys.has(key) ? secureStorage.set(key, value) : preferences.set(key, value));
+    this._prefs.set(key, value);
   }
 
   getBool(key: string): boolean | undefined {
@@ -113,6 +135,15 @@ export class SpUtil {
     json.auth_token = null;
     json.cpass = null;
     this.putString('user', JSON.stringify(json));
+  }
+
+  /** A missing entry reads as a cart with no lines. */
+  get cart(): CartModel {
+    return this.readModel('cart', CartModel.fromJson, () => new CartModel());
+  }
+
+  set cart(model: CartModel) {
+    this.writeModel('cart', model);
   }
 
   // The five catalogues the home hub caches; a missing entry reads as a model with nothing in it.

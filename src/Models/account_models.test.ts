@@ -11,6 +11,12 @@ describe('VerifyOtpModel', () => {
     expect(m.baseModel.status).toBe(true);
   });
 
+  it.each(['', {}])('reads a refusal whose data is %j as no data, keeping its message', (data) => {
+    const m = VerifyOtpModel.fromJson({ status: false, message: 'Invalid code', data });
+    expect(m.data).toBeUndefined();
+    expect(m.baseModel.message).toBe('Invalid code');
+  });
+
   it('keeps only the first record and writes it back as one object', () => {
     const m = VerifyOtpModel.fromJson({ status: true, data: [{ id: '1' }, { id: '2' }] });
     expect(m.data?.id).toBe('1');
@@ -19,9 +25,12 @@ describe('VerifyOtpModel', () => {
     );
   });
 
-  it.each([{ data: ['x'] }, { data: { id: '1' } }, { data: [{ id: 1 }] }])('fails %j', (json) => {
-    expect(() => VerifyOtpModel.fromJson(json)).toThrow();
-  });
+  it.each([{ data: ['x'] }, { data: { id: '1' } }, { data: 'x' }, { data: [{ id: 1 }] }])(
+    'fails %j',
+    (json) => {
+      expect(() => VerifyOtpModel.fromJson(json)).toThrow();
+    },
+  );
 
   it('ignores elements after the first, even malformed ones', () => {
     expect(VerifyOtpModel.fromJson({ data: [{ token: 't' }, 'x'] }).data?.token).toBe('t');

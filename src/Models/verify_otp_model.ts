@@ -1,6 +1,12 @@
 import { BaseModel } from './base_model';
 import { asObject, type JsonObject, JsonReadError, putRecord, reader } from './json';
 
+/** A value whose length is 0: an empty list, text or object. */
+function isEmpty(value: unknown): boolean {
+  if (Array.isArray(value) || typeof value === 'string') return value.length === 0;
+  return typeof value === 'object' && value !== null && Object.keys(value).length === 0;
+}
+
 /** The answer of the one-time-code check. */
 export class VerifyOtpModel {
   baseModel = new BaseModel();
@@ -12,11 +18,10 @@ export class VerifyOtpModel {
     const m = new VerifyOtpModel();
     m.baseModel = BaseModel.fromJson(r.json);
     const list = r.raw('data');
-    if (list !== undefined) {
-      if (!Array.isArray(list)) throw new JsonReadError('VerifyOtpModel: "data" must be a list');
-      if (list.length > 0)
-        m.data = VerifyOtpModelData.fromJson(asObject(list[0], 'VerifyOtpModel "data"[0]'));
-    }
+    // A refusal may carry "" or {} as its data: no data, so that its message is shown.
+    if (list === undefined || isEmpty(list)) return m;
+    if (!Array.isArray(list)) throw new JsonReadError('VerifyOtpModel: "data" must be a list');
+    m.data = VerifyOtpModelData.fromJson(asObject(list[0], 'VerifyOtpModel "data"[0]'));
     return m;
   }
 

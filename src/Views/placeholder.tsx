@@ -1,13 +1,17 @@
 import { route, type ScreenRoute } from '../framework/navigator';
 import { usePage } from '../framework/presenter';
+import { AppBarWidget } from '../Widgets/app_bar_widget';
 
-/** Stands in for a screen that is not built yet: a page named after its kind. */
+/** Stands in for a screen that is not built yet: a page named after its kind, with a way back. */
 function Placeholder() {
   const { kind } = usePage();
   return (
-    <main className="placeholder" aria-label={kind}>
-      <h1>{kind}</h1>
-    </main>
+    <div className="placeholder-page">
+      <AppBarWidget title="" />
+      <main className="placeholder" aria-label={kind}>
+        <h2>{kind}</h2>
+      </main>
+    </div>
   );
 }
 

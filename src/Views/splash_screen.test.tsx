@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
@@ -11,6 +11,8 @@ import type { ApiHandler } from '../network/api_handler';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import type { PushMessage } from '../platform/push';
 import { routes } from '../routes';
+import { loadScreens } from '../test/screens';
+import { updateDemanded } from './splash_screen';
 
 interface Start {
   prefs?: Record<string, string>;
@@ -58,6 +60,8 @@ const topProps = () => {
   if (!page) throw new Error('No page');
   return page.props;
 };
+
+beforeAll(loadScreens);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -121,19 +125,33 @@ describe('splash router', () => {
   });
 });
 
+describe('updateDemanded', () => {
+  it.each([
+    ['equal', '2.3', '2.3', false],
+    ['equal, the missing part counting as 0', '2.3.0', '2.3', false],
+    ['newer minor past 9', '1.10.0', '1.9', false],
+    ['older minor against one past 9', '1.9', '1.10', true],
+    ['older', '1.0.0', '1.1', true],
+    ['newer major', '2', '1.5', false],
+    ['three parts, older', '2.3.0', '2.3.1', true],
+    ['three parts, newer', '2.3.2', '2.3.1', false],
+    ['installed suffix ignored', '2.3.1-beta', '2.3.1', false],
+    ['installed without numbers counts as 0', 'abc', '0.5', true],
+    ['minimum absent', '1.0.0', undefined, false],
+    ['minimum empty', '1.0.0', '', false],
+    ['minimum not numeric', '1.0.0', 'abc', false],
+    ['minimum with a part that is no whole number', '1.0.0', '2.x', false],
+    ['the installed missing part counting as 0', '1.5', '1.5.0', false],
+  ])('%s: installed %s against %j gives %s', (_, installed, minimum, expected) => {
+    expect(updateDemanded(installed, minimum)).toBe(expected);
+  });
+});
+
 describe('minimum version', () => {
   it.each([
-    ['1.10.0', '1.9', true],
-    ['1.2.0', '1.10', false],
-    ['1.9.0', '1.10', false],
-    ['2.3.1', '2.3', false],
-    ['2.3.1', '2.4', true],
-    ['1.0.0', '1.1', true],
+    ['1.9.0', '1.10', true],
+    ['1.10.0', '1.9', false],
     ['1.0.0', null, false],
-    ['1.0.0', '2.3.1', false],
-    ['1.0.0', 'abc', false],
-    ['2', '1.5', false],
-    ['abc', '0.5', true],
   ])('installed %s against "android_version" %j: update demanded %s', async (version, minimum, update) => {
     const config = { status: true, data: [{ android_version: minimum, hidephone: '0' }] };
     await start({ version, config });

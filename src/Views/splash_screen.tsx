@@ -9,7 +9,6 @@ import { w } from '../framework/scale';
 import { loadApiHandler, spUtil } from '../Helpers/app_module';
 import { Datamanager } from '../Helpers/application_shared_instance';
 import { Links } from '../Helpers/functions';
-import { parseDecimal } from '../Helpers/money';
 import { showAlert } from '../Helpers/popups';
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/push';
@@ -23,14 +22,33 @@ const logo = 'assets/img/marluneLogo.png';
 /** How long the logo stays before the first real page. */
 export const splashMs = 1000;
 
-/** The installed version as a number of its first two parts: "2.3.1" gives 2.3, "1.10.0" gives 1.1. */
-export function installedVersionNumber(version: string): number {
-  return parseDecimal(version.split('.').slice(0, 2).join('.')) ?? 0;
+/** A minimum's parts, or undefined when one of them is not a whole number (the minimum then counts as absent). */
+function minimumParts(text: string): number[] | undefined {
+  const parts = text.trim().split('.');
+  return parts.every((p) => /^\d+$/.test(p)) ? parts.map(Number) : undefined;
 }
 
-/** The configuration's minimum, read whole: "2.3.1" is no number and counts as 0, as does an absent one. */
-export function minimumVersionNumber(androidVersion: string | undefined): number {
-  return parseDecimal(androidVersion ?? '0.0') ?? 0;
+/** An installed part counts by its leading digits ("1-beta" is 1); a part without any counts as 0. */
+function installedPart(text: string): number {
+  const digits = /^\d+/.exec(text.trim());
+  return digits ? Number(digits[0]) : 0;
+}
+
+/**
+ * True when the installed version is older than the configuration's minimum, compared part by part as
+ * whole numbers ("1.10.0" is newer than "1.9"), a missing part counting as 0. Reading "major.minor" as
+ * one decimal would ask for an update no store version satisfies once a minor version reaches 10.
+ */
+export function updateDemanded(installed: string, minimum: string | undefined): boolean {
+  const wanted = minimum === undefined ? undefined : minimumParts(minimum);
+  if (!wanted) return false;
+  const have = installed.split('.').map(installedPart);
+  for (let i = 0; i < Math.max(have.length, wanted.length); i++) {
+    const a = have[i] ?? 0;
+    const b = wanted[i] ?? 0;
+    if (a !== b) return a < b;
+  }
+  return false;
 }
 
 function signedIn(): boolean {
@@ -93,10 +111,9 @@ class _SplashScreenState implements Presenter<SplashAction> {
     }
     if (config) {
       try {
-        const installed = installedVersionNumber(await platform().app.version());
-        const minimum = minimumVersionNumber(config.androidVersion);
+        const installed = await platform().app.version();
         Datamanager._singleton.hidePhone = config.hidephone ?? '';
-        if (installed < minimum) this.storeUrl = settings.storePage;
+        if (updateDemanded(installed, config.androidVersion)) this.storeUrl = settings.storePage;
         if (this.storeUrl !== '') {
           this.showUpdateAlert();
           this.busy = false;

@@ -174,10 +174,10 @@ describe('MenuWidget', () => {
     ]);
   });
 
-  it('an entry whose screen is not part of the app does nothing', async () => {
+  it('an entry whose screen is not part of the app yet only closes the drawer', async () => {
     await openStore({});
     openDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'Brochures' }));
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['HostScreen', drawerKind]);
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['HostScreen']);
   });
 });

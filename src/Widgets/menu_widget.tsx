@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { settings } from '../config/settings';
+import { settings, webSitePage } from '../config/settings';
 import { log } from '../framework/log';
 import { navigator, type ScreenKind } from '../framework/navigator';
 import type { Presenter } from '../framework/presenter';
@@ -33,10 +33,7 @@ export function withWebScheme(address: string): string {
  * The page "About Us" opens: the first stored social link titled "aboutus" in any letter case, else the
  * company's web site.
  */
-export function aboutAddress(
-  links: SocialLinksModel | undefined,
-  webSite: string = settings.webHost,
-): string {
+export function aboutAddress(links: SocialLinksModel | undefined, webSite: string = webSitePage()): string {
   const about = links?.data?.find((link) => link.title?.toLowerCase() === 'aboutus');
   return withWebScheme(about?.content ?? webSite);
 }
@@ -156,7 +153,7 @@ export interface MenuWidgetProps {
 /**
  * The side drawer of every framed page: who is signed in, and the twelve entries. It reads the stored user
  * each time it is drawn. An entry first closes the drawer (one step back), then acts; an entry whose screen
- * is not part of the app yet does nothing.
+ * is not part of the app yet only closes it.
  */
 export function MenuWidget({ presenter, onDismiss }: MenuWidgetProps) {
   const panel = useRef<HTMLDivElement>(null);
@@ -168,10 +165,10 @@ export function MenuWidget({ presenter, onDismiss }: MenuWidgetProps) {
     const { action } = entry;
     if ('push' in action) {
       const screen = navigator.routeOf(action.push);
-      if (!screen) return;
-      const props = action.props?.() ?? {};
+      const props = screen ? (action.props?.() ?? {}) : {};
+      // Every entry closes the drawer first, also one whose screen is not part of the app yet.
       navigator.back();
-      navigator.to(screen, props, 'none');
+      if (screen) navigator.to(screen, props, 'none');
       return;
     }
     const context: MenuContext = { presenter, anchor: anchorOf(panel.current) };

@@ -54,9 +54,51 @@ export const settings: Settings = {
 
 /** The API's base address: "https://" + host in production, the whole local origin otherwise. */
 export function apiBaseUrl(s: Settings = settings, production: boolean = isRelease): string {
-  if (!production && s.apiOrigin) return `${s.apiOrigin.replace(/\/+$/, '')}/mws/index.php/Api`;
+  const origin = localApiOrigin(s, production);
+  if (origin) return `${origin}/mws/index.php/Api`;
   if (!s.apiHost) {
     throw new Error('The API host setting (VITE_API_HOST) is missing: the app cannot reach its server.');
   }
   return `https://${s.apiHost}/mws/index.php/Api`;
+}
+
+function localApiOrigin(s: Settings, production: boolean): string {
+  return production ? '' : s.apiOrigin.replace(/\/+$/, '');
+}
+
+/**
+ * Stops a build that lacks a setting its first request needs, with a message naming it. Local builds take
+ * their values from the demo files, so only release builds are checked beyond the address.
+ */
+export function checkSettings(s: Settings = settings, production: boolean = isRelease): void {
+  apiBaseUrl(s, production);
+  if (!production) return;
+  if (!s.apiCredential) {
+    throw new Error(
+      'The API credential setting (VITE_API_CREDENTIAL) is missing: the server would refuse every request.',
+    );
+  }
+  if (!s.remoteConfigToken) {
+    throw new Error(
+      'The remote-configuration token setting (VITE_REMOTE_CONFIG_TOKEN) is missing: the app cannot read its configuration.',
+    );
+  }
+}
+
+/**
+ * A page on the API host ("https://" + host + path). Local builds have no such host: the demo API, which
+ * stands in for it, serves the page at the same path.
+ */
+export function apiHostPage(path: string, s: Settings = settings, production: boolean = isRelease): string {
+  const origin = localApiOrigin(s, production);
+  return origin ? `${origin}${path}` : `https://${s.apiHost}${path}`;
+}
+
+/**
+ * A page of the company's web site ("https://" + web-site host + path; the home page for ""). Local builds
+ * open the demo API's stand-in pages under "/site", so every link leads somewhere real.
+ */
+export function webSitePage(path = '', s: Settings = settings, production: boolean = isRelease): string {
+  const origin = localApiOrigin(s, production);
+  return origin ? `${origin}/site${path}` : `https://${s.webHost}${path}`;
 }

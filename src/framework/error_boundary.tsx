@@ -1,12 +1,32 @@
+import { observer } from 'mobx-react-lite';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from './log';
+import type { Navigator } from './navigator';
 
 interface Props {
   name: string;
+  nav: Navigator;
   children: ReactNode;
 }
 
-/** One page's failure to draw stays on that page: the app never goes blank. */
+/** The way on from a page that failed: back where a page lies beneath, else the start-up route again. */
+const PageErrorFallback = observer(function PageErrorFallback({ nav }: { nav: Navigator }) {
+  const beneath = nav.stack.filter((p) => !p.popup).length > 1;
+  return (
+    <div role="alert" className="page-error">
+      <p>Something went wrong on this page. Please {beneath ? 'go back and try again' : 'start again'}.</p>
+      <button
+        type="button"
+        className="page-error-button"
+        onClick={() => (beneath ? nav.back() : nav.offAllKind('SplashScreen', 'none'))}
+      >
+        {beneath ? 'Back' : 'Start again'}
+      </button>
+    </div>
+  );
+});
+
+/** One page's failure to draw stays on that page: the app never goes blank, and never leaves a dead end. */
 export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 
@@ -19,13 +39,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    if (this.state.failed) {
-      return (
-        <div role="alert" className="page-error">
-          Something went wrong on this page. Please go back and try again.
-        </div>
-      );
-    }
+    if (this.state.failed) return <PageErrorFallback nav={this.props.nav} />;
     return this.props.children;
   }
 }

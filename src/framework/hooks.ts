@@ -19,3 +19,8 @@ export function appHooks(): AppHooks {
   if (!hooks) throw new Error('The app hooks are not set: start-up has not run');
   return hooks;
 }
+
+/** The hooks, or undefined before start-up set them (tests of the framework alone). */
+export function appHooksIfSet(): AppHooks | undefined {
+  return hooks;
+}

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { Navigator, route } from './navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppHooks } from './hooks';
+import { lazyRoute, Navigator, route } from './navigator';
 import { findController, registerController } from './registry';
 
 const A = route('AScreen', () => null);
@@ -53,6 +54,18 @@ describe('Navigator', () => {
     expect(nav.hasPopup).toBe(false);
   });
 
+  it('tells a pusher what the pushed page was closed with', async () => {
+    const nav = new Navigator();
+    nav.to(A, {}, 'none');
+    const saved = nav.toForResult(B, {}, 'none');
+    expect(nav.toForResult(B, {}, 'none')).toBeUndefined();
+    nav.back(true);
+    await expect(saved).resolves.toBe(true);
+    const left = nav.toForResult(B, {}, 'none');
+    nav.back();
+    await expect(left).resolves.toBeUndefined();
+  });
+
   it('clears the stack by kind and deletes the controllers of pages that left', () => {
     const nav = new Navigator();
     nav.register(Welcome);
@@ -70,4 +83,112 @@ describe('Navigator', () => {
     // @ts-expect-error: a kind that is no screen of the app does not compile
     expect(() => nav.offAllKind('Nowhere')).toThrow(/Nowhere/);
   });
+});
+
+describe('a replacing navigation', () => {
+  it('closes the popups above the top page first, so no page is left beneath the new one', async () => {
+    const nav = new Navigator();
+    nav.to(A, {}, 'none');
+    const alert = nav.popup(() => null, { kind: 'alert' });
+    expect(nav.off(B, {}, 'none')).toBe(true);
+    expect(nav.pages.map((p) => p.kind)).toEqual(['BScreen']);
+    await expect(alert).resolves.toBeUndefined();
+    // The page under the popup decides the same-kind rule.
+    void nav.popup(() => null, { kind: 'alert' });
+    expect(nav.off(B, {}, 'none')).toBe(false);
+  });
+});
+
+describe('the back button', () => {
+  it('closes the popup, then the prompt, then the error card, then the success card, then the page', () => {
+    const nav = new Navigator();
+    nav.to(A, {}, 'none');
+    nav.to(B, {}, 'none');
+    const page = nav.topPage;
+    const closed: string[] = [];
+    const drop: Record<string, () => void> = {};
+    const overlay = (layer: 'prompt' | 'errorCard' | 'successCard') => {
+      drop[layer] =
+        page?.addOverlay(layer, () => {
+          closed.push(layer);
+          drop[layer]?.();
+        }) ?? (() => {});
+    };
+    // Registered in another order than back takes them.
+    overlay('successCard');
+    overlay('errorCard');
+    overlay('prompt');
+    void nav.popup(() => null, { kind: 'MenuWidget' });
+    const presses = [1, 2, 3, 4, 5].map(() => nav.hardwareBack());
+    expect(presses).toEqual(['closed', 'closed', 'closed', 'closed', 'closed']);
+    expect(closed).toEqual(['prompt', 'errorCard', 'successCard']);
+    expect(kinds(nav)).toEqual(['AScreen']);
+    expect(nav.hardwareBack()).toBe('exit');
+  });
+
+  it('on the only page closes what lies over it before leaving the app', () => {
+    const nav = new Navigator();
+    nav.to(A, {}, 'none');
+    const remove = nav.topPage?.addOverlay('errorCard', () => remove?.());
+    expect(nav.hardwareBack()).toBe('closed');
+    expect(nav.hardwareBack()).toBe('exit');
+  });
+
+  it('leaves the overlays to the back button: a back arrow still goes back', () => {
+    const nav = new Navigator();
+    nav.to(A, {}, 'none');
+    nav.to(B, {}, 'none');
+    nav.topPage?.addOverlay('errorCard', () => undefined);
+    expect(nav.back()).toBe(true);
+    expect(kinds(nav)).toEqual(['AScreen']);
+  });
+});
+
+describe('a screen whose code is not here yet', () => {
+  const alerts = vi.fn(async () => undefined);
+  beforeEach(() => setAppHooks({ isConnected: async () => true, showNoConnection: alerts }));
+  afterEach(() => alerts.mockClear());
+
+  it('is pushed once its code has loaded, and a second tap meanwhile is ignored', async () => {
+    const nav = new Navigator();
+    nav.to(A, {}, 'none');
+    const lazy = lazyRoute('LazyScreen', async () => () => null);
+    expect(nav.to(lazy, {}, 'none')).toBe(true);
+    expect(nav.to(lazy, {}, 'none')).toBe(false);
+    expect(kinds(nav)).toEqual(['AScreen']);
+    await vi.waitFor(() => expect(kinds(nav)).toEqual(['AScreen', 'LazyScreen']));
+  });
+
+  it('pushed for a result, ends as a plain back when its code cannot be loaded', async () => {
+    const nav = new Navigator();
+    nav.to(A, {}, 'none');
+    const lazy = lazyRoute('LazyScreen', () => Promise.reject(new TypeError('offline')));
+    await expect(nav.toForResult(lazy, {}, 'none')).resolves.toBeUndefined();
+    expect(kinds(nav)).toEqual(['AScreen']);
+    expect(alerts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['push', (nav: Navigator, r: typeof A) => nav.to(r, {}, 'none')],
+    ['replace', (nav: Navigator, r: typeof A) => nav.off(r, {}, 'none')],
+    ['clear', (nav: Navigator, r: typeof A) => nav.offAll(r, {}, 'none')],
+  ])(
+    'that cannot be loaded (%s) keeps the page, shows the no-connection alert and loads again next time',
+    async (_, go) => {
+      const nav = new Navigator();
+      nav.to(A, {}, 'none');
+      let fail = true;
+      const lazy = lazyRoute('LazyScreen', async () => {
+        if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+        return () => null;
+      });
+      go(nav, lazy);
+      await vi.waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+      expect(kinds(nav)).toEqual(['AScreen']);
+      fail = false;
+      go(nav, lazy);
+      await vi.waitFor(() => expect(kinds(nav)).toContain('LazyScreen'));
+      expect(alerts).toHaveBeenCalledTimes(1);
+    },
+  );
 });

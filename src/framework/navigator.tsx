@@ -1,6 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { type ComponentType, lazy, type ReactNode, useState } from 'react';
+import { appHooksIfSet } from './hooks';
+import { log } from './log';
+import type { NoAction, Presenter } from './presenter';
 import { disposeControllersOf } from './registry';
+
+/** The no-connection alert's "Ok" sends the empty action, which nobody here handles. */
+const ignoreActions: Presenter<NoAction> = { onClick: () => undefined };
 
 /** How a page comes in: none, the default 300 ms slide, or the router's 1 s fade. */
 export type Transition = 'none' | 'default' | 'fade';
@@ -21,8 +27,12 @@ export interface ScreenRoute<P extends object = object> {
   readonly render: (props: P) => ReactNode;
   /** Stands in for a screen not built yet: reachable through its route, never by kind. */
   readonly placeholder?: boolean;
-  /** Starts loading a lazy screen's code ahead of its first push. */
-  readonly preload?: () => void;
+  /** Starts loading a lazy screen's code ahead of its first push; settles once it is there (or failed). */
+  readonly preload?: () => Promise<void>;
+  /** A lazy screen's code: resolves once it is here, fails when it cannot be loaded. */
+  readonly load?: () => Promise<unknown>;
+  /** Whether a lazy screen's code is here already. */
+  readonly isLoaded?: () => boolean;
 }
 
 export function route<P extends object>(kind: string, Component: ComponentType<P>): ScreenRoute<P> {
@@ -40,10 +50,17 @@ class ScreenLoader<P extends object> {
   }
 
   once(): Promise<ComponentType<P>> {
-    this.loading ??= this.load().then((C) => {
-      this.loaded = C;
-      return C;
-    });
+    this.loading ??= this.load().then(
+      (C) => {
+        this.loaded = C;
+        return C;
+      },
+      (error: unknown) => {
+        // Forgotten, so that the next attempt loads again instead of failing at once.
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
   }
 }
@@ -64,13 +81,27 @@ export function lazyRoute<P extends object>(
   return {
     kind,
     render: (props) => <LazyScreen loader={loader} props={props} />,
-    preload: () => {
-      loader.once().catch(() => undefined);
-    },
+    preload: () =>
+      loader.once().then(
+        () => undefined,
+        () => undefined,
+      ),
+    load: () => loader.once(),
+    isLoaded: () => loader.loaded !== undefined,
   };
 }
 
 export type PageState = 'entering' | 'shown' | 'leaving';
+
+/** What lies over a page and closes before it on back: the frame's prompt first, then error, then success. */
+export type OverlayLayer = 'prompt' | 'errorCard' | 'successCard';
+
+const overlayOrder: Record<OverlayLayer, number> = { prompt: 0, errorCard: 1, successCard: 2 };
+
+interface Overlay {
+  layer: OverlayLayer;
+  close: () => void;
+}
 
 let nextPageId = 1;
 
@@ -81,6 +112,7 @@ export class Page {
   readonly states = new Map<string, unknown>();
   /** The arguments the screen was opened with. */
   props: object = {};
+  private readonly overlays: Overlay[] = [];
 
   constructor(
     readonly kind: string,
@@ -90,11 +122,31 @@ export class Page {
     readonly onPopped?: (value: unknown) => void,
   ) {
     this.state = transition === 'none' ? 'shown' : 'entering';
-    makeAutoObservable<Page, 'states' | 'render' | 'onPopped'>(
+    makeAutoObservable<Page, 'states' | 'render' | 'onPopped' | 'overlays'>(
       this,
-      { states: false, render: false, onPopped: false, props: false },
+      { states: false, render: false, onPopped: false, props: false, overlays: false },
       { autoBind: true },
     );
+  }
+
+  /** Registers something drawn over the page that back closes first. Returns its removal. */
+  addOverlay(layer: OverlayLayer, close: () => void): () => void {
+    const overlay = { layer, close };
+    this.overlays.push(overlay);
+    return () => {
+      const i = this.overlays.indexOf(overlay);
+      if (i >= 0) this.overlays.splice(i, 1);
+    };
+  }
+
+  /** Closes the overlay back reaches first (the most recent of the first layer). False when none is open. */
+  closeOverlay(): boolean {
+    let first: Overlay | undefined;
+    for (const o of this.overlays) {
+      if (!first || overlayOrder[o.layer] <= overlayOrder[first.layer]) first = o;
+    }
+    first?.close();
+    return first !== undefined;
   }
 }
 
@@ -112,11 +164,13 @@ export class Navigator {
   pages: Page[] = [];
   private readonly registered = new Map<string, ScreenRoute<object>>();
   private leaving = new Set<Page>();
+  /** Kinds whose code is being loaded for a navigation that waits on it. */
+  private readonly pending = new Set<string>();
 
   constructor() {
-    makeAutoObservable<Navigator, 'registered' | 'leaving'>(
+    makeAutoObservable<Navigator, 'registered' | 'leaving' | 'pending'>(
       this,
-      { registered: false, leaving: false },
+      { registered: false, leaving: false, pending: false },
       { autoBind: true },
     );
   }
@@ -153,27 +207,93 @@ export class Navigator {
   /** Push. Ignored when the top entry already is of this kind. */
   to<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition = 'default'): boolean {
     if (this.top?.kind === r.kind) return false;
-    this.register(r as ScreenRoute<object>);
-    this.pages.push(this.makePage(r, props, transition));
-    return true;
+    return this.whenLoaded(r, () => {
+      if (this.top?.kind === r.kind) return;
+      this.register(r as ScreenRoute<object>);
+      this.pages.push(this.makePage(r, props, transition));
+    });
   }
 
-  /** Replace the top page. Ignored when the top entry already is of this kind. */
+  /**
+   * Push, and learn what the page is closed with: the value given to `back`, undefined for a plain back.
+   * Undefined instead of a promise when the push is ignored.
+   */
+  toForResult<P extends object>(
+    r: ScreenRoute<P>,
+    props: P,
+    transition: Transition = 'default',
+  ): Promise<unknown> | undefined {
+    if (this.top?.kind === r.kind) return undefined;
+    let resolve: (value: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((done) => {
+      resolve = done;
+    });
+    // A push that does not happen after all (its code could not be loaded) ends as a plain back would.
+    const accepted = this.whenLoaded(
+      r,
+      () => {
+        if (this.top?.kind === r.kind) return resolve(undefined);
+        this.register(r as ScreenRoute<object>);
+        this.pages.push(this.makePage(r, props, transition, resolve));
+      },
+      () => resolve(undefined),
+    );
+    if (!accepted) return undefined;
+    return result;
+  }
+
+  /**
+   * Replace the top page, closing the popups above it first: an alert left on top would otherwise be what
+   * is replaced, with the old page still beneath. Ignored when the top page already is of this kind.
+   */
   off<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition = 'default'): boolean {
-    if (this.top?.kind === r.kind) return false;
-    const old = this.top;
-    this.register(r as ScreenRoute<object>);
-    this.pages.push(this.makePage(r, props, transition));
-    if (old) this.remove([old], transition);
-    return true;
+    if (this.topPage?.kind === r.kind) return false;
+    return this.whenLoaded(r, () => {
+      const old = this.topPage;
+      if (old?.kind === r.kind) return;
+      const above = old ? this.stack.slice(this.stack.indexOf(old) + 1) : this.stack;
+      this.register(r as ScreenRoute<object>);
+      this.pages.push(this.makePage(r, props, transition));
+      this.remove(above, 'none');
+      if (old) this.remove([old], transition);
+    });
   }
 
   /** Clear the whole stack and show one new page. */
   offAll<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition = 'default'): void {
-    const old = this.stack;
-    this.register(r as ScreenRoute<object>);
-    this.pages.push(this.makePage(r, props, transition));
-    this.remove(old, transition);
+    this.whenLoaded(r, () => {
+      const old = this.stack;
+      this.register(r as ScreenRoute<object>);
+      this.pages.push(this.makePage(r, props, transition));
+      this.remove(old, transition);
+    });
+  }
+
+  /**
+   * Runs a navigation once the screen's code is here. Code that cannot be loaded (offline, or a chunk the
+   * server no longer has) leaves the stack as it is and says so; the next attempt loads again.
+   */
+  private whenLoaded(r: ScreenRoute<never>, go: () => void, failed?: () => void): boolean {
+    if (!r.load || r.isLoaded?.()) {
+      go();
+      return true;
+    }
+    if (this.pending.has(r.kind)) return false;
+    this.pending.add(r.kind);
+    r.load().then(
+      () => {
+        this.pending.delete(r.kind);
+        runInAction(go);
+      },
+      (error: unknown) => {
+        this.pending.delete(r.kind);
+        log(`The code of ${r.kind} could not be loaded:`, error);
+        const hooks = appHooksIfSet();
+        if (hooks) void hooks.showNoConnection(ignoreActions);
+        failed?.();
+      },
+    );
+    return true;
   }
 
   /** Clear the stack to a screen known only by kind. */
@@ -192,8 +312,14 @@ export class Navigator {
     return true;
   }
 
-  /** Android's back button: popup, then page; on the only page the caller leaves the app. */
+  /**
+   * The phone's back button: the topmost popup, else what lies over the top page (the frame's prompt, then
+   * the page's cards, each closed as its own button would), else the page; on the only page with nothing
+   * over it the caller leaves the app.
+   */
   hardwareBack(): 'closed' | 'exit' {
+    const top = this.top;
+    if (top && !top.popup && top.closeOverlay()) return 'closed';
     return this.back() ? 'closed' : 'exit';
   }
 
@@ -236,8 +362,13 @@ export class Navigator {
     if (page.state === 'entering') page.state = 'shown';
   }
 
-  private makePage<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition): Page {
-    const page = new Page(r.kind, () => r.render(props), transition, false);
+  private makePage<P extends object>(
+    r: ScreenRoute<P>,
+    props: P,
+    transition: Transition,
+    onPopped?: (value: unknown) => void,
+  ): Page {
+    const page = new Page(r.kind, () => r.render(props), transition, false, onPopped);
     page.props = props;
     return page;
   }

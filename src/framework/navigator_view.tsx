@@ -37,7 +37,7 @@ const PageView = observer(function PageView({
       style={visible ? undefined : { visibility: 'hidden' }}
     >
       <PageContext.Provider value={page}>
-        <PageErrorBoundary name={page.kind}>
+        <PageErrorBoundary name={page.kind} nav={nav}>
           <Suspense fallback={<div className="page-loading" aria-busy="true" />}>{page.render()}</Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>

@@ -1,5 +1,5 @@
-import { createContext, useContext } from 'react';
-import type { Page } from './navigator';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { OverlayLayer, Page } from './navigator';
 
 /**
  * What every screen's state implements: user events, popups and controllers report by action name. `A` is
@@ -50,4 +50,18 @@ export function usePageState<T>(key: string, create: (page: Page) => T): T {
     page.states.set(key, state);
   }
   return state;
+}
+
+/**
+ * Lets the back button close what a page draws over itself, while `open`, as `close` would (its own "Ok"
+ * or close button). Outside a navigator page it does nothing.
+ */
+export function useBackOverlay(layer: OverlayLayer, open: boolean, close: () => void): void {
+  const page = useContext(PageContext);
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!page || !open) return;
+    return page.addOverlay(layer, () => latest.current());
+  }, [page, open, layer]);
 }

@@ -1,5 +1,5 @@
 import { delay, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../config/settings';
 import { makeControllerObservable } from '../framework/controller';
 import { navigator, route } from '../framework/navigator';
@@ -9,9 +9,10 @@ import type { AppConfigModel } from '../Models/app_config_model';
 import { MyCarsModel } from '../Models/Cars/my_cars_model';
 import { LoginModel } from '../Models/login_model';
 import { SurveyModel } from '../Models/Survey/survey_model';
+import { FakeNativeHttp, NativeHttpError } from '../platform/native_http';
 import { ApiHandler } from './api_handler';
 import { HttpRequestError, resetHttpClient } from './http_client';
-import { openStore, setUpApiServer, storedToken } from './test_server';
+import { base, openStore, setUpApiServer, storedToken } from './test_server';
 import { maskSecrets } from './traffic_log';
 
 const ctx = setUpApiServer();
@@ -218,5 +219,125 @@ describe('the traffic log', () => {
       password: '****',
       data: { auth_token: '****', n: null },
     });
+  });
+});
+
+describe("on the phone, through the phone's own HTTP", () => {
+  let native: FakeNativeHttp;
+  beforeEach(() => {
+    native = new FakeNativeHttp();
+    ctx.fake.nativeHttp = native;
+  });
+  const json = (status: number, data: unknown) => ({
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    data,
+    url: '',
+  });
+
+  it('hands over the JSON text as written, the credential and the 90 s connect and read time-outs', async () => {
+    native.reply = () => json(200, { status: true, data: { cid: '7' } });
+    const model = await api.loginUser('a@b.pk', 'pw');
+    expect(model.data?.cid).toBe('7');
+    expect(native.requests).toEqual([
+      {
+        method: 'POST',
+        url: `${base}/login`,
+        headers: { Authorization: `Basic ${settings.apiCredential}`, 'Content-Type': 'application/json' },
+        body: { kind: 'json', text: '{"email":"a@b.pk","password":"pw"}' },
+        connectTimeout: 90_000,
+        readTimeout: 90_000,
+      },
+    ]);
+    expect(ctx.requests).toEqual([]);
+  });
+
+  it('appends the query to the path and sends no body with a GET', async () => {
+    await api.priceData().catch(() => undefined);
+    expect(native.requests[0]).toMatchObject({ method: 'GET', url: `${base}/nmprice?v2=1` });
+    expect(native.requests[0]?.body).toBeUndefined();
+  });
+
+  it('hands over a multipart body as its parts in wire order, the file as Base64', async () => {
+    await api.registerUser({
+      name: 'a@b.pk',
+      fname: 'Ali',
+      gender: undefined,
+      phone: '0300',
+      password: 'pw1',
+      file: { name: 'me.jpg', bytes: new Uint8Array([1, 2, 3]) },
+    });
+    const [sent] = native.requests;
+    expect(sent?.headers['Content-Type']).toBe('multipart/form-data');
+    expect(sent?.body).toEqual({
+      kind: 'form',
+      entries: [
+        { key: 'name', type: 'string', value: 'a@b.pk' },
+        { key: 'fname', type: 'string', value: 'Ali' },
+        { key: 'gender', type: 'string', value: '' },
+        { key: 'phone', type: 'string', value: '0300' },
+        { key: 'password', type: 'string', value: 'pw1' },
+        { key: 'platform', type: 'string', value: 'android' },
+        {
+          key: 'file',
+          type: 'base64File',
+          value: 'AQID',
+          contentType: 'application/octet-stream',
+          fileName: 'me.jpg',
+        },
+      ],
+    });
+  });
+
+  it('keeps the 401 policy: signed out, one welcome page, the answer read', async () => {
+    await openStore(ctx.fake, {});
+    navigator.offAll(home, {}, 'none');
+    native.reply = () => json(401, { status: false, message: 'Session expired' });
+    const model = await api.myCars();
+    expect(model.baseModel).toEqual({ status: false, message: 'Session expired' });
+    expect(spUtil?.getString('auth_token')).toBeUndefined();
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']);
+    expect(errorLines()).toHaveLength(1);
+  });
+
+  it('keeps the masked log: neither the credential nor a token or password appears', async () => {
+    native.reply = (r) =>
+      json(
+        200,
+        r.url.endsWith('/login')
+          ? { status: true, data: { cid: '7', auth_token: 'tok-from-server' } }
+          : { status: true },
+      );
+    await api.loginUser('a@b.pk', 'pw-typed-9');
+    await api.myCars();
+    const text = ctx.lines.join('\n');
+    expect(text).toContain(`--> POST ${base}/login`);
+    expect(text).toContain(`<-- 200 POST ${base}/login`);
+    for (const secret of [settings.apiCredential, 'pw-typed-9', storedToken, 'tok-from-server']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    ['a 10 MB answer', () => json(200, { status: true, message: 'x'.repeat(10 * 1024 * 1024) }), Error],
+    ['a time-out', () => Promise.reject(new NativeHttpError('Read timed out', 'timeout')), HttpRequestError],
+    [
+      'a dropped connection',
+      () => Promise.reject(new NativeHttpError('Unable to resolve host', 'connection')),
+      HttpRequestError,
+    ],
+  ])('fails the operation on %s', async (_, reply, kind) => {
+    native.reply = reply;
+    await expect(api.appconfigs()).rejects.toBeInstanceOf(kind);
+  });
+
+  it('waits on an answer past the time-out: the phone keeps its own connect and read limits', async () => {
+    resetHttpClient({ timeout: 50 });
+    native.reply = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return json(200, { status: true });
+    };
+    await expect(api.appconfigs()).resolves.toBeDefined();
+    expect(native.requests[0]).toMatchObject({ connectTimeout: 50, readTimeout: 50 });
   });
 });

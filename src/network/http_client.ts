@@ -1,6 +1,14 @@
 import ky, { HTTPError, type KyInstance, TimeoutError } from 'ky';
 import { apiBaseUrl, settings } from '../config/settings';
 import { log } from '../framework/log';
+import { platform } from '../platform';
+import {
+  type NativeAnswer,
+  type NativeBody,
+  type NativeHttp,
+  NativeHttpError,
+  nativeFormEntries,
+} from '../platform/native_http';
 import { AnswerTooLargeError, decode, type Limits, ReceiveTimeoutError } from './answer_body';
 import { logAnswer, logRequest } from './traffic_log';
 
@@ -37,8 +45,16 @@ export interface HttpClient {
 }
 
 export interface HttpClientOptions {
-  /** Longest wait for the answer, in milliseconds. */
+  /** Longest wait for the connection and for answer data, in milliseconds. Sending has none. */
   timeout: number;
+  /**
+   * The slowest upload allowed for in a browser, in bytes per second. fetch cannot tell when a body has
+   * been sent, so a request's wait there grows by the time its body takes at this rate; an upload in
+   * progress is never cut by the time-out.
+   */
+  sendBytesPerSecond: number;
+  /** The API's base address; the settings' unless a test gives its own. */
+  baseUrl?: string;
   /** Largest answer body read, in bytes; a bigger one is not decoded. */
   maxAnswerBytes: number;
   /** Writes the traffic to the log; only development builds do. */
@@ -47,6 +63,8 @@ export interface HttpClientOptions {
 
 const defaults: HttpClientOptions = {
   timeout: 90_000,
+  // A weak mobile upload: a 5 MB photo gets about ten more minutes.
+  sendBytesPerSecond: 8 * 1024,
   // Far above any catalogue or profile answer; keeps a runaway answer from filling the WebView's memory.
   maxAnswerBytes: 8 * 1024 * 1024,
   logTraffic: import.meta.env.DEV,
@@ -80,7 +98,7 @@ function createKy(options: HttpClientOptions): KyInstance {
     ],
   };
   return ky.create({
-    prefixUrl: apiBaseUrl(),
+    prefixUrl: options.baseUrl ?? apiBaseUrl(),
     timeout: options.timeout,
     retry: 0,
     throwHttpErrors: true,
@@ -99,20 +117,38 @@ class KyHttpClient implements HttpClient {
   }
 
   get(path: string, query?: Query): Promise<HttpAnswer> {
-    return this.send('GET', path, query ? { searchParams: query } : {});
+    return this.send('GET', path, query, undefined);
   }
 
   post(path: string, body: RequestBody): Promise<HttpAnswer> {
-    return this.send('POST', path, body instanceof FormData ? { body } : { json: body });
+    return this.send('POST', path, undefined, body);
   }
 
-  private async send(method: string, path: string, init: Record<string, unknown>): Promise<HttpAnswer> {
+  private send(method: Method, path: string, query?: Query, body?: RequestBody): Promise<HttpAnswer> {
+    const native = nativeHttp();
+    return native
+      ? this.sendNatively(native, method, path, query, body)
+      : this.sendWithFetch(method, path, query, body);
+  }
+
+  private async sendWithFetch(
+    method: Method,
+    path: string,
+    query?: Query,
+    body?: RequestBody,
+  ): Promise<HttpAnswer> {
     this.instance ??= createKy(this.options);
     const limits: Limits = this.options;
     // Paths begin with "/" and follow the base URL directly; ky wants them relative to its prefix.
     const input = path.replace(/^\/+/, '');
+    const init = {
+      method,
+      timeout: fetchTimeout(this.options, body),
+      ...(query ? { searchParams: query } : {}),
+      ...(body instanceof FormData ? { body } : body ? { json: body } : {}),
+    };
     try {
-      const response = await this.instance(input, { ...init, method });
+      const response = await this.instance(input, init);
       const data = await decode(response, limits);
       if (this.options.logTraffic) logAnswer(method, response, data);
       return { status: response.status, headers: response.headers, data };
@@ -126,6 +162,141 @@ class KyHttpClient implements HttpClient {
       throw error;
     }
   }
+
+  /**
+   * The phone's own HTTP: the same request as in the browser (headers, body in its wire order, the
+   * interceptor and the log), its connect and read time-outs, and no limit on sending.
+   */
+  private async sendNatively(
+    native: NativeHttp,
+    method: Method,
+    path: string,
+    query?: Query,
+    body?: RequestBody,
+  ): Promise<HttpAnswer> {
+    const { timeout, maxAnswerBytes, logTraffic } = this.options;
+    const search = query ? `?${new URLSearchParams(query)}` : '';
+    const url = `${this.options.baseUrl ?? apiBaseUrl()}${path}${search}`;
+    const json = body instanceof FormData || body === undefined ? undefined : JSON.stringify(body);
+    const request = new Request(url, {
+      method,
+      ...(body instanceof FormData ? { body } : {}),
+      ...(json !== undefined ? { body: json, headers: { 'Content-Type': 'application/json' } } : {}),
+    });
+    AuthInterceptor.onRequest(request);
+    if (logTraffic) await logRequest(request);
+    const headers = headerRecord(request.headers);
+    let nativeBody: NativeBody | undefined;
+    if (body instanceof FormData) {
+      // The phone writes the parts and a boundary of its own.
+      headers['Content-Type'] = 'multipart/form-data';
+      nativeBody = { kind: 'form', entries: await nativeFormEntries(body) };
+    } else if (json !== undefined) {
+      nativeBody = { kind: 'json', text: json };
+    }
+    let answer: NativeAnswer;
+    try {
+      answer = await native.request({
+        method,
+        url,
+        headers,
+        ...(nativeBody ? { body: nativeBody } : {}),
+        connectTimeout: timeout,
+        readTimeout: timeout,
+      });
+    } catch (cause) {
+      const kind = cause instanceof NativeHttpError ? cause.kind : 'connection';
+      const message =
+        kind === 'timeout'
+          ? `No answer in time to ${method} ${path}`
+          : `Connection failed for ${method} ${path}`;
+      const error = AuthInterceptor.onError(new HttpRequestError(message, kind, undefined, { cause }));
+      if (logTraffic) log(`<-- ${error.message}`);
+      throw error;
+    }
+    const response = { status: answer.status, headers: toHeaders(answer.headers), url: answer.url || url };
+    const data = cappedData(answer.data, response.headers, maxAnswerBytes);
+    if (logTraffic) logAnswer(method, response, data);
+    const result: HttpAnswer = { status: response.status, headers: response.headers, data };
+    if (response.status >= 200 && response.status < 300) return result;
+    const error = AuthInterceptor.onError(
+      new HttpRequestError(`HTTP ${response.status} answer to ${method} ${path}`, 'status', result),
+    );
+    if (logTraffic) log(`<-- ${error.message}`);
+    throw error;
+  }
+}
+
+type Method = 'GET' | 'POST';
+
+/** The phone's HTTP where there is one; a browser, or a test without a platform, sends with fetch. */
+function nativeHttp(): NativeHttp | undefined {
+  try {
+    return platform().nativeHttp;
+  } catch {
+    return undefined;
+  }
+}
+
+const utf8 = new TextEncoder();
+
+function byteLength(text: string): number {
+  return utf8.encode(text).byteLength;
+}
+
+/** Roughly the size of the body on the wire; the parts' own headers are counted generously. */
+function bodyBytes(body: RequestBody | undefined): number {
+  if (body === undefined) return 0;
+  if (!(body instanceof FormData)) return byteLength(JSON.stringify(body));
+  let size = 0;
+  for (const [key, value] of body) {
+    size += 256 + byteLength(key) + (typeof value === 'string' ? byteLength(value) : value.size);
+  }
+  return size;
+}
+
+// The longest time-out a timer takes.
+const maxTimer = 2_147_483_647;
+
+function fetchTimeout(options: HttpClientOptions, body: RequestBody | undefined): number {
+  const sending = Math.ceil((bodyBytes(body) / options.sendBytesPerSecond) * 1000);
+  return Math.min(options.timeout + sending, maxTimer);
+}
+
+/** Header names as the phone's HTTP stack writes them ("content-type" becomes "Content-Type"). */
+function headerRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    out[name.replace(/(^|-)([a-z])/g, (_, dash: string, c: string) => dash + c.toUpperCase())] = value;
+  });
+  return out;
+}
+
+function toHeaders(record: Record<string, string>): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(record)) {
+    try {
+      headers.append(name, String(value));
+    } catch {
+      // The status line can come back as a header without a valid name.
+    }
+  }
+  return headers;
+}
+
+/**
+ * The phone hands the whole answer over at once, so its size is checked afterwards: an oversized answer
+ * is still refused, as in the browser.
+ */
+function cappedData(data: unknown, headers: Headers, limit: number): unknown {
+  const declared = Number(headers.get('content-length') ?? '0');
+  const size = typeof data === 'string' ? byteLength(data) : byteLength(JSON.stringify(data) ?? '');
+  if (declared > limit || size > limit) {
+    throw new AnswerTooLargeError(
+      `The answer of ${Math.max(declared, size)} bytes is larger than ${limit} bytes`,
+    );
+  }
+  return data;
 }
 
 async function requestError(

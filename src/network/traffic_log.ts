@@ -68,7 +68,14 @@ export async function logRequest(request: Request): Promise<void> {
   }
 }
 
-export function logAnswer(method: string, response: Response, data: unknown): void {
+/** An answer's status, headers and address, from fetch or from the phone's HTTP. */
+export interface AnswerHead {
+  status: number;
+  headers: Headers;
+  url: string;
+}
+
+export function logAnswer(method: string, response: AnswerHead, data: unknown): void {
   log(`<-- ${response.status} ${method} ${response.url}`);
   for (const line of headerLines(response.headers)) log(line);
   log(typeof data === 'string' ? bodyText(data) : clip(JSON.stringify(maskSecrets(data)) ?? ''));

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { version as packageVersion } from '../../package.json';
+import { leaveWebApp } from './back_button';
 import { isNative, Listeners, unsubscriber } from './native';
 
 export interface AppInfo {
@@ -29,7 +30,7 @@ export class CapacitorAppInfo implements AppInfo {
     if (isNative()) {
       void App.exitApp();
     } else {
-      window.close();
+      leaveWebApp();
     }
   }
 

@@ -1,8 +1,11 @@
 // The one place that knows which platform the app runs on. Everything else asks `platform()`.
 import { type AppInfo, CapacitorAppInfo, FakeAppInfo } from './app_info';
-import { type BackButton, CapacitorBackButton, FakeBackButton } from './back_button';
+import { type BackButton, capacitorBackButton, FakeBackButton } from './back_button';
+import { FakeCropper, type ImageCropper, PageCropper } from './crop';
 import { CapacitorGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { capacitorLinks, FakeLinks, type LinkOpener } from './links';
+import { isNative } from './native';
+import { CapacitorNativeHttp, FakeNativeHttp, type NativeHttp } from './native_http';
 import { CapacitorNetwork, FakeNetwork, type NetworkInfo } from './network';
 import { CapacitorOrientation, FakeOrientation, type Orientation } from './orientation';
 import { CapacitorPhotos, FakePhotos, type PhotoPicker } from './photos';
@@ -22,7 +25,10 @@ export interface Platform {
   share: ShareSheet;
   geolocation: Geolocation;
   photos: PhotoPicker;
+  cropper: ImageCropper;
   push: Push;
+  /** The phone's own HTTP for the API traffic; absent in a browser, which keeps fetch. */
+  nativeHttp: NativeHttp | undefined;
 }
 
 export interface FakePlatform extends Platform {
@@ -36,7 +42,9 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   geolocation: FakeGeolocation;
   photos: FakePhotos;
+  cropper: FakeCropper;
   push: FakePush;
+  nativeHttp: FakeNativeHttp | undefined;
 }
 
 let current: Platform | undefined;
@@ -58,14 +66,16 @@ export function choosePlatform(): Platform {
     secureStorage: capacitorSecureStore(),
     network: new CapacitorNetwork(),
     app: new CapacitorAppInfo(),
-    backButton: new CapacitorBackButton(),
+    backButton: capacitorBackButton(),
     orientation: new CapacitorOrientation(),
     links: capacitorLinks(),
     share: new CapacitorShare(),
     geolocation: new CapacitorGeolocation(),
     photos: new CapacitorPhotos(),
+    cropper: new PageCropper(),
     // Created here, before the first page, so the tap that started the app is caught (see push.ts).
     push: capacitorPush(),
+    nativeHttp: isNative() ? new CapacitorNativeHttp() : undefined,
   };
   return current;
 }
@@ -87,14 +97,18 @@ export function fakePlatform(): FakePlatform {
     share: new FakeShare(),
     geolocation: new FakeGeolocation(),
     photos: new FakePhotos(),
+    cropper: new FakeCropper(),
     push: new FakePush(),
+    nativeHttp: undefined,
   };
 }
 
 export type { AppInfo } from './app_info';
 export type { BackButton } from './back_button';
+export type { CropAspect, CropOptions, CroppedPhoto, ImageCropper } from './crop';
 export type { Geolocation, LocationPermission, Position } from './geolocation';
 export type { LinkOpener } from './links';
+export type { NativeAnswer, NativeBody, NativeFormEntry, NativeHttp, NativeRequest } from './native_http';
 export type { ConnectionType, NetworkInfo } from './network';
 export type { Orientation } from './orientation';
 export type { PhotoPicker, PhotoSource, PickedPhoto } from './photos';
@@ -105,8 +119,10 @@ export type { ShareAnchor, ShareOptions, ShareSheet } from './share';
 export {
   FakeAppInfo,
   FakeBackButton,
+  FakeCropper,
   FakeGeolocation,
   FakeLinks,
+  FakeNativeHttp,
   FakeNetwork,
   FakeOrientation,
   FakePhotos,

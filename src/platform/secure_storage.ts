@@ -10,21 +10,23 @@ export interface SecureStore {
 }
 
 /** Android Keystore through the secure-storage plugin, loaded on first use. */
-class KeystoreSecureStore implements SecureStore {
-  private async plugin() {
-    return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+export class KeystoreSecureStore implements SecureStore {
+  // The plugin object answers every property, "then" included: returned from an async function it would be
+  // taken for a promise and never settle. The module is returned instead.
+  private module() {
+    return import('@aparajita/capacitor-secure-storage');
   }
 
   async get(key: string): Promise<string | undefined> {
-    return (await (await this.plugin()).getItem(key)) ?? undefined;
+    return (await (await this.module()).SecureStorage.getItem(key)) ?? undefined;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin()).setItem(key, value);
+    await (await this.module()).SecureStorage.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.plugin()).removeItem(key);
+    await (await this.module()).SecureStorage.removeItem(key);
   }
 }
 

@@ -1,4 +1,4 @@
-import { OTPInput, type SlotProps } from 'input-otp';
+import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { h, r, w } from '../../framework/scale';
 import type { TextController } from '../../Helpers/text_fields';
@@ -6,8 +6,8 @@ import './otp_field.css';
 
 export const otpLength = 4;
 
-/** A pasted text fills the cells with its first four characters, blanks around it dropped. */
-export const otpPaste = (text: string): string => text.trim().slice(0, otpLength);
+/** One digit per cell: whatever else is typed or pasted is dropped, as the numeric keyboard would. */
+export const otpDigits = (text: string): string => text.replace(/\D+/g, '').slice(0, otpLength);
 
 function Cell({ slot, focused }: { slot: SlotProps; focused: boolean }) {
   return (
@@ -43,14 +43,15 @@ export const OtpField = observer(function OtpField({ controller, onChange }: Otp
       maxLength={otpLength}
       value={controller.text}
       onChange={(text) => {
-        controller.setText(text);
+        controller.setText(otpDigits(text));
         onChange?.();
       }}
       inputMode="numeric"
+      pattern={REGEXP_ONLY_DIGITS}
       autoComplete="one-time-code"
       enterKeyHint="done"
       aria-label="One-time code"
-      pasteTransformer={otpPaste}
+      pasteTransformer={otpDigits}
       pushPasswordManagerStrategy="none"
       containerClassName="otp-field-container"
       render={({ slots, isFocused }) => (

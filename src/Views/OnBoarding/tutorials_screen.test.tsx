@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setSpUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
 import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
 import { routes } from '../../routes';
+import { loadScreens } from '../../test/screens';
 
 let fake: FakePlatform;
+
+beforeAll(loadScreens);
 
 beforeEach(async () => {
   fake = fakePlatform();
@@ -47,7 +50,7 @@ describe('tutorial', () => {
     expect(rightButton()).toHaveTextContent("Let's Go");
     expect(rightButton()).toHaveStyle({ color: '#C11718', fontFamily: 'Bold' });
     expect(screen.getByRole('button', { name: 'Skip' })).toHaveStyle({
-      color: '#9E9E9E',
+      color: '#757575',
       fontFamily: 'Regular',
     });
   });

@@ -185,7 +185,8 @@ const Dots = observer(function Dots({ state }: { state: _TutorialsScreenState })
   );
 });
 
-const skipStyle: CSSProperties = { ...style14RegG9E, fontSize: sp(18) };
+// The style's own grey reads at 2.7 : 1 on white; the nearest grey of its family that meets 4.5 : 1.
+const skipStyle: CSSProperties = { ...style14RegG9E, fontSize: sp(18), color: '#757575' };
 const goStyle: CSSProperties = { ...style16BoldRC1, fontSize: sp(18) };
 
 /** The five introduction pages a signed-out customer sees until finishing them with "Let's Go". */

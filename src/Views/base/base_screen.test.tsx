@@ -154,6 +154,17 @@ describe('BaseScreen', () => {
     expect(screen.queryByText(textNoSurvey)).toBeNull();
   });
 
+  it('back closes the survey prompt before it leaves the page', async () => {
+    act(() => navigator.offAll(framedA, {}, 'none'));
+    act(() => navigator.to(framedB, {}, 'none'));
+    act(() => controller().setShowSurveyPopup(true));
+    act(() => void navigator.hardwareBack());
+    expect(controller().showSurveyPopup).toBe(false);
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA', 'FramedB']);
+    act(() => void navigator.hardwareBack());
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA']);
+  });
+
   it('back closes an open drawer before it leaves the page', async () => {
     const key = new FrameKey();
     act(() => navigator.offAll(framedA, {}, 'none'));

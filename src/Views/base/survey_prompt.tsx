@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef } from 'react';
 import type { BaseController } from '../../Controllers/base_controller';
-import type { Presenter } from '../../framework/presenter';
+import { type Presenter, useBackOverlay } from '../../framework/presenter';
 import { h, r, w } from '../../framework/scale';
 import { style16RegB21 } from '../../Helpers/styles';
 import { ButtonWidget } from '../../Widgets/button_widget';
@@ -19,6 +19,7 @@ export const SurveyPrompt = observer(function SurveyPrompt({
   presenter: Presenter<'actionOpenSurvey'>;
 }) {
   const textId = useId();
+  useBackOverlay('prompt', true, () => controller.setShowSurveyPopup(false));
   const close = useRef<HTMLButtonElement>(null);
   useEffect(() => close.current?.focus(), []);
   const surveys = controller.surveyModel.data;

@@ -1,4 +1,4 @@
-import { settings } from '../../../config/settings';
+import { apiHostPage, webSitePage } from '../../../config/settings';
 import type { ScreenKind } from '../../../framework/navigator';
 import { h, r, w } from '../../../framework/scale';
 import { style13RegB } from '../../../Helpers/styles';
@@ -33,16 +33,16 @@ export const moreTiles: readonly Tile[] = [
     icon: 'assets/img/appointmentIcon.png',
     action: { screen: 'ApppointmentScreen' },
   },
-  { label: 'Chat Bot', icon: 'assets/img/chatBot.png', action: { link: () => settings.webHost } },
+  { label: 'Chat Bot', icon: 'assets/img/chatBot.png', action: { link: () => webSitePage() } },
   {
     label: 'Online Booking',
     icon: 'assets/img/onlineBookingIcon.png',
-    action: { link: () => `https://${settings.apiHost}/bookingportal` },
+    action: { link: () => apiHostPage('/bookingportal') },
   },
   {
     label: 'RZ-4 360',
     icon: 'assets/img/360Icon.png',
-    action: { link: () => `https://${settings.webHost}/rz4-360/index` },
+    action: { link: () => webSitePage('/rz4-360/index') },
   },
   { label: 'E-Catalog', icon: 'assets/img/broucherIcon.png', action: { screen: 'BrochuresScreen' } },
   { label: 'Model Line', icon: 'assets/img/modelLineMenuIcon.png', action: { screen: 'ModelLineScreen' } },
