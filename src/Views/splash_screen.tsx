@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { SplashController } from '../Controllers/splash_controller';
 import { settings } from '../config/settings';
 import { log, logBuild } from '../framework/log';
-import { navigator, type Page, type ScreenRoute, type Transition } from '../framework/navigator';
+import { navigator, type Page } from '../framework/navigator';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../framework/presenter';
 import { registerController } from '../framework/registry';
 import { w } from '../framework/scale';
@@ -148,43 +148,40 @@ class _SplashScreenState implements Presenter<SplashAction> {
     if (this.preloaded) return;
     this.preloaded = true;
     loadApiHandler().catch((error: unknown) => log('The API client did not load:', error));
-    this.nextPage().route.preload?.();
+    this.nextPage().preload?.();
   }
 
   /** Where routing goes: the launch message's page, else the home hub, the welcome screen or the tutorial. */
-  private nextPage(): {
-    route: ScreenRoute<object>;
-    props: object;
-    how: 'off' | 'offAll';
-    transition: Transition;
-  } {
+  private nextPage(): { preload?: () => void; open: () => void } {
     const data = this.message?.data;
     const target = data?.page;
     const orderId = data?.orderId;
     if (target === 'orderDetails' && typeof orderId === 'string' && orderId !== '') {
-      return { route: routes.OrdersDetailScreen, props: { orderId }, how: 'off', transition: 'none' };
+      const r = routes.OrdersDetailScreen;
+      return { preload: r.preload, open: () => navigator.off(r, { orderId }, 'none') };
     }
     if (target === 'SurveyScreen') {
       const surveyId = typeof data?.surveyid === 'string' ? data.surveyid : undefined;
-      return { route: routes.SurveyScreen, props: { surveyId }, how: 'off', transition: 'default' };
+      const r = routes.SurveyScreen;
+      return { preload: r.preload, open: () => navigator.off(r, { surveyId }, 'default') };
     }
     if (target === 'modelline') {
-      return { route: routes.ModelLineScreen, props: {}, how: 'off', transition: 'default' };
+      const r = routes.ModelLineScreen;
+      return { preload: r.preload, open: () => navigator.off(r, {}, 'default') };
     }
-    if (signedIn()) return { route: routes.HomeScreen, props: {}, how: 'offAll', transition: 'fade' };
-    if (spUtil?.getBool('keyTutorialsShown') === true) {
-      return { route: routes.WelcomeScreen, props: {}, how: 'offAll', transition: 'fade' };
-    }
-    return { route: routes.TutorialsScreen, props: {}, how: 'offAll', transition: 'fade' };
+    const r = signedIn()
+      ? routes.HomeScreen
+      : spUtil?.getBool('keyTutorialsShown') === true
+        ? routes.WelcomeScreen
+        : routes.TutorialsScreen;
+    return { preload: r.preload, open: () => navigator.offAll(r, {}, 'fade') };
   }
 
   moveNext(): void {
     // A tapped notification may already have replaced the splash screen.
     if (!this.shown) return;
     this.routed = true;
-    const next = this.nextPage();
-    if (next.how === 'off') navigator.off(next.route, next.props, next.transition);
-    else navigator.offAll(next.route, next.props, next.transition);
+    this.nextPage().open();
   }
 
   onClick(action: SplashAction): void {
