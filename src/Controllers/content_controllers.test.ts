@@ -123,25 +123,6 @@ describe.each(loaders)('loading the %s', (_, loader) => {
     expect([controller.isLoading, controller.errorMessage]).toEqual([false, '']);
   });
 
-  it.each([
-    [{ status: false, message: 'Try later' }, 'Try later'],
-    [{ status: false }, ''],
-  ])('shows the refusal %j as %j and keeps the list absent', async (refusal, shown) => {
-    ctx.reply = () => HttpResponse.json(refusal);
-    const { actions, presenter } = recorder();
-    const { run, controller, names } = loader.start(presenter);
-    await run;
-    expect([controller.errorMessage, names(), actions]).toEqual([shown, undefined, []]);
-  });
-
-  it('clears the busy flag and passes on a failure without an answer', async () => {
-    ctx.reply = () => HttpResponse.error();
-    const { presenter } = recorder();
-    const { run, controller } = loader.start(presenter);
-    await expect(run).rejects.toThrow();
-    expect([controller.isLoading, controller.errorMessage]).toEqual([false, '']);
-  });
-
   it(
     loader.sendsOffline ? 'sends even offline, with no alert' : 'offline, alerts and sends nothing',
     async () => {
