@@ -70,4 +70,24 @@ describe('start-up', () => {
     const { navigator } = await start();
     expect(navigator.pages[0]?.kind).toBe('SplashScreen');
   });
+
+  it('hands the framework its hooks: offline, the splash shows the no-connection alert', async () => {
+    const { navigator } = await start();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(navigator.top?.kind).toBe('alert');
+    expect(root.textContent).toContain('No Internet Connection');
+  });
+
+  it('hands the HTTP client the sign-out: a 401 answer leaves the welcome page alone on the stack', async () => {
+    const { navigator } = await start();
+    const { AuthInterceptor, HttpRequestError } = await import('./network/http_client');
+    act(() => {
+      AuthInterceptor.onError(
+        new HttpRequestError('HTTP 401', 'status', { status: 401, headers: new Headers(), data: {} }),
+      );
+    });
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']);
+  });
 });

@@ -1,5 +1,6 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installAppHooks } from './app_hooks';
 import { apiBaseUrl } from './config/settings';
 import { lazyRoute, navigator, type ScreenRoute } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
@@ -16,6 +17,7 @@ import './index.css';
 
 /** Opens the core services in their fixed order. Only the push set-up may fail without ending start-up. */
 export async function init(): Promise<void> {
+  installAppHooks();
   setSpUtil(await SpUtil.getInstance());
   setApiHandler(ApiHandler.instance);
   // The 401 sign-out reaches its screen by kind.
@@ -77,6 +79,7 @@ export async function main(): Promise<void> {
     throw error;
   }
   choosePlatform();
+  if (import.meta.env.MODE !== 'production') (await import('./test_hooks')).installTestHooks();
   await init();
   const message = await getInitialMessage();
   createRoot(root).render(

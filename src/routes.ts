@@ -23,7 +23,33 @@ export const routes = {
   ),
   TutorialsScreen: route('TutorialsScreen', TutorialsScreen),
   HomeScreen: lazyRoute('HomeScreen', async () => (await import('./Views/Home/home_screen')).HomeScreen),
-  OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
-  SurveyScreen: placeholderRoute('SurveyScreen'),
+  // Screens still to come: reachable by route only, so the entries that name them stay inert.
+  AddCarScreen: placeholderRoute('AddCarScreen'),
+  ApppointmentScreen: placeholderRoute('ApppointmentScreen'),
+  BrochuresScreen: placeholderRoute('BrochuresScreen'),
+  CalculatorScreen: placeholderRoute('CalculatorScreen'),
+  CarDeliveryScreen: placeholderRoute('CarDeliveryScreen'),
+  CarVideosScreen: placeholderRoute('CarVideosScreen'),
+  CartScreen: placeholderRoute('CartScreen'),
+  ComplaintScreen: placeholderRoute('ComplaintScreen'),
+  ContactScreen: placeholderRoute('ContactScreen'),
+  DashboardScreen: placeholderRoute('DashboardScreen'),
+  DealersScreen: placeholderRoute('DealersScreen'),
+  DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
+  MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
   ModelLineScreen: placeholderRoute('ModelLineScreen'),
+  MyCarsScreen: placeholderRoute('MyCarsScreen'),
+  NewsScreen: placeholderRoute('NewsScreen'),
+  OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
+  OrdersScreen: placeholderRoute('OrdersScreen'),
+  PartsScreen: placeholderRoute('PartsScreen'),
+  ProfileScreen: placeholderRoute('ProfileScreen'),
+  PromotionsScreen: placeholderRoute('PromotionsScreen'),
+  SurveyScreen: placeholderRoute('SurveyScreen'),
+  TestDriveScreen: placeholderRoute('TestDriveScreen'),
+  TipsScreen: placeholderRoute('TipsScreen'),
 };
+
+declare module './framework/navigator' {
+  interface ScreenKinds extends Record<keyof typeof routes, true> {}
+}

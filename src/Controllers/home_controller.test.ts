@@ -26,7 +26,7 @@ function seedCaches(): void {
 
 function recorder() {
   const actions: string[] = [];
-  const presenter: Presenter = {
+  const presenter: Presenter<string> = {
     onClick: (action) => {
       // What the carousel would read when it redraws.
       actions.push(`${action}:${ctx.requests.length}:${spUtil?.getString('banners') ?? ''}`);

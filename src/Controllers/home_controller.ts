@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import { Actions, type Presenter } from '../framework/presenter';
+import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import type { SpUtil } from '../Helpers/sp_utills';
 import type { BaseModel } from '../Models/base_model';
@@ -10,11 +10,15 @@ interface CatalogueAnswer {
   baseModel: BaseModel;
 }
 
+/** What the chain reports to the home hub: fresh banners. */
+type HomeAction = typeof Actions.success;
+type HomePresenter = Presenter<HomeAction | NoAction>;
+
 interface Link<M extends CatalogueAnswer> {
   request: (api: ApiHandler) => Promise<M>;
   store: (prefs: SpUtil, answer: M) => void;
   /** Reported after the answer is stored, before the next link starts. */
-  successAction?: string;
+  successAction?: HomeAction;
   next?: () => Promise<void>;
 }
 
@@ -32,7 +36,7 @@ export class HomeController {
     makeControllerObservable(this);
   }
 
-  getAllCars(presenter: Presenter): Promise<void> {
+  getAllCars(presenter: HomePresenter): Promise<void> {
     return this.link(presenter, {
       request: (api) => api.allCars(),
       store: (prefs, answer) => {
@@ -42,7 +46,7 @@ export class HomeController {
     });
   }
 
-  getAllDealers(presenter: Presenter): Promise<void> {
+  getAllDealers(presenter: HomePresenter): Promise<void> {
     return this.link(presenter, {
       request: (api) => api.allDealers(),
       store: (prefs, answer) => {
@@ -52,7 +56,7 @@ export class HomeController {
     });
   }
 
-  getAllCities(presenter: Presenter): Promise<void> {
+  getAllCities(presenter: HomePresenter): Promise<void> {
     return this.link(presenter, {
       request: (api) => api.allCities(),
       store: (prefs, answer) => {
@@ -62,7 +66,7 @@ export class HomeController {
     });
   }
 
-  getAllBanners(presenter: Presenter): Promise<void> {
+  getAllBanners(presenter: HomePresenter): Promise<void> {
     return this.link(presenter, {
       request: (api) => api.allBanners(),
       store: (prefs, answer) => {
@@ -74,7 +78,7 @@ export class HomeController {
     });
   }
 
-  getAllSocialLinks(presenter: Presenter): Promise<void> {
+  getAllSocialLinks(presenter: HomePresenter): Promise<void> {
     return this.link(presenter, {
       request: (api) => api.allSocialLinks(),
       store: (prefs, answer) => {
@@ -87,8 +91,8 @@ export class HomeController {
     this.errorMessage = '';
   }
 
-  private link<M extends CatalogueAnswer>(presenter: Presenter, step: Link<M>): Promise<void> {
-    return controllerOperation(this, presenter, {
+  private async link<M extends CatalogueAnswer>(presenter: HomePresenter, step: Link<M>): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => step.request(apiHandler()),
       keep: (answer) => {
         if (spUtil) step.store(spUtil, answer);

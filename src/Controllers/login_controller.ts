@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation, launch } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import { LoginModel } from '../Models/login_model';
 
@@ -14,8 +14,12 @@ export class LoginController {
     makeControllerObservable(this);
   }
 
-  loginUser(presenter: Presenter, name: string, password: string): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async loginUser(
+    presenter: Presenter<typeof Actions.success | NoAction>,
+    name: string,
+    password: string,
+  ): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().loginUser(name, password),
       keep: (answer) => {
         // Checked before anything is written: a stored user without a token would send the next start
@@ -31,6 +35,7 @@ export class LoginController {
         // Not waited for: the sign-in does not depend on the push registration.
         launch((async () => apiHandler().sendFcm())(), 'Sending the push token');
       },
+      successAction: Actions.success,
     });
   }
 }

@@ -1,8 +1,7 @@
 import { makeControllerObservable } from '../framework/controller';
-import type { Presenter } from '../framework/presenter';
+import { controllerOperation } from '../framework/operation';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
-import { isInternetConnected } from '../Helpers/functions';
-import { showNoInternetAlertDialog } from '../Helpers/widgets';
 import type { AppConfigModelData } from '../Models/app_config_model';
 
 /** Fetches the remote configuration for the splash screen. */
@@ -15,14 +14,13 @@ export class SplashController {
    * The first configuration record, or undefined when offline or when the server gave none. A request that
    * fails (no answer, an answer that does not read) fails here too.
    */
-  async getAppConfigurations(presenter: Presenter): Promise<AppConfigModelData | undefined> {
-    if (!(await isInternetConnected())) {
-      // Not waited for: start-up goes on behind the alert.
-      void showNoInternetAlertDialog(presenter);
-      return undefined;
-    }
-    const answer = await apiHandler().appconfigs();
-    if (answer.baseModel.status !== true) return undefined;
-    return answer.data?.[0];
+  async getAppConfigurations(presenter: Presenter<NoAction>): Promise<AppConfigModelData | undefined> {
+    const answer = await controllerOperation(null, presenter, {
+      call: () => apiHandler().appconfigs(),
+      successAction: null,
+      // Start-up goes on behind the alert.
+      waitForAlert: false,
+    });
+    return answer?.data?.[0];
   }
 }

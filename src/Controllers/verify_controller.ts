@@ -1,10 +1,10 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { VerifyOtpModel } from '../Models/verify_otp_model';
 
-export const actionSuccessVerify = 'actionSuccessVerify';
+export const actionSuccessVerify = 'actionSuccessVerify' as const;
 
 /** Checks the one-time code sent by the account lookup. */
 export class VerifyController {
@@ -16,8 +16,12 @@ export class VerifyController {
     makeControllerObservable(this);
   }
 
-  verifyOtp(presenter: Presenter, name: string, otp: string): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async verifyOtp(
+    presenter: Presenter<typeof actionSuccessVerify | NoAction>,
+    name: string,
+    otp: string,
+  ): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().verifyOtp(name, otp),
       keep: (answer) => {
         this.verifyOtpModel = answer;

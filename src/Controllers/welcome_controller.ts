@@ -1,8 +1,7 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
-import { BaseModel } from '../Models/base_model';
 import { ValidateUserModel } from '../Models/validate_user_model';
 
 /**
@@ -13,20 +12,23 @@ export class WelcomeController {
   isLoading = false;
   errorMessage = '';
   validateUserModel = new ValidateUserModel();
-  /** The last accepted answer of the password reset. */
-  baseModel = new BaseModel();
 
   constructor() {
     makeControllerObservable(this);
   }
 
   /** Looks the name up and has a one-time code sent; the recovery screens pass `isForget` 1. */
-  validateUser(presenter: Presenter, name: string, isForget?: number): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async validateUser(
+    presenter: Presenter<typeof Actions.success | NoAction>,
+    name: string,
+    isForget?: number,
+  ): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().validateUser(name, isForget),
       keep: (answer) => {
         this.validateUserModel = answer;
       },
+      successAction: Actions.success,
     });
   }
 }

@@ -1,4 +1,3 @@
-import { createElement, type ReactElement, useState } from 'react';
 import { settings } from '../config/settings';
 import { log } from '../framework/log';
 import { platform } from '../platform';
@@ -62,39 +61,6 @@ export function base64ImageSource(base64: string | null | undefined): string {
   if (typeof base64 !== 'string' || !isValidBase64(base64)) return imagePlaceholder;
   const compact = base64.replace(/\r?\n/g, '');
   return `data:${mimeOf(compact)};base64,${compact}`;
-}
-
-interface Base64PictureProps {
-  base64: string | null | undefined;
-  height: string;
-  width: string;
-}
-
-function Base64Picture({ base64, height, width }: Base64PictureProps): ReactElement {
-  const source = base64ImageSource(base64);
-  // Bytes that are Base64 but no picture fail only when drawn: fall back to the placeholder then.
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = failed === source ? imagePlaceholder : source;
-  return createElement('img', {
-    src: shown,
-    alt: '',
-    onError: () => {
-      if (shown !== imagePlaceholder) setFailed(source);
-    },
-    style: { height, width, objectFit: 'cover', borderRadius: '50%', display: 'block', flex: 'none' },
-  });
-}
-
-/**
- * The customer's picture from its Base64 text, cropped to cover `height` × `width` (CSS lengths, e.g.
- * `r(80)`) and clipped to the inscribed oval.
- */
-export function imageFromBase64String(
-  base64: string | null | undefined,
-  height: string,
-  width: string,
-): ReactElement {
-  return createElement(Base64Picture, { base64, height, width });
 }
 
 /** One picture from the camera or the gallery; undefined when nothing was picked or the picker failed. */

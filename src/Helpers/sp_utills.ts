@@ -1,3 +1,4 @@
+import { type ObservableMap, observable, runInAction } from 'mobx';
 import { log } from '../framework/log';
 import { AllCitiesModel } from '../Models/all_cities_model';
 import { AllDealersModel } from '../Models/all_dealers_model';
@@ -18,12 +19,13 @@ interface Writable {
 
 /**
  * The phone's preference store, loaded into memory once: reads are synchronous, writes change memory at
- * once and reach the platform without being waited for.
+ * once and reach the platform without being waited for. The memory copy is observable, so a view that
+ * reads a key redraws when it is written.
  */
 export class SpUtil {
   private static _instance: SpUtil | undefined;
   private static opening: Promise<SpUtil> | undefined;
-  private _prefs: Map<string, Value> | undefined;
+  private _prefs: ObservableMap<string, Value> | undefined;
 
   static getInstance(): Promise<SpUtil> {
     if (SpUtil._instance) return Promise.resolve(SpUtil._instance);
@@ -53,7 +55,7 @@ export class SpUtil {
       const secret = await secureStorage.get(key);
       if (secret !== undefined) prefs.set(key, secret);
     }
-    this._prefs = prefs;
+    this._prefs = observable.map(prefs, { deep: false });
   }
 
   getString(key: string): string | undefined {
@@ -94,8 +96,9 @@ export class SpUtil {
   }
 
   remove(key: string): Promise<void> {
-    if (!this._prefs) return Promise.resolve();
-    this._prefs.delete(key);
+    const prefs = this._prefs;
+    if (!prefs) return Promise.resolve();
+    runInAction(() => prefs.delete(key));
     const { preferences, secureStorage } = platform();
     return settle(secureKeys.has(key) ? secureStorage.remove(key) : preferences.remove(key), key);
   }
@@ -170,8 +173,9 @@ export class SpUtil {
   }
 
   private write(key: string, value: Value): Promise<void> {
-    if (!this._prefs) return Promise.resolve();
-    this._prefs.set(key, value);
+    const prefs = this._prefs;
+    if (!prefs) return Promise.resolve();
+    runInAction(() => prefs.set(key, value));
     const { preferences, secureStorage } = platform();
     const text = String(value);
     return settle(secureKeys.has(key) ? secureStorage.set(key, text) : preferences.set(key, text), key);

@@ -3,21 +3,20 @@ import { SplashController } from '../Controllers/splash_controller';
 import { settings } from '../config/settings';
 import { log, logBuild } from '../framework/log';
 import { navigator, type Page } from '../framework/navigator';
-import { type Presenter, usePageState } from '../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../framework/presenter';
 import { registerController } from '../framework/registry';
 import { w } from '../framework/scale';
 import { spUtil } from '../Helpers/app_module';
 import { Datamanager } from '../Helpers/application_shared_instance';
 import { Links } from '../Helpers/functions';
 import { parseDecimal } from '../Helpers/money';
-import { showAlert } from '../Helpers/widgets';
+import { showAlert } from '../Helpers/popups';
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/push';
 import { routes } from '../routes';
 
 const textUpdate = 'To keep using the app, please update your app to the latest version';
 const textUpdateButton = 'Update App';
-const actionUpdate = 'action_update';
 
 const logo = 'assets/img/marluneLogo.png';
 
@@ -44,7 +43,9 @@ function signedIn(): boolean {
   }
 }
 
-class _SplashScreenState implements Presenter {
+type SplashAction = 'action_update' | NoAction;
+
+class _SplashScreenState implements Presenter<SplashAction> {
   readonly controller: SplashController;
   storeUrl = '';
   private started = false;
@@ -115,7 +116,7 @@ class _SplashScreenState implements Presenter {
     this.alertOpen = true;
     void showAlert(this, textUpdate, {
       positiveText: textUpdateButton,
-      positiveAction: actionUpdate,
+      positiveAction: 'action_update',
     }).finally(() => {
       this.alertOpen = false;
     });
@@ -144,9 +145,15 @@ class _SplashScreenState implements Presenter {
     }
   }
 
-  onClick(action: string): void {
-    if (action === actionUpdate) {
-      Links.openLink(this.storeUrl).catch((error: unknown) => log(error));
+  onClick(action: SplashAction): void {
+    switch (action) {
+      case 'action_update':
+        Links.openLink(this.storeUrl).catch((error: unknown) => log(error));
+        return;
+      case '':
+        return;
+      default:
+        unknownAction(action);
     }
   }
 }

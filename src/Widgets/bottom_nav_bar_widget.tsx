@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { navigator } from '../framework/navigator';
+import { navigator, type ScreenKind } from '../framework/navigator';
 import { h, r, w } from '../framework/scale';
 import { spUtil } from '../Helpers/app_module';
 import { style10BoldW, style10MedGEE } from '../Helpers/styles';
@@ -13,7 +13,7 @@ interface Tab {
   icon: string;
   label: string;
   /** The screen kind the tab opens. */
-  kind: string;
+  kind: ScreenKind;
 }
 
 // In bar order; the indexes are the ones the tab screens store.

@@ -4,10 +4,10 @@ import { r } from '../framework/scale';
 import { brandRed, style16BoldW } from '../Helpers/styles';
 import './button_widget.css';
 
-export interface ButtonWidgetProps {
+export interface ButtonWidgetProps<A extends string = never> {
   /** Receives `onClick(action)` on an enabled tap, unless `onTap` is set. */
-  presenter?: Presenter;
-  action?: string;
+  presenter?: Presenter<A>;
+  action?: NoInfer<A>;
   text: string;
   /** Inner spacing of the box, as a CSS padding (e.g. `${h(15)} 0`). */
   insets: CSSProperties['padding'];
@@ -28,7 +28,7 @@ export interface ButtonWidgetProps {
 }
 
 /** The app's rounded action button. Disabled, it shows at half opacity and a tap does nothing. */
-export function ButtonWidget({
+export function ButtonWidget<A extends string = never>({
   presenter,
   action,
   text,
@@ -42,7 +42,7 @@ export function ButtonWidget({
   isEnabled,
   onTap,
   ariaLabel,
-}: ButtonWidgetProps) {
+}: ButtonWidgetProps<A>) {
   const tap = () => {
     if (!isEnabled) return;
     if (onTap) {

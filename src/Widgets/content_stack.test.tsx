@@ -13,7 +13,7 @@ class Controller {
   }
 }
 
-class Recorder implements Presenter {
+class Recorder implements Presenter<string> {
   readonly actions: string[] = [];
   onClick(action: string): void {
     this.actions.push(action);

@@ -62,7 +62,7 @@ describe('aboutAddress', () => {
 describe('MenuWidget', () => {
   let fake: FakePlatform;
   const host: string[] = [];
-  const presenter: Presenter = { onClick: (action) => host.push(action) };
+  const presenter: Presenter<string> = { onClick: (action) => host.push(action) };
   const opened: { kind: string; props: object }[] = [];
   const screenOf = (kind: string) =>
     route(kind, (props: object) => {

@@ -1,23 +1,22 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { settings } from '../config/settings';
 import { log } from '../framework/log';
-import { navigator } from '../framework/navigator';
+import { navigator, type ScreenKind } from '../framework/navigator';
 import type { Presenter } from '../framework/presenter';
 import { h, r, w } from '../framework/scale';
 import { spUtil } from '../Helpers/app_module';
-import { imageFromBase64String, imagePlaceholder } from '../Helpers/functions';
+import { imagePlaceholder } from '../Helpers/functions';
+import { signOut } from '../Helpers/sign_out';
 import { brandRed, style16BoldW, style18SemiB } from '../Helpers/styles';
 import type { SocialLinksModel } from '../Models/social_links_model';
 import { platform } from '../platform';
 import type { ShareAnchor } from '../platform/share';
+import { imageFromBase64String } from './base64_image';
 import './menu_widget.css';
 
 const textWelcomeUser = 'Welcome user';
 const textAboutUs = 'About Us';
 const textStoreLink = 'Store Link';
-
-/** What the drawer's "Survey" entry sends to the frame that hosts it. */
-export const actionCheckSurvey = 'actionCheckSurvey';
 
 /** The popup kind of the open drawer. */
 export const drawerKind = 'MenuWidget';
@@ -69,7 +68,7 @@ export function TintedImage({ src, color, height, width }: TintedImageProps) {
   );
 }
 
-type EntryAction = { push: string; props?: () => object } | { run: (menu: MenuContext) => void };
+type EntryAction = { push: ScreenKind; props?: () => object } | { run: (menu: MenuContext) => void };
 
 interface Entry {
   icon: string;
@@ -81,7 +80,7 @@ interface Entry {
 }
 
 interface MenuContext {
-  presenter: Presenter;
+  presenter: Presenter<'actionCheckSurvey'>;
   anchor: ShareAnchor | undefined;
 }
 
@@ -89,13 +88,6 @@ function shareApp({ anchor }: MenuContext): void {
   platform()
     .share.share({ text: settings.storePage, subject: textStoreLink, ...(anchor ? { anchor } : {}) })
     .catch((error: unknown) => log('Sharing the store page failed:', error));
-}
-
-/** Ends the sign-in; the push token, the cart and the cached catalogues stay stored. */
-export function logout(): void {
-  void spUtil?.remove('user');
-  void spUtil?.remove('auth_token');
-  navigator.offAllKind('WelcomeScreen', 'none');
 }
 
 const cartIcon = 'assets/img/parts-shop-icons/cart-simple.png';
@@ -136,7 +128,7 @@ const entries: readonly Entry[] = [
     icon: 'assets/img/surveyIcon.png',
     size: 27,
     label: 'Survey',
-    action: { run: ({ presenter }) => presenter.onClick(actionCheckSurvey) },
+    action: { run: ({ presenter }) => presenter.onClick('actionCheckSurvey') },
   },
   { icon: 'assets/img/SocialShare.png', size: 24, label: 'Social Share', action: { run: shareApp } },
   {
@@ -145,7 +137,7 @@ const entries: readonly Entry[] = [
     label: 'Delete Account',
     action: { push: 'DeleteAccontScreen' },
   },
-  { icon: 'assets/img/Logout.png', size: 24, label: 'Logout', action: { run: logout } },
+  { icon: 'assets/img/Logout.png', size: 24, label: 'Logout', action: { run: signOut } },
 ];
 
 function anchorOf(element: HTMLElement | null): ShareAnchor | undefined {
@@ -156,7 +148,7 @@ function anchorOf(element: HTMLElement | null): ShareAnchor | undefined {
 
 export interface MenuWidgetProps {
   /** The frame that hosts the drawer. */
-  presenter: Presenter;
+  presenter: Presenter<'actionCheckSurvey'>;
   /** Closes the drawer without choosing an entry (a tap beside it). */
   onDismiss: () => void;
 }

@@ -5,6 +5,7 @@ import { findController, registerController } from './registry';
 const A = route('AScreen', () => null);
 const B = route('BScreen', () => null);
 const C = route('CScreen', () => null);
+const Welcome = route('WelcomeScreen', () => null);
 const kinds = (nav: Navigator) => nav.stack.map((p) => p.kind);
 
 class SharedController {
@@ -54,7 +55,7 @@ describe('Navigator', () => {
 
   it('clears the stack by kind and deletes the controllers of pages that left', () => {
     const nav = new Navigator();
-    nav.register(C);
+    nav.register(Welcome);
     nav.to(A, {}, 'none');
     const first = nav.topPage?.id ?? 0;
     const shared = registerController(SharedController, first);
@@ -63,9 +64,10 @@ describe('Navigator', () => {
     expect(registerController(SharedController, nav.topPage?.id ?? 0)).toBe(shared);
     nav.back();
     expect(findController(SharedController)).toBe(shared);
-    nav.offAllKind('CScreen', 'none');
-    expect(kinds(nav)).toEqual(['CScreen']);
+    nav.offAllKind('WelcomeScreen', 'none');
+    expect(kinds(nav)).toEqual(['WelcomeScreen']);
     expect(findController(SharedController)).toBeUndefined();
+    // @ts-expect-error: a kind that is no screen of the app does not compile
     expect(() => nav.offAllKind('Nowhere')).toThrow(/Nowhere/);
   });
 });

@@ -7,6 +7,14 @@ export type Transition = 'none' | 'default' | 'fade';
 
 export const transitionMs: Record<Transition, number> = { none: 0, default: 300, fade: 1000 };
 
+/**
+ * The app's screen kinds. The route table fills this in by declaration merging, so that whatever names a
+ * screen by kind (the sign-out, the drawer, tabs, tiles, message routes) cannot name one that does not exist.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table
+export interface ScreenKinds {}
+export type ScreenKind = keyof ScreenKinds & string;
+
 /** A kind of screen, and how to draw it with its arguments. */
 export interface ScreenRoute<P extends object = object> {
   readonly kind: string;
@@ -138,7 +146,7 @@ export class Navigator {
     if (!r.placeholder) this.registered.set(r.kind, r);
   }
 
-  routeOf(kind: string): ScreenRoute<object> | undefined {
+  routeOf(kind: ScreenKind): ScreenRoute<object> | undefined {
     return this.registered.get(kind);
   }
 
@@ -169,7 +177,7 @@ export class Navigator {
   }
 
   /** Clear the stack to a screen known only by kind. */
-  offAllKind(kind: string, transition: Transition = 'default'): void {
+  offAllKind(kind: ScreenKind, transition: Transition = 'default'): void {
     const r = this.registered.get(kind);
     if (!r) throw new Error(`No screen is registered as ${kind}`);
     this.offAll(r, {}, transition);

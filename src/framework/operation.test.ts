@@ -3,6 +3,7 @@ import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import { makeControllerObservable } from './controller';
 import { navigator } from './navigator';
 import { controllerOperation } from './operation';
+import type { NoAction, Presenter } from './presenter';
 
 class Controller {
   isLoading = false;
@@ -57,7 +58,7 @@ describe('the standard controller operation', () => {
     const c = new Controller();
     c.errorMessage = 'earlier';
     const p = presenter();
-    await controllerOperation(c, p, { call: async () => answer });
+    await controllerOperation(c, p, { call: async () => answer, successAction: 'actionSuccess' });
     expect(c.errorMessage).toBe(text);
     expect(p.actions).toEqual([]);
     expect(c.isLoading).toBe(false);
@@ -70,6 +71,7 @@ describe('the standard controller operation', () => {
         call: async () => {
           throw new Error('unreadable answer');
         },
+        successAction: 'actionSuccess',
       }),
     ).rejects.toThrow('unreadable answer');
     expect(c.isLoading).toBe(false);
@@ -83,12 +85,25 @@ describe('the standard controller operation', () => {
       calls++;
       return { status: true };
     };
-    void controllerOperation(c, presenter(), { call });
+    void controllerOperation(c, presenter(), { call, successAction: 'actionSuccess' });
     await new Promise((r) => setTimeout(r, 0));
     expect(calls).toBe(0);
     expect(c.isLoading).toBe(false);
     expect(navigator.hasPopup).toBe(true);
-    await controllerOperation(c, presenter(), { call, checkConnectivity: false });
+    await controllerOperation(c, presenter(), {
+      call,
+      successAction: 'actionSuccess',
+      checkConnectivity: false,
+    });
     expect(calls).toBe(1);
+  });
+
+  it('does not compile with a success action the presenter does not know', async () => {
+    const p: Presenter<'actionBooked' | NoAction> = { onClick: () => undefined };
+    await controllerOperation(new Controller(), p, {
+      call: async () => ({ status: false }),
+      // @ts-expect-error: a misspelt action name fails the type check
+      successAction: 'actionBoked',
+    });
   });
 });

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
-import { isInternetConnected } from '../Helpers/functions';
-import { showNoInternetAlertDialog } from '../Helpers/widgets';
+import { appHooks } from './hooks';
 import { log } from './log';
-import type { Presenter } from './presenter';
+import type { NoAction, Presenter } from './presenter';
 
 /** What every screen controller shows: a busy flag and the server's refusal text. */
 export interface ScreenController {
@@ -22,51 +21,60 @@ function envelopeOf(answer: Answer): Envelope {
   return 'baseModel' in answer ? answer.baseModel : answer;
 }
 
-export interface OperationSteps<M extends Answer> {
+export interface OperationSteps<M extends Answer, A extends string> {
   call: () => Promise<M | undefined>;
   /** Keeps the accepted answer in the controller's observable. */
   keep?: (answer: M) => void;
-  /** The action the presenter receives on success; "actionSuccess" unless a screen names another, none for null. */
-  successAction?: string | null;
+  /** The action the presenter receives on success; none for null. */
+  successAction: A | null;
   /** Further work after a success that still counts as part of this operation (busy until it ends). */
   andThen?: () => Promise<void>;
   /** A few operations send without asking for connectivity first. */
   checkConnectivity?: boolean;
+  /** Without a connection the operation ends at once, behind the alert (the splash goes on routing). */
+  waitForAlert?: boolean;
 }
 
 /**
  * The standard controller operation: connectivity check, busy flag, success action or error text, busy
- * flag cleared in every case. Failures (no answer, unreadable answer) are passed on to the caller.
+ * flag cleared in every case. A null controller shows neither (the frame's survey fetch, the splash).
+ * Resolves with the accepted answer. Failures (no answer, unreadable answer) are passed on to the caller.
  */
-export async function controllerOperation<M extends Answer>(
-  controller: ScreenController,
-  presenter: Presenter,
-  steps: OperationSteps<M>,
-): Promise<void> {
-  if (steps.checkConnectivity !== false && !(await isInternetConnected())) {
-    await showNoInternetAlertDialog(presenter);
-    return;
+export async function controllerOperation<M extends Answer, A extends string>(
+  controller: ScreenController | null,
+  presenter: Presenter<A | NoAction>,
+  steps: OperationSteps<M, NoInfer<A>>,
+): Promise<M | undefined> {
+  const hooks = appHooks();
+  if (steps.checkConnectivity !== false && !(await hooks.isConnected())) {
+    const alert = hooks.showNoConnection(presenter);
+    if (steps.waitForAlert !== false) await alert;
+    return undefined;
   }
-  runInAction(() => {
-    controller.isLoading = true;
-  });
+  const setBusy = (busy: boolean) => {
+    if (controller)
+      runInAction(() => {
+        controller.isLoading = busy;
+      });
+  };
+  setBusy(true);
   try {
     const answer = await steps.call();
-    if (!answer) return;
+    if (!answer) return undefined;
     const envelope = envelopeOf(answer);
-    if (envelope.status === true) {
-      runInAction(() => steps.keep?.(answer));
-      if (steps.successAction !== null) presenter.onClick(steps.successAction ?? 'actionSuccess');
-      await steps.andThen?.();
-    } else {
-      runInAction(() => {
-        controller.errorMessage = envelope.message ?? '';
-      });
+    if (envelope.status !== true) {
+      if (controller)
+        runInAction(() => {
+          controller.errorMessage = envelope.message ?? '';
+        });
+      return undefined;
     }
+    runInAction(() => steps.keep?.(answer));
+    if (steps.successAction !== null) presenter.onClick(steps.successAction);
+    await steps.andThen?.();
+    return answer;
   } finally {
-    runInAction(() => {
-      controller.isLoading = false;
-    });
+    setBusy(false);
   }
 }
 

@@ -1,9 +1,13 @@
 import { createContext, useContext } from 'react';
 import type { Page } from './navigator';
 
-/** What every screen's state implements: user events, popups and controllers report by action name. */
-export interface Presenter {
-  onClick(action: string): void;
+/**
+ * What every screen's state implements: user events, popups and controllers report by action name. `A` is
+ * the screen's own union of action names. `onClick` is a property, not a method, so its parameter is
+ * checked strictly: a presenter cannot be handed to a control that sends an action it does not know.
+ */
+export interface Presenter<A extends string> {
+  onClick: (action: A) => void;
 }
 
 /** The common action names. */
@@ -16,6 +20,15 @@ export const Actions = {
   successPopupDone: 'actionSuccessPopupDone',
   passwordVisibility: 'actionPasswordVisibility',
 } as const;
+
+/** The action of an alert's button that nobody listens for: the "No Internet Connection" alert's "Ok". */
+export const noAction = '';
+export type NoAction = typeof noAction;
+
+/** The `default` of an `onClick` switch: an action left out of the switch fails the type check. */
+export function unknownAction(action: never): never {
+  throw new Error(`Unknown action ${String(action)}`);
+}
 
 export const PageContext = createContext<Page | undefined>(undefined);
 

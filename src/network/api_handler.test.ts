@@ -89,7 +89,15 @@ const operations: [string, () => Promise<unknown>, string, string, Wire, Model][
   ],
   [
     'registerUser with a picture',
-    () => api.registerUser('a@b.pk', 'Ali', 'Male', '0300', 'pw1', picture),
+    () =>
+      api.registerUser({
+        file: picture,
+        password: 'pw1',
+        phone: '0300',
+        gender: 'Male',
+        fname: 'Ali',
+        name: 'a@b.pk',
+      }),
     'POST',
     '/user_register',
     [
@@ -105,7 +113,8 @@ const operations: [string, () => Promise<unknown>, string, string, Wire, Model][
   ],
   [
     'registerUser without a picture',
-    () => api.registerUser('a@b.pk', 'Ali', undefined, '0300', 'pw1'),
+    () =>
+      api.registerUser({ name: 'a@b.pk', fname: 'Ali', gender: undefined, phone: '0300', password: 'pw1' }),
     'POST',
     '/user_register',
     [
@@ -221,7 +230,15 @@ const operations: [string, () => Promise<unknown>, string, string, Wire, Model][
   ['myCars', () => api.myCars(), 'POST', '/user_cars', `{"auth_token":"${t}","uid":"7"}`, MyCarsModel],
   [
     'addCar',
-    () => api.addCar('m3', 'LEA-123', '2021', '45000', 'FR9', '3/4/2022'),
+    () =>
+      api.addCar({
+        pDate: '3/4/2022',
+        framenb: 'FR9',
+        meterRead: '45000',
+        makeYear: '2021',
+        vehReg: 'LEA-123',
+        model: 'm3',
+      }),
     'POST',
     '/add_car',
     `{"auth_token":"${t}","mcid":"7","owner":"Ayesha Khan","model":"m3","veh_reg":"LEA-123","make_year":"2021","meter_read":"45000","framenb":"FR9","p_date":"3/4/2022"}`,
@@ -229,7 +246,16 @@ const operations: [string, () => Promise<unknown>, string, string, Wire, Model][
   ],
   [
     'updateCar',
-    () => api.updateCar('55', 'm3', 'LEA-123', '2021', '46000', 'FR9', '3/4/2022'),
+    () =>
+      api.updateCar({
+        model: 'm3',
+        vehReg: 'LEA-123',
+        makeYear: '2021',
+        meterRead: '46000',
+        framenb: 'FR9',
+        pDate: '3/4/2022',
+        mcid: '55',
+      }),
     'POST',
     '/update_car',
     `{"auth_token":"${t}","mcid":"55","owner":"Ayesha Khan","model":"m3","veh_reg":"LEA-123","make_year":"2021","meter_read":"46000","framenb":"FR9","p_date":"3/4/2022"}`,
@@ -238,7 +264,16 @@ const operations: [string, () => Promise<unknown>, string, string, Wire, Model][
   ['deleteCar', () => api.deleteCar('55'), 'POST', '/rmvcar', `{"auth_token":"${t}","mcid":"55"}`, BaseModel],
   [
     'bookAppointment',
-    () => api.bookAppointment('55', 'd2', 'Periodic Maintenance', 'd@x.pk', '1/2/2025', '09:30', 'c4'),
+    () =>
+      api.bookAppointment({
+        cityid: 'c4',
+        btime: '09:30',
+        bdate: '1/2/2025',
+        demail: 'd@x.pk',
+        purpose: 'Periodic Maintenance',
+        ddlrid: 'd2',
+        vid: '55',
+      }),
     'POST',
     '/request_booking',
     `{"auth_token":"${t}","uid":"7","vid":"55","ddlrid":"d2","purpose":"Periodic Maintenance","demail":"d@x.pk","bdate":"1/2/2025","btime":"09:30","cityid":"c4"}`,
@@ -246,7 +281,15 @@ const operations: [string, () => Promise<unknown>, string, string, Wire, Model][
   ],
   [
     'bookTestDrive',
-    () => api.bookTestDrive('Civic', 'd2', 'd@x.pk', '1/2/2025', '10:00', 'c4'),
+    () =>
+      api.bookTestDrive({
+        cityid: 'c4',
+        ttime: '10:00',
+        tdate: '1/2/2025',
+        demail: 'd@x.pk',
+        ddlrid: 'd2',
+        vid: 'Civic',
+      }),
     'POST',
     '/test_drive',
     `{"auth_token":"${t}","uid":"7","vid":"Civic","ddlrid":"d2","name":"Ayesha Khan","email":"ayesha@mail.pk","demail":"d@x.pk","tdate":"1/2/2025","ttime":"10:00","cityid":"c4"}`,
@@ -262,7 +305,15 @@ const operations: [string, () => Promise<unknown>, string, string, Wire, Model][
   ],
   [
     'submitPriceRequest, filer',
-    () => api.submitPriceRequest('c1', '  1.8 Oriel \n', 'Automatic', 'k2', '1,3', true),
+    () =>
+      api.submitPriceRequest({
+        filer: true,
+        optionalFeatures: '1,3',
+        location: 'k2',
+        transmission: 'Automatic',
+        variant: '  1.8 Oriel \n',
+        car: 'c1',
+      }),
     'POST',
     '/submit_pricing',
     '{"car":"c1","variant":"1.8 Oriel","transmission":"Automatic","location":"k2","filer":"1","optional_features":"1,3"}',
@@ -270,7 +321,15 @@ const operations: [string, () => Promise<unknown>, string, string, Wire, Model][
   ],
   [
     'submitPriceRequest, non-filer',
-    () => api.submitPriceRequest('c1', 'VTi', 'Manual', 'k2', '', false),
+    () =>
+      api.submitPriceRequest({
+        car: 'c1',
+        variant: 'VTi',
+        transmission: 'Manual',
+        location: 'k2',
+        optionalFeatures: '',
+        filer: false,
+      }),
     'POST',
     '/submit_pricing',
     '{"car":"c1","variant":"VTi","transmission":"Manual","location":"k2","filer":"0","optional_features":""}',
@@ -362,7 +421,15 @@ describe('signed out', () => {
     ['myCars sends null sign-in values', () => api.myCars()],
     [
       'bookTestDrive sends null name and e-mail',
-      () => api.bookTestDrive('Civic', 'd2', 'd@x.pk', '1/2', '10:00', 'c4'),
+      () =>
+        api.bookTestDrive({
+          vid: 'Civic',
+          ddlrid: 'd2',
+          demail: 'd@x.pk',
+          tdate: '1/2',
+          ttime: '10:00',
+          cityid: 'c4',
+        }),
     ],
   ])('%s', async (_, call) => {
     ctx.fake.preferences.entries.clear();
@@ -409,17 +476,42 @@ describe('request lines in the log', () => {
   it.each([
     [
       'bookAppointment',
-      () => api.bookAppointment('55', 'd2', 'Repair', 'd@x.pk', '1/2/2025', '09:30', 'c4'),
+      () =>
+        api.bookAppointment({
+          vid: '55',
+          ddlrid: 'd2',
+          purpose: 'Repair',
+          demail: 'd@x.pk',
+          bdate: '1/2/2025',
+          btime: '09:30',
+          cityid: 'c4',
+        }),
       'bookAppointment {"uid":"7","vid":"55","ddlrid":"d2","purpose":"Repair","demail":"d@x.pk","bdate":"1/2/2025","btime":"09:30","cityid":"c4"}',
     ],
     [
       'addCar',
-      () => api.addCar('m3', 'LEA-1', '2021', '10', 'FR', '3/4/2022'),
+      () =>
+        api.addCar({
+          model: 'm3',
+          vehReg: 'LEA-1',
+          makeYear: '2021',
+          meterRead: '10',
+          framenb: 'FR',
+          pDate: '3/4/2022',
+        }),
       'param {"mcid":"7","owner":"Ayesha Khan","model":"m3","veh_reg":"LEA-1","make_year":"2021","meter_read":"10","framenb":"FR","p_date":"3/4/2022"}',
     ],
     [
       'submitPriceRequest',
-      () => api.submitPriceRequest('c1', ' VTi ', 'Manual', 'k2', '2', true),
+      () =>
+        api.submitPriceRequest({
+          car: 'c1',
+          variant: ' VTi ',
+          transmission: 'Manual',
+          location: 'k2',
+          optionalFeatures: '2',
+          filer: true,
+        }),
       'param {"car":"c1","variant":"VTi","transmission":"Manual","location":"k2","filer":"1","optional_features":"2"}',
     ],
   ])('%s writes its request without the token', async (_, call, line) => {

@@ -95,6 +95,63 @@ function logRequest(prefix: string, body: JsonBody): void {
   log(`${prefix}${JSON.stringify(shown)}`);
 }
 
+// Operations with more than three text values take them by name; the body keeps the server's order.
+export interface RegisterUserParams {
+  name: MaybeText;
+  fname: MaybeText;
+  gender: MaybeText;
+  phone: MaybeText;
+  password: MaybeText;
+  file?: FileValue;
+}
+
+export interface AddCarParams {
+  model: MaybeText;
+  vehReg: MaybeText;
+  makeYear: MaybeText;
+  meterRead: MaybeText;
+  framenb: MaybeText;
+  pDate: MaybeText;
+}
+
+export interface UpdateCarParams {
+  mcid: MaybeText;
+  model: MaybeText;
+  vehReg: MaybeText;
+  makeYear: MaybeText;
+  meterRead: MaybeText;
+  framenb: MaybeText;
+  pDate: MaybeText;
+}
+
+export interface BookAppointmentParams {
+  vid: MaybeText;
+  ddlrid: MaybeText;
+  purpose: MaybeText;
+  demail: MaybeText;
+  bdate: MaybeText;
+  btime: MaybeText;
+  cityid: MaybeText;
+}
+
+export interface BookTestDriveParams {
+  vid: MaybeText;
+  ddlrid: MaybeText;
+  demail: MaybeText;
+  tdate: MaybeText;
+  ttime: MaybeText;
+  cityid: MaybeText;
+}
+
+export interface PriceRequestParams {
+  car: MaybeText;
+  variant: MaybeText;
+  transmission: MaybeText;
+  location: MaybeText;
+  optionalFeatures: MaybeText;
+  filer: boolean;
+}
+
 /** The app's only way to the server: one operation per server function. */
 export class ApiHandler {
   private static _instance: ApiHandler | undefined;
@@ -129,14 +186,7 @@ export class ApiHandler {
   loginUser = (email: MaybeText, password: MaybeText) =>
     this.post('/login', LoginModel.fromJson, () => ({ email, password }));
 
-  registerUser = (
-    name: MaybeText,
-    fname: MaybeText,
-    gender: MaybeText,
-    phone: MaybeText,
-    password: MaybeText,
-    file?: FileValue,
-  ) =>
+  registerUser = ({ name, fname, gender, phone, password, file }: RegisterUserParams) =>
     this.postForm('/user_register', BaseModel.fromJson, () => ({
       name,
       fname,
@@ -206,14 +256,7 @@ export class ApiHandler {
     }));
 
   /** The customer's own id goes under "mcid" here. */
-  addCar = (
-    model: MaybeText,
-    vehReg: MaybeText,
-    makeYear: MaybeText,
-    meterRead: MaybeText,
-    framenb: MaybeText,
-    pDate: MaybeText,
-  ) =>
+  addCar = ({ model, vehReg, makeYear, meterRead, framenb, pDate }: AddCarParams) =>
     this.post(
       '/add_car',
       BaseModel.fromJson,
@@ -231,15 +274,7 @@ export class ApiHandler {
       'param ',
     );
 
-  updateCar = (
-    mcid: MaybeText,
-    model: MaybeText,
-    vehReg: MaybeText,
-    makeYear: MaybeText,
-    meterRead: MaybeText,
-    framenb: MaybeText,
-    pDate: MaybeText,
-  ) =>
+  updateCar = ({ mcid, model, vehReg, makeYear, meterRead, framenb, pDate }: UpdateCarParams) =>
     this.post('/update_car', BaseModel.fromJson, (s) => ({
       auth_token: s.token,
       mcid,
@@ -255,15 +290,7 @@ export class ApiHandler {
   deleteCar = (mcid: MaybeText) =>
     this.post('/rmvcar', BaseModel.fromJson, (s) => ({ auth_token: s.token, mcid }));
 
-  bookAppointment = (
-    vid: MaybeText,
-    ddlrid: MaybeText,
-    purpose: MaybeText,
-    demail: MaybeText,
-    bdate: MaybeText,
-    btime: MaybeText,
-    cityid: MaybeText,
-  ) =>
+  bookAppointment = ({ vid, ddlrid, purpose, demail, bdate, btime, cityid }: BookAppointmentParams) =>
     this.post(
       '/request_booking',
       BaseModel.fromJson,
@@ -281,14 +308,7 @@ export class ApiHandler {
       'bookAppointment ',
     );
 
-  bookTestDrive = (
-    vid: MaybeText,
-    ddlrid: MaybeText,
-    demail: MaybeText,
-    tdate: MaybeText,
-    ttime: MaybeText,
-    cityid: MaybeText,
-  ) =>
+  bookTestDrive = ({ vid, ddlrid, demail, tdate, ttime, cityid }: BookTestDriveParams) =>
     this.post('/test_drive', BaseModel.fromJson, (s) => ({
       auth_token: s.token,
       uid: s.user.cid,
@@ -305,14 +325,14 @@ export class ApiHandler {
   carDeliveryStatus = (onb: MaybeText, cnic: MaybeText) =>
     this.post('/car_delivery', CarDeliveryModel.fromJson, () => ({ onb, cnic }));
 
-  submitPriceRequest = (
-    car: MaybeText,
-    variant: MaybeText,
-    transmission: MaybeText,
-    location: MaybeText,
-    optionalFeatures: MaybeText,
-    filer: boolean,
-  ) =>
+  submitPriceRequest = ({
+    car,
+    variant,
+    transmission,
+    location,
+    optionalFeatures,
+    filer,
+  }: PriceRequestParams) =>
     this.post(
       '/submit_pricing',
       PriceModel.fromJson,

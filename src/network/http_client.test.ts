@@ -10,8 +10,9 @@ import { MyCarsModel } from '../Models/Cars/my_cars_model';
 import { LoginModel } from '../Models/login_model';
 import { SurveyModel } from '../Models/Survey/survey_model';
 import { ApiHandler } from './api_handler';
-import { HttpRequestError, maskSecrets, resetHttpClient } from './http_client';
+import { HttpRequestError, resetHttpClient } from './http_client';
 import { openStore, setUpApiServer, storedToken } from './test_server';
+import { maskSecrets } from './traffic_log';
 
 const ctx = setUpApiServer();
 const api = ApiHandler.instance;
@@ -162,6 +163,7 @@ describe('failures without a usable answer', () => {
           keep: (m) => {
             controller.config = m;
           },
+          successAction: 'actionSuccess',
         },
       ),
     ).rejects.toThrow('"data" must be a list');

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { navigator } from '../framework/navigator';
 import { resetControllers } from '../framework/registry';
 
@@ -27,6 +27,10 @@ class NoopObserver {
 }
 globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
+
+// What start-up hands the framework and the HTTP client; imported once the test file's module mocks are
+// in place, so the hooks see the same (possibly mocked) modules as the test.
+beforeAll(async () => (await import('../app_hooks')).installAppHooks());
 
 afterEach(() => {
   cleanup();

@@ -4,16 +4,16 @@ import { LoginController } from '../../Controllers/login_controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { stringEmailPhone } from '../../Helpers/strings';
 import { style16SemiB, style48BoldB21, style48BoldRC1 } from '../../Helpers/styles';
-import { getTextField, TextController } from '../../Helpers/widgets';
+import { getTextField, TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
-import { BackArrow } from './back_arrow';
 import './auth.css';
 
 const textLoginTo = 'Login to your';
@@ -21,8 +21,6 @@ const textAccount = 'Account';
 const textPassword = 'Password';
 const textSubmit = 'Submit';
 const textForgot = 'Forgot Password?';
-
-const actionForgetPassword = 'actionForgetPassword';
 
 const fieldColor = '#F8F7FD';
 const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
@@ -32,7 +30,17 @@ export interface LoginScreenProps {
   name?: string;
 }
 
-class _LoginScreenState implements Presenter {
+type LoginAction =
+  | 'actionBack'
+  | 'actionDismissError'
+  | 'actionForgetPassword'
+  | 'actionDone'
+  | 'actionOnChange'
+  | 'actionPasswordVisibility'
+  | 'actionSuccess'
+  | NoAction;
+
+class _LoginScreenState implements Presenter<LoginAction> {
   passwordVisible = false;
   readonly controller: LoginController;
   readonly nameController: TextController;
@@ -59,24 +67,35 @@ class _LoginScreenState implements Presenter {
     return this.nameController.text !== '' && this.passwordController.text !== '';
   }
 
-  onClick(action: string): void {
-    if (action === Actions.back) {
-      navigator.back();
-    } else if (action === Actions.dismissError) {
-      this.controller.errorMessage = '';
-    } else if (action === actionForgetPassword) {
-      navigator.to(routes.ForgetPasswordScreen, { name: this.name }, 'none');
-    } else if (action === Actions.done) {
-      launch(
-        this.controller.loginUser(this, this.name ?? '', this.passwordController.text.trim()),
-        'Sign-in',
-      );
-    } else if (action === Actions.onChange) {
+  onClick(action: LoginAction): void {
+    switch (action) {
+      case 'actionBack':
+        navigator.back();
+        return;
+      case 'actionDismissError':
+        this.controller.errorMessage = '';
+        return;
+      case 'actionForgetPassword':
+        navigator.to(routes.ForgetPasswordScreen, { name: this.name }, 'none');
+        return;
+      case 'actionDone':
+        launch(
+          this.controller.loginUser(this, this.name ?? '', this.passwordController.text.trim()),
+          'Sign-in',
+        );
+        return;
+      case 'actionOnChange':
       // The password is observed: the button follows it by itself.
-    } else if (action === Actions.passwordVisibility) {
-      this.passwordVisible = !this.passwordVisible;
-    } else if (action === Actions.success) {
-      navigator.offAll(routes.HomeScreen, {}, 'none');
+      case '':
+        return;
+      case 'actionPasswordVisibility':
+        this.passwordVisible = !this.passwordVisible;
+        return;
+      case 'actionSuccess':
+        navigator.offAll(routes.HomeScreen, {}, 'none');
+        return;
+      default:
+        unknownAction(action);
     }
   }
 }
@@ -105,7 +124,7 @@ export const LoginScreen = observer(function LoginScreen({ name }: LoginScreenPr
             bgColor: fieldColor,
             prefixImage: 'assets/img/emailIcon.png',
             presenter: state,
-            action: Actions.onChange,
+            action: 'actionOnChange',
             isEnabled: false,
           })}
           <div style={{ height: h(20), flex: 'none' }} />
@@ -113,14 +132,14 @@ export const LoginScreen = observer(function LoginScreen({ name }: LoginScreenPr
             bgColor: fieldColor,
             prefixImage: 'assets/img/lockIcon.png',
             presenter: state,
-            action: Actions.onChange,
+            action: 'actionOnChange',
             isPasswordField: true,
             passwordVisible: state.passwordVisible,
           })}
           <div style={{ height: h(30), flex: 'none' }} />
           <ButtonWidget
             presenter={state}
-            action={Actions.done}
+            action="actionDone"
             text={textSubmit}
             insets={`${h(18)} 0`}
             boxShadow={buttonShadow}
@@ -131,7 +150,7 @@ export const LoginScreen = observer(function LoginScreen({ name }: LoginScreenPr
             type="button"
             className="auth-link"
             style={style16SemiB}
-            onClick={() => state.onClick(actionForgetPassword)}
+            onClick={() => state.onClick('actionForgetPassword')}
           >
             {textForgot}
           </button>

@@ -1,7 +1,7 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { h, r, w } from '../../framework/scale';
-import type { TextController } from '../../Helpers/widgets';
+import type { TextController } from '../../Helpers/text_fields';
 import './otp_field.css';
 
 export const otpLength = 4;

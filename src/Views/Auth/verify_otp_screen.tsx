@@ -1,21 +1,21 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { actionSuccessVerify, VerifyController } from '../../Controllers/verify_controller';
+import { VerifyController } from '../../Controllers/verify_controller';
 import { WelcomeController } from '../../Controllers/welcome_controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { style16RegB21, style24BoldB21 } from '../../Helpers/styles';
-import { TextController } from '../../Helpers/widgets';
+import { TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { countdownText, resendWaitMs, secondsLeft } from './auth_rules';
-import { BackArrow } from './back_arrow';
 import { OtpField } from './otp_field';
 import './auth.css';
 
@@ -24,8 +24,6 @@ const textSentTo = 'Code has been sent to ';
 const textResend = 'Resend code';
 const textVerify = 'Verify';
 
-const actionResend = 'actionResend';
-
 const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 export interface VerifyOTPScreenProps {
@@ -33,7 +31,17 @@ export interface VerifyOTPScreenProps {
   name?: string;
 }
 
-class _VerifyOTPScreenState implements Presenter {
+type VerifyAction =
+  | 'actionBack'
+  | 'actionDismissError'
+  | 'actionDone'
+  | 'actionSuccessVerify'
+  | 'actionResend'
+  // The resend's success, and the no-connection alert's "Ok": nothing to do.
+  | 'actionSuccess'
+  | NoAction;
+
+class _VerifyOTPScreenState implements Presenter<VerifyAction> {
   readonly codeController = new TextController();
   readonly controller: VerifyController;
   /** The welcome page's instance beneath: a resend shares its busy flag and error text. */
@@ -54,25 +62,39 @@ class _VerifyOTPScreenState implements Presenter {
     );
   }
 
-  onClick(action: string): void {
-    if (action === Actions.back) {
-      navigator.back();
-    } else if (action === Actions.dismissError) {
-      this.controller.errorMessage = '';
-    } else if (action === Actions.done) {
-      launch(this.controller.verifyOtp(this, this.name ?? '', this.codeController.text.trim()), 'Code check');
-    } else if (action === actionSuccessVerify) {
-      navigator.to(routes.EditProfileScreen, { isCompleteProfile: true, name: this.name }, 'none');
-    } else if (action === actionResend) {
-      // The countdown restarts at once, before (and whatever) the server answers.
-      this.countdownEnd = Date.now() + resendWaitMs;
-      launch(this.welcomeController.validateUser(this, this.name ?? ''), 'Code resend');
+  onClick(action: VerifyAction): void {
+    switch (action) {
+      case 'actionBack':
+        navigator.back();
+        return;
+      case 'actionDismissError':
+        this.controller.errorMessage = '';
+        return;
+      case 'actionDone':
+        launch(
+          this.controller.verifyOtp(this, this.name ?? '', this.codeController.text.trim()),
+          'Code check',
+        );
+        return;
+      case 'actionSuccessVerify':
+        navigator.to(routes.EditProfileScreen, { isCompleteProfile: true, name: this.name }, 'none');
+        return;
+      case 'actionResend':
+        // The countdown restarts at once, before (and whatever) the server answers.
+        this.countdownEnd = Date.now() + resendWaitMs;
+        launch(this.welcomeController.validateUser(this, this.name ?? ''), 'Code resend');
+        return;
+      case 'actionSuccess':
+      case '':
+        return;
+      default:
+        unknownAction(action);
     }
   }
 }
 
 /** Counts down against the clock, once at first and then every second, until the link may be shown. */
-function Countdown({ end, presenter }: { end: number; presenter: Presenter }) {
+function Countdown({ end, presenter }: { end: number; presenter: Presenter<'actionResend'> }) {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
     setNow(Date.now());
@@ -93,7 +115,7 @@ function Countdown({ end, presenter }: { end: number; presenter: Presenter }) {
       type="button"
       className="auth-link"
       style={style16RegB21}
-      onClick={() => presenter.onClick(actionResend)}
+      onClick={() => presenter.onClick('actionResend')}
     >
       {textResend}
     </button>
@@ -131,7 +153,7 @@ export const VerifyOTPScreen = observer(function VerifyOTPScreen({ name }: Verif
           <div style={{ height: h(24), flex: 'none' }} />
           <ButtonWidget
             presenter={state}
-            action={Actions.done}
+            action="actionDone"
             text={textVerify}
             insets={`${h(18)} 0`}
             boxShadow={buttonShadow}

@@ -4,28 +4,27 @@ import { WelcomeController } from '../../Controllers/welcome_controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { Datamanager } from '../../Helpers/application_shared_instance';
 import { stringEmailPhone } from '../../Helpers/strings';
 import { style30SemiRC1, style40BoldB21 } from '../../Helpers/styles';
-import { getTextField, TextController } from '../../Helpers/widgets';
+import { getTextField, TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { canLookUp } from './auth_rules';
-import { installTestNavigation } from './test_navigation';
 import './auth.css';
-
-if (import.meta.env.MODE === 'e2e') installTestNavigation();
 
 const textWelcome = 'Welcome to';
 const textFirmLine1 = 'Marlune Orvant Cars';
 const textFirmLine2 = 'Zuradodu Limited';
 const textSubmit = 'Submit';
 
-class _WelcomeScreenState implements Presenter {
+type WelcomeAction = 'actionOnChange' | 'actionDone' | 'actionSuccess' | 'actionDismissError' | NoAction;
+
+class _WelcomeScreenState implements Presenter<WelcomeAction> {
   readonly nameController = new TextController();
   readonly controller: WelcomeController;
 
@@ -43,15 +42,23 @@ class _WelcomeScreenState implements Presenter {
     return Datamanager._singleton.hidePhone === '1';
   }
 
-  onClick(action: string): void {
-    if (action === Actions.onChange) {
+  onClick(action: WelcomeAction): void {
+    switch (action) {
+      case 'actionOnChange':
       // The field's text is observed: the button follows it by itself.
-    } else if (action === Actions.done) {
-      launch(this.controller.validateUser(this, this.nameController.text.trim()), 'Account lookup');
-    } else if (action === Actions.success) {
-      this.openNext();
-    } else if (action === Actions.dismissError) {
-      this.controller.errorMessage = '';
+      case '':
+        return;
+      case 'actionDone':
+        launch(this.controller.validateUser(this, this.nameController.text.trim()), 'Account lookup');
+        return;
+      case 'actionSuccess':
+        this.openNext();
+        return;
+      case 'actionDismissError':
+        this.controller.errorMessage = '';
+        return;
+      default:
+        unknownAction(action);
     }
   }
 
@@ -96,13 +103,13 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
           <div style={{ height: h(40), flex: 'none' }} />
           {getTextField(state.nameController, hint, 'email', {
             presenter: state,
-            action: Actions.onChange,
+            action: 'actionOnChange',
             prefixImage: 'assets/img/userIcon.png',
           })}
           <div style={{ height: h(24), flex: 'none' }} />
           <ButtonWidget
             presenter={state}
-            action={Actions.done}
+            action="actionDone"
             text={textSubmit}
             insets={`${h(18)} 0`}
             isEnabled={canLookUp(state.nameController.text, state.emailOnly)}

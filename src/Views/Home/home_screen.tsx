@@ -1,16 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../Controllers/home_controller';
 import { log, logBuild } from '../../framework/log';
-import { navigator, type Page } from '../../framework/navigator';
+import { navigator, type Page, type ScreenKind } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { Actions, type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { Links } from '../../Helpers/functions';
+import { errorPopup } from '../../Helpers/popups';
 import { style16SemiB } from '../../Helpers/styles';
-import { errorPopup } from '../../Helpers/widgets';
 import { keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { BaseScreen, FrameKey } from '../base/base_screen';
@@ -34,29 +33,34 @@ function storedBannerPictures(): string[] {
   }
 }
 
-class _HomeScreenState implements Presenter {
+type HomeAction = 'actionDismissError' | 'actionSuccess' | NoAction;
+
+class _HomeScreenState implements Presenter<HomeAction> {
   readonly frameKey = new FrameKey();
   readonly controller: HomeController;
-  /** Bumped when fresh banners are stored, so the carousel reads them again. */
-  bannersVersion = 0;
 
   constructor(page: Page) {
-    makeObservable(this, { bannersVersion: observable, onClick: action });
     this.controller = registerController(HomeController, page.id);
     void spUtil?.putInt(keySelectedIndex, 0);
     launch(this.controller.getAllCars(this), 'Catalogue chain');
   }
 
-  onClick(action: string): void {
-    if (action === Actions.dismissError) {
-      this.controller.dismissError();
-    } else if (action === Actions.success) {
-      this.bannersVersion += 1;
+  onClick(action: HomeAction): void {
+    switch (action) {
+      case 'actionDismissError':
+        this.controller.dismissError();
+        return;
+      // The carousel reads the stored banners, and redraws by itself when fresh ones are stored.
+      case 'actionSuccess':
+      case '':
+        return;
+      default:
+        unknownAction(action);
     }
   }
 
   /** A screen that is not part of the app yet leaves its tile without effect. */
-  open(kind: string, props: object = {}): void {
+  open(kind: ScreenKind, props: object = {}): void {
     const screen = navigator.routeOf(kind);
     if (screen) navigator.to(screen, props, 'none');
   }
@@ -70,8 +74,6 @@ class _HomeScreenState implements Presenter {
 
 const HomeContent = observer(function HomeContent({ state }: { state: _HomeScreenState }) {
   const { controller } = state;
-  // The store itself is not observable: the version redraws this when new banners are stored.
-  void state.bannersVersion;
   const pictures = storedBannerPictures();
   return (
     <>

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { settings } from '../../config/settings';
 import { log, logBuild } from '../../framework/log';
 import { navigator } from '../../framework/navigator';
-import { type Presenter, usePageState } from '../../framework/presenter';
+import { type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { r } from '../../framework/scale';
 import { style16RegB21, style24BoldB21 } from '../../Helpers/styles';
+import { BackArrow } from '../../Widgets/back_arrow';
 import { LoadingWidget } from '../../Widgets/loading_widget';
-import { BackArrow } from '../Auth/back_arrow';
 
 const textRefused = 'This page cannot be opened in the app.';
 
@@ -54,7 +54,9 @@ export interface WebViewScreenProps {
   url: string;
 }
 
-class _WebViewScreenState implements Presenter {
+type WebViewAction = 'actionBack';
+
+class _WebViewScreenState implements Presenter<WebViewAction> {
   isLoading = true;
   readonly address: string | undefined;
 
@@ -72,8 +74,14 @@ class _WebViewScreenState implements Presenter {
     this.isLoading = false;
   }
 
-  onClick(_action: string): void {
-    navigator.back();
+  onClick(action: WebViewAction): void {
+    switch (action) {
+      case 'actionBack':
+        navigator.back();
+        return;
+      default:
+        unknownAction(action);
+    }
   }
 }
 

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect } from 'react';
 import { navigator } from '../../framework/navigator';
-import { type Presenter, usePageState } from '../../framework/presenter';
+import { type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { r, sp } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { style14RegG9E, style16BoldRC1 } from '../../Helpers/styles';
@@ -14,9 +14,7 @@ const textNext = 'Next';
 const textGo = "Let's Go";
 const textSkip = 'Skip';
 
-const actionNext = 'actionNext';
-const actionGo = 'actionGo';
-const actionSkip = 'actionSkip';
+type TutorialsAction = 'actionNext' | 'actionGo' | 'actionSkip';
 
 const keyTutorialsShown = 'keyTutorialsShown';
 
@@ -61,7 +59,7 @@ type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
 /** Embla's scroll "duration" is no time: 20 settles a page change in about half a second, easing out. */
 const scrollDuration = 20;
 
-class _TutorialsScreenState implements Presenter {
+class _TutorialsScreenState implements Presenter<TutorialsAction> {
   buttonText = textNext;
   currentIndex = 0;
   carouselController: CarouselApi | undefined = undefined;
@@ -86,18 +84,24 @@ class _TutorialsScreenState implements Presenter {
     this.carouselController?.scrollTo(index);
   }
 
-  onClick(action: string): void {
-    if (action === actionNext) {
-      if (this.currentIndex < lastIndex) this.currentIndex += 1;
-      this.pageChanged(this.currentIndex);
-      this.carouselController?.scrollTo(this.currentIndex);
-    } else if (action === actionGo) {
-      void spUtil?.putBool(keyTutorialsShown, true);
-      navigator.offAll(routes.WelcomeScreen, {}, 'none');
-    } else if (action === actionSkip) {
-      // Skipping shows the tutorial again at the next signed-out start.
-      void spUtil?.putBool(keyTutorialsShown, false);
-      navigator.offAll(routes.WelcomeScreen, {}, 'none');
+  onClick(action: TutorialsAction): void {
+    switch (action) {
+      case 'actionNext':
+        if (this.currentIndex < lastIndex) this.currentIndex += 1;
+        this.pageChanged(this.currentIndex);
+        this.carouselController?.scrollTo(this.currentIndex);
+        return;
+      case 'actionGo':
+        void spUtil?.putBool(keyTutorialsShown, true);
+        navigator.offAll(routes.WelcomeScreen, {}, 'none');
+        return;
+      case 'actionSkip':
+        // Skipping shows the tutorial again at the next signed-out start.
+        void spUtil?.putBool(keyTutorialsShown, false);
+        navigator.offAll(routes.WelcomeScreen, {}, 'none');
+        return;
+      default:
+        unknownAction(action);
     }
   }
 }
@@ -216,7 +220,7 @@ const TutorialsPage = observer(function TutorialsPage() {
           type="button"
           className="tutorial-text-button"
           style={skipStyle}
-          onClick={() => state.onClick(actionSkip)}
+          onClick={() => state.onClick('actionSkip')}
         >
           {textSkip}
         </button>
@@ -224,7 +228,7 @@ const TutorialsPage = observer(function TutorialsPage() {
           type="button"
           className="tutorial-text-button"
           style={onLast ? goStyle : skipStyle}
-          onClick={() => state.onClick(onLast ? actionGo : actionNext)}
+          onClick={() => state.onClick(onLast ? 'actionGo' : 'actionNext')}
         >
           {state.buttonText}
         </button>

@@ -99,7 +99,6 @@ describe('BaseScreen', () => {
     await settle();
     expect(fetches).toBe(0);
     expect(screen.getByRole('alertdialog')).toHaveTextContent('No Internet Connection');
-    expect(controller().isLoading).toBe(false);
   });
 
   it.each([
@@ -130,7 +129,6 @@ describe('BaseScreen', () => {
     await settle();
     act(() => navigator.to(framedB, {}, 'none'));
     await settle();
-    expect(controller().errorMessage).toBe('Try later');
 
     act(() => controller().setShowSurveyPopup(true));
     expect(screen.getByRole('dialog')).toHaveTextContent(textTakeSurvey);

@@ -3,19 +3,14 @@ import { type MouseEvent, type ReactNode, type TouchEvent, useRef } from 'react'
 import { BaseController } from '../../Controllers/base_controller';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { type Presenter, usePageState } from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { hideKeyboard } from '../../Helpers/functions';
 import { AppBarWidget } from '../../Widgets/app_bar_widget';
 import { BottomNavBarWidget } from '../../Widgets/bottom_nav_bar_widget';
-import { actionCheckSurvey, drawerKind, MenuWidget } from '../../Widgets/menu_widget';
-import { actionOpenSurvey, SurveyPrompt } from './survey_prompt';
+import { drawerKind, MenuWidget } from '../../Widgets/menu_widget';
+import { SurveyPrompt } from './survey_prompt';
 import './base_screen.css';
-
-if (import.meta.env.MODE === 'e2e') {
-  // The end-to-end tests press the hardware back button through the navigator.
-  (window as unknown as { __marluneNavigator?: unknown }).__marluneNavigator = navigator;
-}
 
 /** A handle on a page frame, for screens that draw their own header with a menu icon. */
 export class FrameKey {
@@ -43,7 +38,9 @@ export interface BaseScreenProps {
   frameKey?: FrameKey;
 }
 
-class _BaseScreenState implements Presenter {
+type BaseAction = 'actionCheckSurvey' | 'actionOpenSurvey' | NoAction;
+
+class _BaseScreenState implements Presenter<BaseAction> {
   readonly controller: BaseController;
 
   constructor(page: Page) {
@@ -59,13 +56,21 @@ class _BaseScreenState implements Presenter {
     });
   }
 
-  onClick(action: string): void {
-    if (action === actionCheckSurvey) {
-      this.controller.setShowSurveyPopup(true);
-    } else if (action === actionOpenSurvey) {
-      this.controller.setShowSurveyPopup(false);
-      const survey = navigator.routeOf('SurveyScreen');
-      if (survey) navigator.to(survey, { surveyId: this.controller.surveyModel.data?.[0]?.sid });
+  onClick(action: BaseAction): void {
+    switch (action) {
+      case 'actionCheckSurvey':
+        this.controller.setShowSurveyPopup(true);
+        return;
+      case 'actionOpenSurvey': {
+        this.controller.setShowSurveyPopup(false);
+        const survey = navigator.routeOf('SurveyScreen');
+        if (survey) navigator.to(survey, { surveyId: this.controller.surveyModel.data?.[0]?.sid });
+        return;
+      }
+      case '':
+        return;
+      default:
+        unknownAction(action);
     }
   }
 }

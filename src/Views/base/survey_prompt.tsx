@@ -10,15 +10,13 @@ export const textNoSurvey = 'No survey available right now, please check after s
 export const textTakeSurvey = 'Could you take a moment to provide your valuable feedback?';
 const textGoAhead = 'Go ahead';
 
-export const actionOpenSurvey = 'actionOpenSurvey';
-
 /** The card over the page that offers the open survey, or says there is none. */
 export const SurveyPrompt = observer(function SurveyPrompt({
   controller,
   presenter,
 }: {
   controller: BaseController;
-  presenter: Presenter;
+  presenter: Presenter<'actionOpenSurvey'>;
 }) {
   const textId = useId();
   const close = useRef<HTMLButtonElement>(null);
@@ -59,7 +57,7 @@ export const SurveyPrompt = observer(function SurveyPrompt({
             <div className="survey-prompt-divider" style={{ margin: `${h(16)} 0` }} />
             <ButtonWidget
               presenter={presenter}
-              action={actionOpenSurvey}
+              action="actionOpenSurvey"
               text={textGoAhead}
               insets={`${h(15)} 0`}
               isEnabled

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { logBuild } from '../../framework/log';
-import { type Presenter, usePageState } from '../../framework/presenter';
+import { type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { h, r, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { CustomDropDownRemoveId } from '../../Helpers/custom_drop_down_remove_id';
@@ -24,15 +24,13 @@ import { NetworkImageWidget } from '../../Widgets/network_image_widget';
 
 // A test-build page that shows every shared control, for the browser tests and for looking at them.
 
-const actionPrimary = 'actionPrimary';
-const actionDisabled = 'actionDisabled';
-const actionToggleLoader = 'actionToggleLoader';
+type ControlsAction = 'actionPrimary' | 'actionDisabled' | 'actionToggleLoader';
 
 const carTypes = ['Sedan', 'Hatchback', 'SUV', 'Pickup'];
 const myCars = ['Sedan:ABC-123:17', 'Hatchback:LEA-4410:23', 'A:5 B:5', 'Spare car'];
 const cities = ['KARACHI', 'LAHORE', 'ISLAMABAD', 'RAWALPINDI', 'FAISALABAD', 'MULTAN', 'PESHAWAR', 'QUETTA'];
 
-class _ControlsScreenState implements Presenter {
+class _ControlsScreenState implements Presenter<ControlsAction> {
   lastAction = '';
   loaderShown = false;
   carType: string | undefined = 'Sedan';
@@ -43,12 +41,18 @@ class _ControlsScreenState implements Presenter {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  onClick(action: string): void {
-    if (action === actionToggleLoader) {
-      this.loaderShown = !this.loaderShown;
-      return;
+  onClick(action: ControlsAction): void {
+    switch (action) {
+      case 'actionToggleLoader':
+        this.loaderShown = !this.loaderShown;
+        return;
+      case 'actionPrimary':
+      case 'actionDisabled':
+        this.lastAction = action;
+        return;
+      default:
+        unknownAction(action);
     }
-    if (action === actionPrimary || action === actionDisabled) this.lastAction = action;
   }
 
   setCarType(v: string) {
@@ -96,7 +100,7 @@ export const ControlsScreen = observer(function ControlsScreen() {
             text="Continue"
             insets={`${h(15)} 0`}
             presenter={state}
-            action={actionPrimary}
+            action="actionPrimary"
             isEnabled
             boxShadow="0 4px 4px rgba(0, 0, 0, 0.25)"
           />
@@ -105,7 +109,7 @@ export const ControlsScreen = observer(function ControlsScreen() {
               text="Disabled"
               insets={`${h(12)} 0`}
               presenter={state}
-              action={actionDisabled}
+              action="actionDisabled"
               isEnabled={false}
             />
             <ButtonWidget
@@ -116,7 +120,7 @@ export const ControlsScreen = observer(function ControlsScreen() {
               textStyle={style16BoldRC1}
               radius={r(30)}
               presenter={state}
-              action={actionPrimary}
+              action="actionPrimary"
               isEnabled
             />
           </div>
@@ -194,14 +198,14 @@ export const ControlsScreen = observer(function ControlsScreen() {
             textStyle={style16BoldW}
             insets={`${h(12)} 0`}
             presenter={state}
-            action={actionToggleLoader}
+            action="actionToggleLoader"
             isEnabled
           />
           <span style={style14SemiB21}>The page loader covers the body for 2 s.</span>
         </Section>
       </main>
       <BottomNavBarWidget />
-      {state.loaderShown && <TimedLoader onDone={() => state.onClick(actionToggleLoader)} />}
+      {state.loaderShown && <TimedLoader onDone={() => state.onClick('actionToggleLoader')} />}
     </div>
   );
 });

@@ -1,7 +1,8 @@
 import { h, r, w } from '../../../framework/scale';
 import { spUtil } from '../../../Helpers/app_module';
-import { imageFromBase64String, imagePlaceholder } from '../../../Helpers/functions';
+import { imagePlaceholder } from '../../../Helpers/functions';
 import { brandRed, style15SemiW, style16RegRC1, style18SemiW } from '../../../Helpers/styles';
+import { imageFromBase64String } from '../../../Widgets/base64_image';
 import { TintedImage } from '../../../Widgets/menu_widget';
 
 const textWelcome = 'Welcome';

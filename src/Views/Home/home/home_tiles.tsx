@@ -1,9 +1,10 @@
 import { settings } from '../../../config/settings';
+import type { ScreenKind } from '../../../framework/navigator';
 import { h, r, w } from '../../../framework/scale';
 import { style13RegB } from '../../../Helpers/styles';
 
 /** A tile opens a screen (by kind) or a web address outside the app. */
-export type TileAction = { screen: string; props?: object } | { link: () => string };
+export type TileAction = { screen: ScreenKind; props?: object } | { link: () => string };
 
 export interface Tile {
   label: string;

@@ -1,17 +1,16 @@
-import type { Presenter } from '../../framework/presenter';
+import type { Presenter } from '../framework/presenter';
 
 export interface BackArrowProps {
-  presenter: Presenter;
-  action?: string;
+  presenter: Presenter<'actionBack'>;
 }
 
 /** The plain back arrow of the pages that have no app bar (size 28, the default icon colour). */
-export function BackArrow({ presenter, action = 'actionBack' }: BackArrowProps) {
+export function BackArrow({ presenter }: BackArrowProps) {
   return (
     <button
       type="button"
       aria-label="Back"
-      onClick={() => presenter.onClick(action)}
+      onClick={() => presenter.onClick('actionBack')}
       style={{
         display: 'inline-flex',
         padding: 0,
