@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { BrouchersModel } from '../Models/brouchures_model';
 
@@ -17,8 +17,8 @@ export class BrouchuresController {
     makeControllerObservable(this);
   }
 
-  getBrouchures(presenter: Presenter): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async getBrouchures(presenter: Presenter<NoAction>): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().getBrouchures(),
       keep: (answer) => {
         this.brouchersModel = answer;
@@ -28,8 +28,8 @@ export class BrouchuresController {
   }
 
   /** Sent even offline, so that a dropped connection fails as a transport failure and shows no alert. */
-  getMaintinanceGuides(presenter: Presenter): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async getMaintinanceGuides(presenter: Presenter<NoAction>): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().getMaintinanceGuides(),
       keep: (answer) => {
         this.brouchersModel = answer;

@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { AllCarVideosModel } from '../Models/car_videos_model';
 
@@ -14,12 +14,13 @@ export class CarVideosController {
   }
 
   /** On success the page files the videos into its segments ("actionSuccess"). */
-  getCarVideos(presenter: Presenter): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async getCarVideos(presenter: Presenter<'actionSuccess' | NoAction>): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().getCarVideos(),
       keep: (answer) => {
         this.allCarVideosModel = answer;
       },
+      successAction: 'actionSuccess',
     });
   }
 

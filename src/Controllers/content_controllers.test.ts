@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../framework/navigator';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { setApiHandler } from '../Helpers/app_module';
 import { ApiHandler } from '../network/api_handler';
 import { setUpApiServer } from '../network/test_server';
@@ -15,7 +15,7 @@ beforeEach(() => setApiHandler(ApiHandler.instance));
 
 interface Loader {
   /** Runs the operation on a fresh controller; `names` reads the loaded list's first text member. */
-  start: (presenter: Presenter) => {
+  start: (presenter: Presenter<'actionSuccess' | NoAction>) => {
     run: Promise<void>;
     controller: { isLoading: boolean; errorMessage: string };
     names: () => (string | undefined)[] | undefined;
@@ -108,7 +108,7 @@ const loaders: [string, Loader][] = [
 
 function recorder() {
   const actions: string[] = [];
-  return { actions, presenter: { onClick: (a: string) => void actions.push(a) } satisfies Presenter };
+  return { actions, presenter: { onClick: (a: string) => void actions.push(a) } satisfies Presenter<string> };
 }
 
 describe.each(loaders)('loading the %s', (_, loader) => {

@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { NewsModel } from '../Models/news_model';
 
@@ -14,8 +14,8 @@ export class NewsController {
     makeControllerObservable(this);
   }
 
-  getNews(presenter: Presenter): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async getNews(presenter: Presenter<NoAction>): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().getNewsAndEvents(),
       keep: (answer) => {
         this.newsModel = answer;

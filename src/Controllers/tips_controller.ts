@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
-import type { Presenter } from '../framework/presenter';
+import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { TipsModel } from '../Models/tips_model';
 
@@ -13,8 +13,8 @@ export class TipsController {
     makeControllerObservable(this);
   }
 
-  getTips(presenter: Presenter): Promise<void> {
-    return controllerOperation(this, presenter, {
+  async getTips(presenter: Presenter<NoAction>): Promise<void> {
+    await controllerOperation(this, presenter, {
       call: () => apiHandler().getTips(),
       keep: (answer) => {
         this.tipsModel = answer;
