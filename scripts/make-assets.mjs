@@ -1,6 +1,7 @@
 // Draws the app's image assets as SVG and writes them under public/assets/img/: pictures whose path ends in
 // .svg are written as they are; the others are rendered to PNG (transparent background) by the system's
-// chromium. Run with `node scripts/make-assets.mjs`; the outputs are committed.
+// chromium. The Android launcher icons and splash images are drawn the same way into the Android project's
+// resources. Run with `node scripts/make-assets.mjs`; the outputs are committed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,7 @@ import { chromium } from '@playwright/test';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public/assets/img');
+const androidRes = join(root, 'android/app/src/main/res');
 
 const RED = '#C11718';
 const RED_DARK = '#8E0F10';
@@ -623,6 +625,56 @@ const assets = {
 };
 
 // ---------------------------------------------------------------------------------------------------------
+// Android launcher icons and splash images
+
+/** The logo's emblem, in white, centred on a square of `size` at `scale` of the full emblem's width. */
+function emblem(size, scale) {
+  const k = (size * scale) / 260;
+  return `<g transform="translate(${size / 2} ${size / 2 + 6 * k}) scale(${k})">
+      <ellipse cx="0" cy="0" rx="118" ry="78" fill="none" stroke="${WHITE}" stroke-width="16"/>
+      <path d="M-78 38 L-38 -40 L0 16 L38 -40 L78 38" fill="none" stroke="${WHITE}" stroke-width="20" stroke-linejoin="round" stroke-linecap="round"/>
+      <path d="M-98 38 H98" stroke="${WHITE}" stroke-width="10" stroke-linecap="round"/>
+    </g>`;
+}
+
+const launcherSquare = (n) =>
+  svg(n, n, `<rect width="${n}" height="${n}" rx="${n * 0.18}" fill="${RED}"/>${emblem(n, 0.78)}`);
+const launcherRound = (n) =>
+  svg(n, n, `<circle cx="${n / 2}" cy="${n / 2}" r="${n / 2}" fill="${RED}"/>${emblem(n, 0.7)}`);
+// The adaptive icon's foreground: the emblem inside the 66 of 108 units that every mask keeps.
+const launcherForeground = (n) => svg(n, n, emblem(n, 0.5));
+
+/** The logo centred on white, a third of the shorter side wide. */
+function splashPicture(width, height) {
+  const w = Math.min(width, height) * 0.62;
+  const k = w / 600;
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="${WHITE}"/>
+    <g transform="translate(${(width - w) / 2} ${(height - 400 * k) / 2}) scale(${k})">${logo().replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>`,
+  );
+}
+
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const splashSizes = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
+
+const androidAssets = { 'drawable/splash.png': splashPicture(480, 320) };
+for (const [name, d] of Object.entries(densities)) {
+  androidAssets[`mipmap-${name}/ic_launcher.png`] = launcherSquare(48 * d);
+  androidAssets[`mipmap-${name}/ic_launcher_round.png`] = launcherRound(48 * d);
+  androidAssets[`mipmap-${name}/ic_launcher_foreground.png`] = launcherForeground(108 * d);
+  const [w, h] = splashSizes[name];
+  androidAssets[`drawable-port-${name}/splash.png`] = splashPicture(w, h);
+}
+
+// ---------------------------------------------------------------------------------------------------------
 // Output
 
 const fontFace = (family, weight) => {
@@ -632,7 +684,11 @@ const fontFace = (family, weight) => {
 
 async function main() {
   const only = process.argv.slice(2);
-  const wanted = Object.entries(assets).filter(([name]) => only.length === 0 || only.includes(name));
+  const all = [
+    ...Object.entries(assets).map(([name, markup]) => [name, join(outDir, name), markup]),
+    ...Object.entries(androidAssets).map(([name, markup]) => [name, join(androidRes, name), markup]),
+  ];
+  const wanted = all.filter(([name]) => only.length === 0 || only.includes(name));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu'],
@@ -643,8 +699,7 @@ async function main() {
       `<!doctype html><html><head><style>${fontFace('Bold', 700)}html,body{margin:0;background:transparent}#stage{display:inline-block;line-height:0}</style></head><body><div id="stage"></div><span style="font-family:Bold">.</span></body></html>`,
     );
     await page.evaluate(() => document.fonts.ready);
-    for (const [name, markup] of wanted) {
-      const file = join(outDir, name);
+    for (const [name, file, markup] of wanted) {
       mkdirSync(dirname(file), { recursive: true });
       if (name.endsWith('.svg')) {
         writeFileSync(file, `${markup}\n`);
@@ -659,7 +714,7 @@ async function main() {
   } finally {
     await browser.close();
   }
-  console.log(`Wrote ${wanted.length} pictures to ${outDir}`);
+  console.log(`Wrote ${wanted.length} pictures`);
 }
 
 await main();

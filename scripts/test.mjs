@@ -20,6 +20,7 @@ const steps = [
   ['build', 'npx', ['vite', 'build']],
   ['bundle size', 'node', ['scripts/size.mjs']],
   ['android sync', 'node', ['scripts/cap.mjs', 'sync', 'android']],
+  ['static checks', 'node', ['scripts/static-check.mjs']],
   ['test build', 'npx', ['vite', 'build', '--mode', 'e2e'], e2eEnv],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
 ];

@@ -1,9 +1,14 @@
 import { log } from '../framework/log';
+import { navigator, type ScreenKind, type Transition } from '../framework/navigator';
+import { launch as launchOperation } from '../framework/operation';
 import { platform } from '../platform';
-import type { PushMessage } from '../platform/push';
+import type { PushData, PushMessage } from '../platform/push';
+import { apiHandler, spUtil } from './app_module';
 
 let launch: PushMessage | undefined;
 let launchTaken = false;
+
+const banner = '=====================================================';
 
 /**
  * Push set-up at start-up: permission, token and listeners. A phone without working push must still open
@@ -11,10 +16,13 @@ let launchTaken = false;
  */
 export async function firebaseCloudMessagingListeners(): Promise<void> {
   const { push } = platform();
-  // The tap that started the app reaches the first listener once: keep it as the launch message.
+  // Added before anything is awaited: the tap that started the app reaches the first listener once, and is
+  // kept as the launch message for the splash screen; taps after start-up open their screen.
   push.onOpened((message) => {
-    if (!launchTaken && !launch) launch = message;
+    if (!launchTaken) launch ??= message;
+    else _routeOpenedMessage(message);
   });
+  push.onOpened((message) => log(`Opened message ${message.id ?? ''}: ${describe(message.data)}`));
   try {
     await push.requestPermission();
     await push.presentInForeground();
@@ -22,11 +30,68 @@ export async function firebaseCloudMessagingListeners(): Promise<void> {
     log('Push permission or presentation failed:', error);
   }
   try {
-    await push.token();
-    log('Push token received');
+    _handleNewToken(await push.token());
   } catch (error) {
-    log('No push token:', error);
+    log(error instanceof Error ? error.message : String(error));
   }
+}
+
+/** Keeps the device's push token and hands it to the server when somebody is signed in. */
+export function _handleNewToken(token: string | undefined): void {
+  log(banner);
+  log('=======================FCM Token=====================');
+  log(banner);
+  if (!token) throw new Error('No push token');
+  // The token's value never reaches the log.
+  log('FCM_Token: ');
+  log(banner);
+  const store = spUtil;
+  if (!store) throw new Error('The preference store is not open: the push token cannot be kept');
+  void store.putString('keyFCM', token);
+  const signIn = store.getString('auth_token');
+  if (signIn !== undefined && signIn !== '')
+    launchOperation(apiHandler().sendFcm(), 'Sending the push token');
+}
+
+function describe(data: PushData): string {
+  return Object.entries(data)
+    .map(([key, value]) => `${key}: ${String(value)}`)
+    .join(', ');
+}
+
+interface OpenedRoute {
+  kind: ScreenKind;
+  props: object;
+  transition: Transition;
+}
+
+/** Where a tapped message leads; exact "page" values only, and an order only with its id. */
+export function openedMessageRoute(data: PushData): OpenedRoute | undefined {
+  const page = data.page;
+  if (page === 'orderDetails') {
+    const orderId = data.orderId;
+    if (typeof orderId !== 'string' || orderId === '') return undefined;
+    return { kind: 'OrdersDetailScreen', props: { orderId }, transition: 'none' };
+  }
+  if (page === 'SurveyScreen') {
+    const surveyId = typeof data.surveyid === 'string' ? data.surveyid : undefined;
+    return { kind: 'SurveyScreen', props: { surveyId }, transition: 'default' };
+  }
+  if (page === 'modelline') return { kind: 'ModelLineScreen', props: {}, transition: 'default' };
+  return undefined;
+}
+
+/** A message tapped while the app runs replaces the top page (ignored when that page is of the same kind). */
+export function _routeOpenedMessage(message: PushMessage): void {
+  log(`Message clicked! ${describe(message.data)}`);
+  const target = openedMessageRoute(message.data);
+  if (!target) return;
+  const screen = navigator.routeOf(target.kind);
+  if (!screen) {
+    log(`${target.kind} is not part of the app yet`);
+    return;
+  }
+  navigator.off(screen, target.props, target.transition);
 }
 
 /** The message that launched the app, if any; asked once at start-up. */

@@ -1,0 +1,85 @@
+import AxeBuilder from '@axe-core/playwright';
+import { type BrowserContext, expect, type Page, type TestInfo } from '@playwright/test';
+
+// What the end-to-end tests share: the demo server's control path for the test's own client (the
+// X-Demo-Client header gives each test a state and request record of its own), a signed-in start, the
+// navigator's stack, screenshots and the accessibility check.
+
+export const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
+export const demoEmail = 'demo@marlune.example';
+export const demoPassword = 'Demo@1234';
+
+export interface Recorded {
+  method: string;
+  path: string;
+  at: string;
+  body?: string;
+}
+
+/** The demo server's control path, for this test's own client. */
+export async function control(testInfo: TestInfo, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${api}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', 'x-demo-client': testInfo.testId },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  return res.json();
+}
+
+export async function recorded(testInfo: TestInfo): Promise<Recorded[]> {
+  return ((await control(testInfo, 'requests')) as { requests: Recorded[] }).requests;
+}
+
+export async function useOwnClient(context: BrowserContext, testInfo: TestInfo): Promise<void> {
+  await context.setExtraHTTPHeaders({ 'X-Demo-Client': testInfo.testId });
+}
+
+/** Starts signed in as the demo customer (a session opened through the control path). */
+export async function startSignedIn(page: Page, testInfo: TestInfo, extra: Record<string, string> = {}) {
+  const { token, user } = (await control(testInfo, 'sign-in', { name: demoEmail })) as {
+    token: string;
+    user: Record<string, unknown>;
+  };
+  const entries: Record<string, string> = {
+    keyTutorialsShown: 'true',
+    user: JSON.stringify({ ...user, auth_token: null, cpass: null }),
+    'secure.auth_token': token,
+    ...extra,
+  };
+  await page.addInitScript((seed) => {
+    if (window.top !== window || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, entries);
+  return { token };
+}
+
+/** The kinds of the navigator's pages, bottom to top. */
+export const stack = (page: Page) =>
+  page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind')));
+
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** Presses the phone's back button through the navigator. */
+export async function back(page: Page): Promise<string> {
+  return page.evaluate(() => window.__marluneNavigator?.hardwareBack() ?? 'none');
+}
+
+/** Opens a screen by kind on top of the stack (test builds only). */
+export async function openScreen(page: Page, kind: string, props: object = {}): Promise<void> {
+  await page.evaluate(([k, p]) => window.__marluneNavigate?.(k as string, p as object), [
+    kind,
+    props,
+  ] as const);
+}
