@@ -26,20 +26,33 @@ export const routes = {
   // Screens still to come: reachable by route only, so the entries that name them stay inert.
   AddCarScreen: placeholderRoute('AddCarScreen'),
   ApppointmentScreen: placeholderRoute('ApppointmentScreen'),
-  BrochuresScreen: placeholderRoute('BrochuresScreen'),
+  BrochuresScreen: lazyRoute(
+    'BrochuresScreen',
+    async () => (await import('./Views/Home/brochures_screen')).BrochuresScreen,
+  ),
   CalculatorScreen: placeholderRoute('CalculatorScreen'),
   CarDeliveryScreen: placeholderRoute('CarDeliveryScreen'),
-  CarVideosScreen: placeholderRoute('CarVideosScreen'),
+  CarVideosScreen: lazyRoute(
+    'CarVideosScreen',
+    async () => (await import('./Views/Home/car_videos_screen')).CarVideosScreen,
+  ),
   CartScreen: placeholderRoute('CartScreen'),
   ComplaintScreen: placeholderRoute('ComplaintScreen'),
   ContactScreen: placeholderRoute('ContactScreen'),
   DashboardScreen: placeholderRoute('DashboardScreen'),
   DealersScreen: placeholderRoute('DealersScreen'),
   DeleteAccontScreen: placeholderRoute('DeleteAccontScreen'),
-  MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
+  MaintinanceScreen: lazyRoute(
+    'MaintinanceScreen',
+    async () => (await import('./Views/Home/brochures_screen')).MaintinanceScreen,
+  ),
   ModelLineScreen: placeholderRoute('ModelLineScreen'),
   MyCarsScreen: placeholderRoute('MyCarsScreen'),
-  NewsScreen: placeholderRoute('NewsScreen'),
+  NewsScreen: lazyRoute('NewsScreen', async () => (await import('./Views/Menu/news_screen')).NewsScreen),
+  NewsDetailScreen: lazyRoute(
+    'NewsDetailScreen',
+    async () => (await import('./Views/Menu/news_detail_screen')).NewsDetailScreen,
+  ),
   OrdersDetailScreen: placeholderRoute('OrdersDetailScreen'),
   OrdersScreen: placeholderRoute('OrdersScreen'),
   PartsScreen: placeholderRoute('PartsScreen'),
@@ -47,7 +60,7 @@ export const routes = {
   PromotionsScreen: placeholderRoute('PromotionsScreen'),
   SurveyScreen: placeholderRoute('SurveyScreen'),
   TestDriveScreen: placeholderRoute('TestDriveScreen'),
-  TipsScreen: placeholderRoute('TipsScreen'),
+  TipsScreen: lazyRoute('TipsScreen', async () => (await import('./Views/Home/tips_screen')).TipsScreen),
 };
 
 declare module './framework/navigator' {
