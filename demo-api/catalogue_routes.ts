@@ -248,7 +248,10 @@ export function catalogueRoutes(origin: string): RouteTable {
       const wanted = text(fields, 'variant').trim();
       const variant = car.variants.find((v) => v.name.trim() === wanted);
       if (!variant) return fail('Please select a variant');
-      const trans = variant.trans.find((t) => t.name === text(fields, 'transmission'));
+      // The calculator may leave the transmission unchosen; a variant offering only one has no choice to make.
+      const trans =
+        variant.trans.find((t) => t.name === text(fields, 'transmission')) ??
+        (variant.trans.length === 1 ? variant.trans[0] : undefined);
       if (!trans) return fail('Please select a transmission');
       const region = state.catalogue.regions.find((r) => r.id === text(fields, 'location').trim());
       if (!region) return fail('Please select a destination city');

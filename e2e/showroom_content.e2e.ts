@@ -1,21 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { openedAddresses as opened, openHome as openHub } from './showroom_support';
+import { type AxeNode, control, expectAccessible as expectAxe, shoot as shot, stack } from './support';
 
 // The brochures, maintenance guides, car videos, news and tips against the demo API. Each test has a
 // demo-server state and request record of its own (the X-Demo-Client header).
 
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
 const videoHome = 'https://video.example.com';
-
-async function control(testInfo: TestInfo, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${api}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-demo-client': testInfo.testId },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-  return res.json();
-}
 
 interface Catalogue {
   brochures: { name: string; brochure: string }[];
@@ -29,39 +19,13 @@ async function seeded(testInfo: TestInfo): Promise<Catalogue> {
   return ((await control(testInfo, 'state')) as { catalogue: Catalogue }).catalogue;
 }
 
-/** Signed in as the demo customer on the home hub, with the catalogue chain done. */
+/** On the home hub with its catalogue chain done, so that no loader covers the tiles. */
 async function openHome(page: Page, testInfo: TestInfo): Promise<void> {
-  await page.context().setExtraHTTPHeaders({ 'X-Demo-Client': testInfo.testId });
-  const { token, user } = (await control(testInfo, 'sign-in', { name: 'demo@marlune.example' })) as {
-    token: string;
-    user: Record<string, unknown>;
-  };
-  const entries = {
-    keyTutorialsShown: 'true',
-    user: JSON.stringify({ ...user, auth_token: null, cpass: null }),
-    'secure.auth_token': token,
-  };
-  await page.addInitScript((seed) => {
-    if (window.top !== window || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
-  await page.goto('./');
-  await expect(page.locator('[data-kind="HomeScreen"] .home-column')).toBeVisible({ timeout: 10_000 });
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLinks') !== null))
-    .toBe(true);
+  await openHub(page, testInfo);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
-const stack = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind')));
-
-const opened = (page: Page) => page.evaluate(() => window.__marluneOpened ?? []);
-
 const top = (page: Page, kind: string) => page.locator(`.nav-page[data-kind="${kind}"]`);
-
-type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
 
 /**
  * A news item's description keeps the app's fixed grey body style (808080 on white, about 3.9 : 1), a
@@ -75,23 +39,14 @@ function isGreyDescription(rule: string, node: AxeNode): boolean {
   );
 }
 
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !isGreyDescription(v.id, n)) }))
-    .filter((v) => v.nodes.length > 0);
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
+const expectAccessible = (page: Page) => expectAxe(page, isGreyDescription);
 
+/** A screenshot once the pictures on screen have loaded. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  // Pictures load lazily; wait for those on screen before the shot.
   await page.waitForFunction(() =>
     [...document.querySelectorAll('img')].every((img) => (img.loading === 'lazy' ? img.complete : true)),
   );
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await shot(page, name);
 }
 
 test.describe('showroom content', () => {

@@ -30,7 +30,14 @@ export const routes = {
     'BrochuresScreen',
     async () => (await import('./Views/Home/brochures_screen')).BrochuresScreen,
   ),
-  CalculatorScreen: placeholderRoute('CalculatorScreen'),
+  CalculatorScreen: lazyRoute(
+    'CalculatorScreen',
+    async () => (await import('./Views/Calculator/calculator_screen')).CalculatorScreen,
+  ),
+  CalculatorResultScreen: lazyRoute(
+    'CalculatorResultScreen',
+    async () => (await import('./Views/Calculator/calculator_result_screen')).CalculatorResultScreen,
+  ),
   CarDeliveryScreen: placeholderRoute('CarDeliveryScreen'),
   CarVideosScreen: lazyRoute(
     'CarVideosScreen',
@@ -46,7 +53,10 @@ export const routes = {
     'MaintinanceScreen',
     async () => (await import('./Views/Home/brochures_screen')).MaintinanceScreen,
   ),
-  ModelLineScreen: placeholderRoute('ModelLineScreen'),
+  ModelLineScreen: lazyRoute(
+    'ModelLineScreen',
+    async () => (await import('./Views/ModelLine/model_line_screen')).ModelLineScreen,
+  ),
   MyCarsScreen: placeholderRoute('MyCarsScreen'),
   NewsScreen: lazyRoute('NewsScreen', async () => (await import('./Views/Menu/news_screen')).NewsScreen),
   NewsDetailScreen: lazyRoute(
@@ -57,7 +67,10 @@ export const routes = {
   OrdersScreen: placeholderRoute('OrdersScreen'),
   PartsScreen: placeholderRoute('PartsScreen'),
   ProfileScreen: placeholderRoute('ProfileScreen'),
-  PromotionsScreen: placeholderRoute('PromotionsScreen'),
+  PromotionsScreen: lazyRoute(
+    'PromotionsScreen',
+    async () => (await import('./Views/Promotions/promotions_screen')).PromotionsScreen,
+  ),
   SurveyScreen: placeholderRoute('SurveyScreen'),
   TestDriveScreen: placeholderRoute('TestDriveScreen'),
   TipsScreen: lazyRoute('TipsScreen', async () => (await import('./Views/Home/tips_screen')).TipsScreen),

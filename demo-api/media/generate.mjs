@@ -98,6 +98,16 @@ const cards = [
 ];
 cards.forEach(([file, title, line, kind], i) => {
   const id = `g${i}`;
+  // The promotions page shows its pictures in wide strips, stretched to fill them.
+  if (file.startsWith('promo-')) {
+    files[file] = svg(
+      800,
+      300,
+      title,
+      `${redCard(800, 300, id)}${text(48, 92, 46, 700, '#fff', title)}${text(48, 136, 24, 500, '#FCE8E8', line)}${car(kind, '#fff', 440, 96, 0.78)}`,
+    );
+    return;
+  }
   files[file] = svg(
     800,
     450,

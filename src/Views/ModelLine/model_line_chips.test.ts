@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { openStore } from '../../network/test_server';
+import { fakePlatform, setPlatform } from '../../platform';
+import { chooseChip, modelLineChips } from './model_line_chips';
+
+const names = (chips: { modelName?: string; isSelected: boolean }[]) =>
+  chips.map((c) => `${c.modelName ?? '(none)'}${c.isSelected ? '*' : ''}`);
+
+describe('model line chips', () => {
+  it.each([
+    ['no stored catalogue', {}, ['All*']],
+    ['a stored catalogue without list', { cars: '{}' }, ['All*']],
+    ['a damaged stored catalogue', { cars: '{"data": 3}' }, ['All*']],
+    [
+      'stored cars',
+      { cars: JSON.stringify({ data: [{ ModelName: 'RZ-4' }, { Modelid: '9' }, { ModelName: 'Tovra' }] }) },
+      ['All*', 'RZ-4', '(none)', 'Tovra'],
+    ],
+  ])('with %s', async (_, entries: Record<string, string>, shown) => {
+    const fake = fakePlatform();
+    setPlatform(fake);
+    const store = await openStore(fake, entries);
+    expect(names(modelLineChips(store))).toEqual(shown);
+  });
+
+  it('marks only the tapped chip, also when it is tapped again', () => {
+    const chips = modelLineChips(undefined);
+    chips.push(...modelLineChips(undefined).map((c) => Object.assign(c, { modelName: 'RZ-9' })));
+    const once = chooseChip(chips, 1);
+    expect(names(once)).toEqual(['All', 'RZ-9*']);
+    expect(names(chooseChip(once, 1))).toEqual(['All', 'RZ-9*']);
+    expect(names(chooseChip(once, 0))).toEqual(['All*', 'RZ-9']);
+  });
+});
