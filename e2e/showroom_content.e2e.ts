@@ -10,7 +10,7 @@ const videoHome = 'https://video.example.com';
 interface Catalogue {
   brochures: { name: string; brochure: string }[];
   guides: { name: string; 'maintenance guide': string }[];
-  videos: { name: string; category: string; video: string }[];
+  videos: { name: string; category: string | null; video: string }[];
   news: { title: string; description: string }[];
   tips: { title: string }[];
 }
@@ -149,13 +149,13 @@ test.describe('showroom content', () => {
     await expectAccessible(page);
 
     // A video filed under two models shows under each; switching sends no request.
-    const palisar = videos.filter((v) => v.category.toLowerCase().includes('palisar'));
+    const palisar = videos.filter((v) => v.category?.toLowerCase().includes('palisar'));
     expect(palisar.length).toBeGreaterThan(0);
     const before = ((await control(testInfo, 'requests')) as { requests: unknown[] }).requests.length;
     await screen.getByRole('button', { name: 'Palisar', exact: true }).click();
     await expect(screen.locator('.videos-card')).toHaveCount(palisar.length);
     await screen.getByRole('button', { name: 'RZ-9', exact: true }).click();
-    const both = palisar.find((v) => v.category.includes('RZ-9'));
+    const both = palisar.find((v) => v.category?.includes('RZ-9'));
     if (!both) throw new Error('the seed has no video of two models');
     await screen.getByRole('button', { name: both.name }).click();
     expect(await opened(page)).toEqual([both.video]);

@@ -104,7 +104,7 @@ const SegmentStrip = observer(function SegmentStrip({ state }: { state: _CarVide
 function VideoCard({ video, onTap }: { video: CarVideoModel; onTap: () => void }) {
   return (
     <button type="button" className="videos-card" aria-label={video.name ?? 'Video'} onClick={onTap}>
-      <NetworkImageWidget url={video.picture ?? ''} height={h(208)} fit="contain" borderRadius={r(12)} />
+      <NetworkImageWidget url={video.picture ?? ''} height={208} fit="contain" borderRadius={r(12)} />
       <img
         className="videos-play"
         src="assets/img/playIcon.png"
@@ -126,7 +126,7 @@ const VideoList = observer(function VideoList({ state }: { state: _CarVideosScre
     );
   }
   return (
-    <div className="videos-list" style={{ gap: h(30), padding: `${h(20)} ${w(20)}` }}>
+    <div className="videos-list" style={{ gap: 30, padding: `${h(20)} ${w(20)}` }}>
       {videos.map((video, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a segment's list only grows once, after loading
         <VideoCard key={i} video={video} onTap={() => state.play(video)} />
