@@ -220,7 +220,8 @@ describe('seed', () => {
   });
 
   it('links only pictures it serves', async () => {
-    const links = JSON.stringify(api.state.catalogue).match(/http:\/\/demo\.test\/mws\/media\/[^"]+/g) ?? [];
+    const links =
+      JSON.stringify(api.state.catalogue).match(/http:\/\/demo\.test\/mws\/media\/[^"\\]+/g) ?? [];
     expect(links.length).toBeGreaterThan(20);
     for (const link of new Set(links)) {
       expect(mediaFiles.has(link.slice(`http://demo.test${MEDIA_PREFIX}/`.length)), link).toBe(true);

@@ -12,6 +12,7 @@ import {
   type NextAnswer,
   parseNextAnswer,
 } from './control';
+import { ordersRoutes } from './orders_routes';
 import { mediaFiles, renderPage } from './pages';
 import type { RouteTable } from './route';
 import {
@@ -22,6 +23,7 @@ import {
   MEDIA_PREFIX,
   PAGES_PREFIX,
 } from './seed';
+import { shopRoutes } from './shop_routes';
 import type { DemoState, JsonObject } from './state';
 
 export interface DemoApiOptions {
@@ -97,7 +99,13 @@ export function createDemoApi(options: DemoApiOptions): DemoApi {
   };
   const scopeOf = (request: Request) => scope(request.headers.get(CLIENT_HEADER)?.trim() ?? '');
   const main = scope('');
-  const routes: RouteTable = { ...accountRoutes, ...catalogueRoutes(origin), ...careRoutes };
+  const routes: RouteTable = {
+    ...accountRoutes,
+    ...catalogueRoutes(origin),
+    ...careRoutes,
+    ...shopRoutes,
+    ...ordersRoutes,
+  };
   const knownPaths = new Set(Object.keys(routes).map((k) => k.slice(k.indexOf(' ') + 1)));
 
   async function answer(

@@ -36,12 +36,13 @@ export const careRoutes: RouteTable = {
   }),
 
   'POST /complaints': signedIn(({ fields, state }, account) => {
-    const subject = text(fields, 'subject').trim();
-    const description = text(fields, 'description').trim();
-    const department = text(fields, 'department').trim();
-    if (!subject) return fail('Please enter a subject');
-    if (!description) return fail('Please describe your complaint');
-    if (!department) return fail('Please select a department');
+    // Kept as sent, blanks included; only the checks ignore them.
+    const subject = text(fields, 'subject');
+    const description = text(fields, 'description');
+    const department = text(fields, 'department');
+    if (!subject.trim()) return fail('Please enter a subject');
+    if (!description.trim()) return fail('Please describe your complaint');
+    if (!department.trim()) return fail('Please select a department');
     const id = newId(state);
     state.complaints.push({
       id,

@@ -1,5 +1,7 @@
 // The invented catalogue and accounts the demo server starts from. Nothing here is real: model
 // names, dealers, people and numbers are made up; the places are Pakistani cities.
+
+import { partsCatalogue } from './shop_seed';
 import {
   type Account,
   type CarLine,
@@ -386,6 +388,7 @@ function catalogue(origin: string): Catalogue {
     bookingRegions: rs.map((r) => ({ ...r })),
     dealers: dealers(),
     cars,
+    ...partsCatalogue(media),
     banners: [1, 2, 3, 4].map((n, i) => ({
       promotions: media(`banner-${n}.svg`),
       title: ['The new RZ-4', 'Palisar Turbo Elite', 'Free first service', 'Genuine parts'][i] ?? null,

@@ -148,6 +148,10 @@ export interface Catalogue {
   surveys: Survey[];
   deliveries: Delivery[];
   deliveryTerms: string;
+  partsCars: JsonObject[];
+  partsCities: JsonObject[];
+  /** By car id: the categories of "/all_partsofcars". */
+  parts: Record<string, JsonObject>;
 }
 
 export interface DemoState {

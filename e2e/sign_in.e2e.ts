@@ -96,7 +96,7 @@ test.describe('sign-in path', () => {
     await expect(code).toHaveValue('98');
     await enterCode(page, demoCode);
     await page.getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByRole('main', { name: 'EditProfileScreen' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Complete Profile' })).toBeVisible();
     expect(await stack(page)).toEqual(['WelcomeScreen', 'VerifyOTPScreen', 'EditProfileScreen']);
   });
 
@@ -215,13 +215,17 @@ test.describe('sign-in path', () => {
       }),
     );
     await open(page);
-    await lookUp(page, newName());
+    // Letters only: a name that happened to hold the wrong code's digits would show them in its own lines.
+    const letters = Math.random()
+      .toString(36)
+      .replace(/[^a-z]/g, '');
+    await lookUp(page, `e2e.${letters}x@mail.pk`);
     await enterCode(page, '9753');
     await page.getByRole('button', { name: 'Verify' }).click();
     await page.getByRole('button', { name: 'Ok' }).click();
     await enterCode(page, demoCode);
     await page.getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByRole('main', { name: 'EditProfileScreen' })).toBeVisible();
+    await expect(page.getByRole('main', { name: 'Complete Profile' })).toBeVisible();
 
     await page.reload();
     await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible();

@@ -14,7 +14,24 @@ console.log(`First route JavaScript: ${kb(first)} gzip (budget 130 KB) in ${firs
 if (first > 130 * 1024) failed = true;
 
 // Lazy chunks with their own budget, by the chunk's name.
-const budgets = { home_screen: 40 };
+const budgets = {
+  home_screen: 40,
+  dashboard_screen: 40,
+  my_cars_screen: 40,
+  add_car_screen: 40,
+  dealers_screen: 40,
+  appointment_screen: 40,
+  test_drive_screen: 40,
+  car_delivery_screen: 40,
+  edit_profile_screen: 40,
+  forget_password_screen: 40,
+  forget_password_otp_screen: 40,
+  create_password_screen: 40,
+  profile_screen: 40,
+  update_profile_screen: 40,
+  delete_accont_screen: 40,
+  crop_view: 40,
+};
 for (const file of readdirSync(`${dist}assets`)) {
   for (const [name, limit] of Object.entries(budgets)) {
     if (file.startsWith(`${name}-`) && file.endsWith('.js')) {

@@ -2,6 +2,7 @@ import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
 import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
+import { BaseModel } from '../Models/base_model';
 import { ValidateUserModel } from '../Models/validate_user_model';
 
 /**
@@ -12,6 +13,8 @@ export class WelcomeController {
   isLoading = false;
   errorMessage = '';
   validateUserModel = new ValidateUserModel();
+  /** The last accepted answer of the password reset. */
+  baseModel = new BaseModel();
 
   constructor() {
     makeControllerObservable(this);
@@ -27,6 +30,23 @@ export class WelcomeController {
       call: () => apiHandler().validateUser(name, isForget),
       keep: (answer) => {
         this.validateUserModel = answer;
+      },
+      successAction: Actions.success,
+    });
+  }
+
+  /** Sends the new password with the recovery code; it asks for no connection first. */
+  async resetPassword(
+    presenter: Presenter<typeof Actions.success | NoAction>,
+    name: string,
+    password: string,
+    otp: string,
+  ): Promise<void> {
+    await controllerOperation(this, presenter, {
+      checkConnectivity: false,
+      call: () => apiHandler().resetPassword(name, password, otp),
+      keep: (answer) => {
+        this.baseModel = answer;
       },
       successAction: Actions.success,
     });

@@ -12,7 +12,7 @@ import {
   pickImage,
   Validations,
 } from './functions';
-import { formattedPrice, parseDecimal, roundHalfAwayFromZero } from './money';
+import { formattedPrice, parseDecimal, plainDecimal, roundHalfAwayFromZero, roundScaledCents } from './money';
 import { resetStringEmailPhoneForTests, stringEmailPhone } from './strings';
 
 let fake: FakePlatform;
@@ -297,4 +297,26 @@ describe('base64ImageSource', () => {
       expect(base64ImageSource(text)).toBe(imagePlaceholder);
     },
   );
+});
+
+describe('cart amounts', () => {
+  it.each([
+    [0.285, 0.28],
+    [2.675, 2.68],
+    [-0.125, -0.13],
+    [-0.001, 0],
+    [1500, 1500],
+  ])('%d rounds to %d cents as the scaled double stands', (value, rounded) => {
+    expect(Object.is(roundScaledCents(value), rounded)).toBe(true);
+  });
+
+  it.each([
+    [1500, '1500.0'],
+    [99.99, '99.99'],
+    [0, '0.0'],
+    [100000, '100000.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('%d is written %s', (value, text) => {
+    expect(plainDecimal(value)).toBe(text);
+  });
 });

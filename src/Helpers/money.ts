@@ -41,3 +41,25 @@ export function formattedPrice(price: string | null | undefined): string {
   const whole = roundHalfAwayFromZero(parseDecimal(price) ?? 0);
   return `PKR ${grouped.format(whole)}`;
 }
+
+/**
+ * Two decimals the way the cart has always summed: the double is scaled by 100 and rounded with halves
+ * away from zero as the binary value stands, so 2.675 gives 2.68 but 0.285 (28.4999… once scaled) 0.28.
+ */
+export function roundScaledCents(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const scaled = value * 100;
+  const whole = Math.trunc(scaled);
+  const rounded = Math.abs(scaled - whole) >= 0.5 ? whole + Math.sign(scaled) : whole;
+  return rounded === 0 ? 0 : rounded / 100;
+}
+
+/** An amount from the server as a number for sums; a text that is not a decimal number counts as 0. */
+export function amountOrZero(text: string | null | undefined): number {
+  return parseDecimal(text) ?? 0;
+}
+
+/** The shortest decimal form with at least one digit after the point: 1500 gives "1500.0". */
+export function plainDecimal(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
+}

@@ -21,7 +21,8 @@ function ErrorOutlineIcon() {
 
 const okShadow = `4px 8px ${r(24)} #D0CBF1`;
 
-function PopupLayer({ labelId, children }: { labelId: string; children: ReactNode }) {
+/** The dimmed layer and white card of the app's full-screen cards. */
+export function PopupLayer({ labelId, children }: { labelId: string; children: ReactNode }) {
   return (
     <div className="popup-layer" role="alertdialog" aria-modal="true" aria-labelledby={labelId}>
       <div className="popup-card" style={{ borderRadius: r(24), padding: r(32), margin: `0 ${r(44)}` }}>

@@ -3,6 +3,7 @@ import { AllCitiesModel } from '../Models/all_cities_model';
 import { AllDealersModel } from '../Models/all_dealers_model';
 import { BannersModel } from '../Models/banners_model';
 import { AllCarsModel } from '../Models/Cars/all_cars_model';
+import { CartModel } from '../Models/Cart/cart_model';
 import { SocialLinksModel } from '../Models/social_links_model';
 import { UserModel } from '../Models/user_model';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
@@ -51,6 +52,7 @@ describe('SpUtil', () => {
     const sp = await open();
     expect(sp.user.cid).toBeUndefined();
     expect(sp.cars.data).toBeUndefined();
+    expect(sp.cart.items).toEqual([]);
     expect(sp.getInt('keySelectedIndex')).toBeUndefined();
     expect(sp.getBool('keyTutorialsShown')).toBeUndefined();
     expect(sp.getString('keyFCM')).toBeUndefined();
@@ -127,6 +129,17 @@ describe('SpUtil', () => {
       expect([back.baseModel.status, back.baseModel.message]).toEqual([undefined, undefined]);
     },
   );
+
+  it('stores the cart as its writer writes it, and a getter hands out a new copy', async () => {
+    const sp = await open();
+    const cart = CartModel.fromJson({ items: [{ id: 'p1', qty: 2 }] });
+    sp.cart = cart;
+    expect(fake.preferences.entries.get('cart')).toBe(JSON.stringify(cart.toJson()));
+    const back = sp.cart;
+    expect(back.items.map((l) => [l.id, l.qty])).toEqual([['p1', 2]]);
+    if (back.items[0]) back.items[0].qty = 9;
+    expect(sp.cart.items[0]?.qty).toBe(2);
+  });
 
   it.each([
     ['text that is not JSON', 'not json'],

@@ -4,6 +4,7 @@ import { AllCitiesModel } from '../Models/all_cities_model';
 import { AllDealersModel } from '../Models/all_dealers_model';
 import { BannersModel } from '../Models/banners_model';
 import { AllCarsModel } from '../Models/Cars/all_cars_model';
+import { CartModel } from '../Models/Cart/cart_model';
 import { SocialLinksModel } from '../Models/social_links_model';
 import { UserModel } from '../Models/user_model';
 import { platform } from '../platform';
@@ -113,6 +114,15 @@ export class SpUtil {
     json.auth_token = null;
     json.cpass = null;
     this.putString('user', JSON.stringify(json));
+  }
+
+  /** A missing entry reads as a cart with no lines. */
+  get cart(): CartModel {
+    return this.readModel('cart', CartModel.fromJson, () => new CartModel());
+  }
+
+  set cart(model: CartModel) {
+    this.writeModel('cart', model);
   }
 
   // The five catalogues the home hub caches; a missing entry reads as a model with nothing in it.

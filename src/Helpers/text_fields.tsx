@@ -30,8 +30,8 @@ export class TextController {
 /** Which on-screen keyboard a field asks for; only 'multiline' takes more than one line. */
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email' | 'url' | 'name' | 'password';
 
-/** The keyboard's action key. */
-export type InputAction = 'done' | 'next' | 'search' | 'send' | 'go';
+/** The keyboard's action key; 'enter' is the new-line key of a multi-line field. */
+export type InputAction = 'done' | 'next' | 'search' | 'send' | 'go' | 'enter';
 
 const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'url'> = {
   text: 'text',
@@ -46,6 +46,11 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'email' | 'u
 
 const defaultEyeAction = 'actionPasswordVisibility';
 
+/** Maps the field's text before and after an edit to the text shown, with the caret collapsed at `selection`. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: string, newValue: string): { text: string; selection: number };
+}
+
 export interface TextFieldOptions<A extends string = string> {
   /** Sent on every change. */
   action?: A;
@@ -53,7 +58,9 @@ export interface TextFieldOptions<A extends string = string> {
   inputAction?: InputAction;
   isEnabled?: boolean;
   isPasswordField?: boolean;
+  /** Applied after `inputFormatter`, so the limit counts what the formatter makes of the text. */
   maxLength?: number;
+  inputFormatter?: TextInputFormatter;
   maxLines?: number;
   passwordVisible?: boolean;
   prefixImage?: string;
@@ -61,6 +68,8 @@ export interface TextFieldOptions<A extends string = string> {
   showCharLimit?: boolean;
   /** Sent by a password field's eye button. */
   suffixAction?: A;
+  /** A name for assistive technology where the hint is empty or says too little. */
+  label?: string;
 }
 
 interface TextFieldProps<A extends string> extends TextFieldOptions<A> {
@@ -103,15 +112,22 @@ const TextField = observer(function TextField<A extends string>({
   isEnabled = true,
   isPasswordField = false,
   maxLength,
+  inputFormatter,
   maxLines,
   passwordVisible = false,
   prefixImage,
   presenter,
   showCharLimit = false,
   suffixAction,
+  label,
 }: TextFieldProps<A>) {
   const obscured = isPasswordField && !passwordVisible;
-  const change = (text: string) => {
+  const change = (typed: string) => {
+    let text = typed;
+    if (inputFormatter) {
+      text = inputFormatter.formatEditUpdate(controller.text, typed).text;
+      if (maxLength !== undefined) text = text.slice(0, maxLength);
+    }
     controller.setText(text);
     if (presenter && action !== undefined) presenter.onClick(action);
     // Typed passwords never reach the log, shown or not.
@@ -121,9 +137,10 @@ const TextField = observer(function TextField<A extends string>({
     className: 'text-field-input',
     value: controller.text,
     placeholder: hint,
-    'aria-label': hint,
+    'aria-label': label ?? hint,
     disabled: !isEnabled,
-    maxLength,
+    // With a formatter the limit is applied to the formatted text instead.
+    maxLength: inputFormatter ? undefined : maxLength,
     autoComplete: 'off',
     autoCorrect: 'off',
     autoCapitalize: 'none',

@@ -162,3 +162,105 @@ export function dataListJson(data: readonly JsonWritable[] | undefined): JsonObj
   putList(out, 'data', data);
   return out;
 }
+
+/** A decoded JSON value whose objects keep their entries in the order of the text. */
+export type OrderedJson = null | boolean | number | string | OrderedJson[] | OrderedObject;
+
+export class OrderedObject {
+  constructor(readonly entries: [string, OrderedJson][]) {}
+}
+
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/**
+ * Decodes JSON text keeping each object's entries as written. `JSON.parse` moves keys that look like
+ * whole numbers (a bare make year, say) to the front, which would change what the customer sees first.
+ * Malformed text fails with a `JsonReadError`.
+ */
+export function decodeOrdered(text: string, what: string): OrderedJson {
+  let i = 0;
+  const fail = (): never => {
+    throw new JsonReadError(`${what}: not valid JSON at position ${i}`);
+  };
+  const blank = () => {
+    while (i < text.length && ' \t\n\r'.includes(text.charAt(i))) i++;
+  };
+  const stringToken = (): string => {
+    const start = i;
+    i++;
+    while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+    if (i >= text.length) fail();
+    i++;
+    try {
+      return JSON.parse(text.slice(start, i)) as string;
+    } catch {
+      return fail();
+    }
+  };
+  const value = (): OrderedJson => {
+    blank();
+    const c = text[i];
+    if (c === '"') return stringToken();
+    if (c === '{') {
+      i++;
+      const entries: [string, OrderedJson][] = [];
+      blank();
+      if (text[i] === '}') {
+        i++;
+        return new OrderedObject(entries);
+      }
+      for (;;) {
+        blank();
+        if (text[i] !== '"') fail();
+        const key = stringToken();
+        blank();
+        if (text[i] !== ':') fail();
+        i++;
+        entries.push([key, value()]);
+        blank();
+        if (text[i] === ',') i++;
+        else if (text[i] === '}') {
+          i++;
+          return new OrderedObject(entries);
+        } else fail();
+      }
+    }
+    if (c === '[') {
+      i++;
+      const items: OrderedJson[] = [];
+      blank();
+      if (text[i] === ']') {
+        i++;
+        return items;
+      }
+      for (;;) {
+        items.push(value());
+        blank();
+        if (text[i] === ',') i++;
+        else if (text[i] === ']') {
+          i++;
+          return items;
+        } else fail();
+      }
+    }
+    for (const [word, v] of [
+      ['true', true],
+      ['false', false],
+      ['null', null],
+    ] as const) {
+      if (text.startsWith(word, i)) {
+        i += word.length;
+        return v;
+      }
+    }
+    NUMBER.lastIndex = i;
+    const number = NUMBER.exec(text);
+    if (!number) return fail();
+    i += number[0].length;
+    return Number(number[0]);
+  };
+  const result = value();
+  blank();
+  if (i < text.length) fail();
+  return result;
+}

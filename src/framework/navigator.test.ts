@@ -53,6 +53,18 @@ describe('Navigator', () => {
     expect(nav.hasPopup).toBe(false);
   });
 
+  it('tells a pusher what the pushed page was closed with', async () => {
+    const nav = new Navigator();
+    nav.to(A, {}, 'none');
+    const saved = nav.toForResult(B, {}, 'none');
+    expect(nav.toForResult(B, {}, 'none')).toBeUndefined();
+    nav.back(true);
+    await expect(saved).resolves.toBe(true);
+    const left = nav.toForResult(B, {}, 'none');
+    nav.back();
+    await expect(left).resolves.toBeUndefined();
+  });
+
   it('clears the stack by kind and deletes the controllers of pages that left', () => {
     const nav = new Navigator();
     nav.register(Welcome);

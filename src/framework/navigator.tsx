@@ -21,8 +21,8 @@ export interface ScreenRoute<P extends object = object> {
   readonly render: (props: P) => ReactNode;
   /** Stands in for a screen not built yet: reachable through its route, never by kind. */
   readonly placeholder?: boolean;
-  /** Starts loading a lazy screen's code ahead of its first push. */
-  readonly preload?: () => void;
+  /** Starts loading a lazy screen's code ahead of its first push; settles once it is there (or failed). */
+  readonly preload?: () => Promise<void>;
 }
 
 export function route<P extends object>(kind: string, Component: ComponentType<P>): ScreenRoute<P> {
@@ -64,9 +64,11 @@ export function lazyRoute<P extends object>(
   return {
     kind,
     render: (props) => <LazyScreen loader={loader} props={props} />,
-    preload: () => {
-      loader.once().catch(() => undefined);
-    },
+    preload: () =>
+      loader.once().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }
 
@@ -158,6 +160,22 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Push, and learn what the page is closed with: the value given to `back`, undefined for a plain back.
+   * Undefined instead of a promise when the push is ignored.
+   */
+  toForResult<P extends object>(
+    r: ScreenRoute<P>,
+    props: P,
+    transition: Transition = 'default',
+  ): Promise<unknown> | undefined {
+    if (this.top?.kind === r.kind) return undefined;
+    return new Promise((resolve) => {
+      this.register(r as ScreenRoute<object>);
+      this.pages.push(this.makePage(r, props, transition, resolve));
+    });
+  }
+
   /** Replace the top page. Ignored when the top entry already is of this kind. */
   off<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition = 'default'): boolean {
     if (this.top?.kind === r.kind) return false;
@@ -236,8 +254,13 @@ export class Navigator {
     if (page.state === 'entering') page.state = 'shown';
   }
 
-  private makePage<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition): Page {
-    const page = new Page(r.kind, () => r.render(props), transition, false);
+  private makePage<P extends object>(
+    r: ScreenRoute<P>,
+    props: P,
+    transition: Transition,
+    onPopped?: (value: unknown) => void,
+  ): Page {
+    const page = new Page(r.kind, () => r.render(props), transition, false, onPopped);
     page.props = props;
     return page;
   }

@@ -15,6 +15,12 @@ import { AllCarVideosModel } from '../Models/car_videos_model';
 import { DashboardModel } from '../Models/dashboard_model';
 import { LoginModel } from '../Models/login_model';
 import { NewsModel } from '../Models/news_model';
+import { CheckoutModel } from '../Models/Order/checkout_model';
+import { OrderDetailModel } from '../Models/Order/order_detail_model';
+import { OrdersModel } from '../Models/Order/orders_model';
+import { PartsCarsCityModel } from '../Models/Parts/parts_cars_city_model';
+import { PartsCarsModelYearModel } from '../Models/Parts/parts_cars_year_model';
+import { PartsModels } from '../Models/Parts/parts_model';
 import { PriceDataModel } from '../Models/price_data_model';
 import { PriceModel } from '../Models/price_model';
 import { SurveyModel } from '../Models/Survey/survey_model';
@@ -39,6 +45,34 @@ export type JsonBody = Record<string, unknown>;
 type FormValue = MaybeText | FileValue;
 type Read<M> = (json: unknown) => M;
 type Build<B> = (s: Stored) => B;
+
+/** The car of a parts query, as chosen on the parts form. */
+export interface BrowsePartsQuery {
+  car: MaybeText;
+  variant: MaybeText;
+  transmission: MaybeText;
+  /** The make year, or the key of the chosen picture. */
+  year: MaybeText;
+}
+
+/** One cart line as the order sends it; "qty" is the only number. */
+export interface CheckoutItem {
+  id: string | null;
+  qty: number;
+  price: string | null;
+  shipment_charges: string;
+  weight: string | null;
+}
+
+export interface CheckoutOrder {
+  items: CheckoutItem[];
+  cityId: MaybeText;
+  /** "Yes" or "No". */
+  dealerPickup: MaybeText;
+  dealerName: MaybeText;
+  shippingAddress: MaybeText;
+  ntn: MaybeText;
+}
 
 /** The signed-in customer's values, read from the store when a request is built, never earlier. */
 export interface Stored {
@@ -373,6 +407,55 @@ export class ApiHandler {
       platform: '',
       subject,
       department,
+    }));
+
+  // ---- Parts shop and orders ----
+
+  getPartsCarsYear = () =>
+    this.post('/all_partscarsyear', PartsCarsModelYearModel.fromJson, (s) => ({
+      auth_token: s.token,
+      uid: s.user.cid,
+    }));
+
+  getPartsCarsCity = () =>
+    this.post('/all_partscarscity', PartsCarsCityModel.fromJson, (s) => ({
+      auth_token: s.token,
+      uid: s.user.cid,
+    }));
+
+  browseParts = ({ car, variant, transmission, year }: BrowsePartsQuery) =>
+    this.post(
+      '/all_partsofcars',
+      PartsModels.fromJson,
+      (s) => ({ auth_token: s.token, uid: s.user.cid, car, year, trans: transmission, var: variant }),
+      'submitPartsRequest param ',
+    );
+
+  /** The dealer drop-down's placeholder means no dealer; only that exact text is left out. */
+  checkout = ({ items, cityId, dealerPickup, dealerName, shippingAddress, ntn }: CheckoutOrder) =>
+    this.post('/partsorder', CheckoutModel.fromJson, (s) => ({
+      auth_token: s.token,
+      uid: s.user.cid,
+      items,
+      city_id: cityId,
+      shipping_address: shippingAddress,
+      dealer_pickup: dealerPickup,
+      dealer_name: dealerName === 'Select Dealer' ? '' : dealerName,
+      ntn,
+    }));
+
+  getOrders = () =>
+    this.post('/userorders', OrdersModel.fromJson, (s) => ({
+      auth_token: s.token,
+      uid: s.user.cid,
+    }));
+
+  /** Same path as the list: the server tells them apart by "oid". */
+  getOrderDetails = (oid: MaybeText) =>
+    this.post('/userorders', OrderDetailModel.fromJson, (s) => ({
+      auth_token: s.token,
+      uid: s.user.cid,
+      oid,
     }));
 
   // ---- The shape every operation shares ----

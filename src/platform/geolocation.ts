@@ -52,8 +52,10 @@ function isLocationDisabled(error: unknown): boolean {
   );
 }
 
-async function plugin() {
-  return (await import('@capacitor/geolocation')).Geolocation;
+// The plugin object answers every property, "then" included: returned from an async function it would be
+// taken for a promise and never settle. So the module crosses the await, and the plugin is read after it.
+async function pluginModule() {
+  return import('@capacitor/geolocation');
 }
 
 export class CapacitorGeolocation implements Geolocation {
@@ -61,7 +63,7 @@ export class CapacitorGeolocation implements Geolocation {
     if (!isNative()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
     // The plugin has no direct question for this; its permission check fails while the service is off.
     try {
-      await (await plugin()).checkPermissions();
+      await (await pluginModule()).Geolocation.checkPermissions();
       return true;
     } catch (error) {
       if (isLocationDisabled(error)) return false;
@@ -71,11 +73,12 @@ export class CapacitorGeolocation implements Geolocation {
 
   async checkPermission(): Promise<LocationPermission> {
     if (!isNative() && (typeof navigator === 'undefined' || !navigator.permissions)) return 'prompt';
-    return locationPermissionOf(await (await plugin()).checkPermissions());
+    return locationPermissionOf(await (await pluginModule()).Geolocation.checkPermissions());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    if (isNative()) return locationPermissionOf(await (await plugin()).requestPermissions());
+    if (isNative())
+      return locationPermissionOf(await (await pluginModule()).Geolocation.requestPermissions());
     // A browser asks for the permission when a position is first wanted.
     try {
       await this.currentPosition();
@@ -86,7 +89,7 @@ export class CapacitorGeolocation implements Geolocation {
   }
 
   async currentPosition(): Promise<Position> {
-    const { coords } = await (await plugin()).getCurrentPosition();
+    const { coords } = await (await pluginModule()).Geolocation.getCurrentPosition();
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }

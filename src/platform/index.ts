@@ -1,6 +1,7 @@
 // The one place that knows which platform the app runs on. Everything else asks `platform()`.
 import { type AppInfo, CapacitorAppInfo, FakeAppInfo } from './app_info';
 import { type BackButton, CapacitorBackButton, FakeBackButton } from './back_button';
+import { FakeCropper, type ImageCropper, PageCropper } from './crop';
 import { CapacitorGeolocation, FakeGeolocation, type Geolocation } from './geolocation';
 import { capacitorLinks, FakeLinks, type LinkOpener } from './links';
 import { CapacitorNetwork, FakeNetwork, type NetworkInfo } from './network';
@@ -22,6 +23,7 @@ export interface Platform {
   share: ShareSheet;
   geolocation: Geolocation;
   photos: PhotoPicker;
+  cropper: ImageCropper;
   push: Push;
 }
 
@@ -36,6 +38,7 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   geolocation: FakeGeolocation;
   photos: FakePhotos;
+  cropper: FakeCropper;
   push: FakePush;
 }
 
@@ -64,6 +67,7 @@ export function choosePlatform(): Platform {
     share: new CapacitorShare(),
     geolocation: new CapacitorGeolocation(),
     photos: new CapacitorPhotos(),
+    cropper: new PageCropper(),
     // Created here, before the first page, so the tap that started the app is caught (see push.ts).
     push: capacitorPush(),
   };
@@ -87,12 +91,14 @@ export function fakePlatform(): FakePlatform {
     share: new FakeShare(),
     geolocation: new FakeGeolocation(),
     photos: new FakePhotos(),
+    cropper: new FakeCropper(),
     push: new FakePush(),
   };
 }
 
 export type { AppInfo } from './app_info';
 export type { BackButton } from './back_button';
+export type { CropAspect, CropOptions, CroppedPhoto, ImageCropper } from './crop';
 export type { Geolocation, LocationPermission, Position } from './geolocation';
 export type { LinkOpener } from './links';
 export type { ConnectionType, NetworkInfo } from './network';
@@ -105,6 +111,7 @@ export type { ShareAnchor, ShareOptions, ShareSheet } from './share';
 export {
   FakeAppInfo,
   FakeBackButton,
+  FakeCropper,
   FakeGeolocation,
   FakeLinks,
   FakeNetwork,

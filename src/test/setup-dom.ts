@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
 import { navigator } from '../framework/navigator';
 import { resetControllers } from '../framework/registry';
+
+// A screen's code loads as its own chunk on first use; on a busy machine that can take over a second.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; the carousel and the layout code ask for them.
 if (!window.matchMedia) {

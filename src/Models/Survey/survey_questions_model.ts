@@ -23,6 +23,14 @@ export class SurveyQuestionsModel {
 /** The typed answer of a "text" question, edited by its input field. */
 export class SurveyTextState {
   text = '';
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
 }
 
 /** One question, with the answer state the survey screen edits while the customer answers. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, spUtil } from '../../Helpers/app_module';
@@ -11,6 +11,14 @@ import { type Captured, openStore, setUpApiServer } from '../../network/test_ser
 import { routes } from '../../routes';
 
 const ctx = setUpApiServer();
+
+// The screens' code is loaded once up front, so they draw at once: a first lazy import can outlast a
+// test's time limit while the whole suite runs in parallel.
+beforeAll(
+  () =>
+    Promise.all([routes.WelcomeScreen, routes.VerifyOTPScreen, routes.LoginScreen].map((r) => r.preload?.())),
+  60_000,
+);
 
 type Reply = (r: Captured) => Response;
 const answers = (byPath: Record<string, unknown>): Reply => {
@@ -49,14 +57,14 @@ describe('WelcomeScreen', () => {
   it('asks for an e-mail address that passes the whole-text test in the e-mail-only mode', async () => {
     Datamanager._singleton.hidePhone = '1';
     open();
-    const field = await screen.findByRole('textbox', { name: 'Enter Email' });
+    await screen.findByRole('textbox', { name: 'Enter Email' });
     expect(isEnabled(button('Submit'))).toBe(false);
     for (const [text, enabled] of [
       ['ayesha@localhost', false],
       ['ayesha@mail.pk', true],
       [' ayesha@mail.pk', false],
     ] as const) {
-      fireEvent.change(field, { target: { value: text } });
+      fireEvent.change(screen.getByRole('textbox', { name: 'Enter Email' }), { target: { value: text } });
       expect(isEnabled(button('Submit')), text).toBe(enabled);
     }
   });

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { VerifyController } from '../../Controllers/verify_controller';
 import { WelcomeController } from '../../Controllers/welcome_controller';
 import { logBuild } from '../../framework/log';
@@ -15,13 +14,13 @@ import { routes } from '../../routes';
 import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
-import { countdownText, resendWaitMs, secondsLeft } from './auth_rules';
+import { countdownText, resendWaitMs } from './auth_rules';
+import { ResendCountdown } from './countdown';
 import { OtpField } from './otp_field';
 import './auth.css';
 
 const textTitle = 'Verify Account';
 const textSentTo = 'Code has been sent to ';
-const textResend = 'Resend code';
 const textVerify = 'Verify';
 
 const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
@@ -93,35 +92,6 @@ class _VerifyOTPScreenState implements Presenter<VerifyAction> {
   }
 }
 
-/** Counts down against the clock, once at first and then every second, until the link may be shown. */
-function Countdown({ end, presenter }: { end: number; presenter: Presenter<'actionResend'> }) {
-  const [now, setNow] = useState(Date.now);
-  useEffect(() => {
-    setNow(Date.now());
-    if (secondsLeft(end, Date.now()) < 1) return;
-    const timer = setInterval(() => {
-      const t = Date.now();
-      setNow(t);
-      if (secondsLeft(end, t) < 1) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [end]);
-  const left = secondsLeft(end, now);
-  if (left >= 1) {
-    return <p style={{ ...style16RegB21, textAlign: 'center' }}>{countdownText(left)}</p>;
-  }
-  return (
-    <button
-      type="button"
-      className="auth-link"
-      style={style16RegB21}
-      onClick={() => presenter.onClick('actionResend')}
-    >
-      {textResend}
-    </button>
-  );
-}
-
 /** Checks the four-digit code sent to a new customer; an accepted code opens the registration form. */
 export const VerifyOTPScreen = observer(function VerifyOTPScreen({ name }: VerifyOTPScreenProps) {
   const state = usePageState('VerifyOTPScreen', (page) => new _VerifyOTPScreenState(page, name));
@@ -149,7 +119,7 @@ export const VerifyOTPScreen = observer(function VerifyOTPScreen({ name }: Verif
             <OtpField controller={state.codeController} />
           </form>
           <div style={{ height: h(24), flex: 'none' }} />
-          <Countdown end={state.countdownEnd} presenter={state} />
+          <ResendCountdown end={state.countdownEnd} presenter={state} text={countdownText} />
           <div style={{ height: h(24), flex: 'none' }} />
           <ButtonWidget
             presenter={state}

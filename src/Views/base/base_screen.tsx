@@ -36,6 +36,8 @@ export interface BaseScreenProps {
   /** White when absent. */
   backgroundColor?: string;
   frameKey?: FrameKey;
+  /** Drawn over the whole page, bars included: a card that leaves nothing else to tap. */
+  overlay?: ReactNode;
 }
 
 type BaseAction = 'actionCheckSurvey' | 'actionOpenSurvey' | NoAction;
@@ -101,6 +103,7 @@ export const BaseScreen = observer(function BaseScreen({
   showBottomBar,
   backgroundColor,
   frameKey,
+  overlay,
 }: BaseScreenProps) {
   const state = usePageState('BaseScreen', (page) => new _BaseScreenState(page));
   frameKey?.attach(state);
@@ -140,6 +143,7 @@ export const BaseScreen = observer(function BaseScreen({
         {state.controller.showSurveyPopup && <SurveyPrompt controller={state.controller} presenter={state} />}
       </div>
       {showBottomBar && <BottomNavBarWidget />}
+      {overlay}
     </div>
   );
 });

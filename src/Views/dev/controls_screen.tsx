@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { logBuild } from '../../framework/log';
-import { type Presenter, unknownAction, usePageState } from '../../framework/presenter';
+import { type Presenter, unknownAction, usePage, usePageState } from '../../framework/presenter';
 import { h, r, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { CustomDropDownRemoveId } from '../../Helpers/custom_drop_down_remove_id';
@@ -19,8 +19,15 @@ import {
 import { AppBarWidget } from '../../Widgets/app_bar_widget';
 import { BottomNavBarWidget } from '../../Widgets/bottom_nav_bar_widget';
 import { ButtonWidget } from '../../Widgets/button_widget';
+import {
+  pickBookingDate,
+  pickBookingTime,
+  preferredDatePlaceholder,
+  preferredTimePlaceholder,
+} from '../../Widgets/date_pickers';
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
+import { PickField } from '../../Widgets/pick_field';
 
 // A test-build page that shows every shared control, for the browser tests and for looking at them.
 
@@ -36,6 +43,8 @@ class _ControlsScreenState implements Presenter<ControlsAction> {
   carType: string | undefined = 'Sedan';
   myCar: string | undefined = undefined;
   city: string | undefined = undefined;
+  dateLabel = preferredDatePlaceholder;
+  timeLabel = preferredTimePlaceholder;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -66,7 +75,33 @@ class _ControlsScreenState implements Presenter<ControlsAction> {
   setCity(v: string) {
     this.city = v;
   }
+
+  setDateLabel(v: string) {
+    this.dateLabel = v;
+  }
+
+  setTimeLabel(v: string) {
+    this.timeLabel = v;
+  }
 }
+
+const BookingPickers = observer(function BookingPickers({ state }: { state: _ControlsScreenState }) {
+  const page = usePage();
+  return (
+    <>
+      <PickField
+        label={state.dateLabel}
+        name="Preferred date"
+        onTap={() => void pickBookingDate({ page, setLabel: state.setDateLabel })}
+      />
+      <PickField
+        label={state.timeLabel}
+        name="Preferred time"
+        onTap={() => void pickBookingTime({ page, setLabel: state.setTimeLabel })}
+      />
+    </>
+  );
+});
 
 const section: CSSProperties = { display: 'flex', flexDirection: 'column', gap: h(10), marginTop: h(18) };
 
@@ -149,6 +184,10 @@ export const ControlsScreen = observer(function ControlsScreen() {
           <p style={{ ...style14BoldB61, margin: 0 }} data-testid="chosen">
             {state.carType ?? '-'} / {state.myCar ?? '-'} / {state.city ?? '-'}
           </p>
+        </Section>
+
+        <Section title="Booking pickers">
+          <BookingPickers state={state} />
         </Section>
 
         <Section title="Network pictures">

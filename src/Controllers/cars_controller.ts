@@ -1,0 +1,129 @@
+import { makeControllerObservable } from '../framework/controller';
+import { log } from '../framework/log';
+import { controllerOperation } from '../framework/operation';
+import type { NoAction, Presenter } from '../framework/presenter';
+import { apiHandler, spUtil } from '../Helpers/app_module';
+import { AllCitiesModel } from '../Models/all_cities_model';
+import { BaseModel } from '../Models/base_model';
+import type { CarModel } from '../Models/Cars/car_model';
+import { type MyCarsData, MyCarsModel } from '../Models/Cars/my_cars_model';
+import type { AddCarParams } from '../network/api_handler';
+
+/** The six texts of a car as the add and update forms send them, the purchase date as day/month/year. */
+export type CarDetails = AddCarParams;
+
+type Reporting<A extends string> = Presenter<A | NoAction>;
+
+function storedCarModels(): CarModel[] {
+  try {
+    return spUtil?.cars.data ?? [];
+  } catch (error) {
+    log('The stored car models cannot be read:', error);
+    return [];
+  }
+}
+
+/** The customer's own cars: the list with its search, adding, editing and deleting, and the booking regions. */
+export class CarsController {
+  isLoading = false;
+  errorMessage = '';
+  /** The last list the server sent; searches start from it. */
+  myCarsModel = new MyCarsModel();
+  allCitiesModel = new AllCitiesModel();
+  /** The cars shown, and offered by the appointment form. */
+  filteredCars: MyCarsData[] = [];
+  /** The last accepted add or update, whose message the success card shows. */
+  baseModel = new BaseModel();
+
+  constructor() {
+    makeControllerObservable(this);
+  }
+
+  /** Sent without a connectivity check: offline, the request fails and nothing is shown. */
+  async getMyCars(presenter: Reporting<'actionSuccessMyCars'>): Promise<void> {
+    await controllerOperation(this, presenter, {
+      call: () => apiHandler().myCars(),
+      keep: (answer) => {
+        this.myCarsModel = answer;
+        this.filteredCars = [...(answer.data ?? [])];
+      },
+      successAction: 'actionSuccessMyCars',
+      checkConnectivity: false,
+    });
+  }
+
+  /** Names each shown car after its model in the stored catalogue; a car of no stored model keeps its name. */
+  fillCarNames(): void {
+    for (const car of this.filteredCars) {
+      log(String(car.cmodel));
+      const model = storedCarModels().find((m) => m.modelid === car.cmodel);
+      if (model) car.carName = model.modelName ?? '';
+    }
+    // The cars are plain values: a new list redraws the rows that show the names.
+    this.filteredCars = [...this.filteredCars];
+  }
+
+  /** Shows the loaded cars whose name holds the query, any case; an empty query shows them all. */
+  search(presenter: Presenter<'actionSuccess'>, query: string): void {
+    const all = this.myCarsModel.data ?? [];
+    const wanted = query.toLowerCase();
+    this.filteredCars =
+      query === '' ? [...all] : all.filter((car) => car.carName?.toLowerCase().includes(wanted) === true);
+    presenter.onClick('actionSuccess');
+  }
+
+  /** Deletes the car shown at this row of the filtered list. */
+  async deleteCar(presenter: Reporting<never>, index: number): Promise<void> {
+    const car = this.filteredCars[index];
+    if (!car) return;
+    await controllerOperation(this, presenter, {
+      call: () => apiHandler().deleteCar(car.mcid),
+      keep: () => {
+        this.filteredCars = this.filteredCars.filter((c) => c !== car);
+        const loaded = new MyCarsModel();
+        loaded.baseModel = this.myCarsModel.baseModel;
+        loaded.data = this.myCarsModel.data?.filter((c) => c !== car);
+        this.myCarsModel = loaded;
+      },
+      successAction: null,
+    });
+  }
+
+  /** The appointment form's cities; sent without a connectivity check. */
+  async bookingCities(presenter: Reporting<'actionSuccessBookCities'>): Promise<void> {
+    await controllerOperation(this, presenter, {
+      call: () => apiHandler().bookingCities(),
+      keep: (answer) => {
+        this.allCitiesModel = answer;
+      },
+      successAction: 'actionSuccessBookCities',
+      checkConnectivity: false,
+    });
+  }
+
+  /** Sent without a connectivity check: offline, the request fails and nothing is shown. */
+  async addCar(presenter: Reporting<'actionSuccess'>, car: CarDetails): Promise<void> {
+    await controllerOperation(this, presenter, {
+      call: () => apiHandler().addCar(car),
+      keep: (answer) => {
+        this.baseModel = answer;
+      },
+      successAction: 'actionSuccess',
+      checkConnectivity: false,
+    });
+  }
+
+  async updateCar(presenter: Reporting<'actionSuccess'>, mcid: string, car: CarDetails): Promise<void> {
+    await controllerOperation(this, presenter, {
+      call: () => apiHandler().updateCar({ mcid, ...car }),
+      keep: (answer) => {
+        this.baseModel = answer;
+      },
+      successAction: 'actionSuccess',
+    });
+  }
+
+  dismissError(): void {
+    this.errorMessage = '';
+  }
+}

@@ -1,0 +1,81 @@
+import { makeControllerObservable } from '../framework/controller';
+import { controllerOperation } from '../framework/operation';
+import { Actions, type NoAction, type Presenter } from '../framework/presenter';
+import { apiHandler, spUtil } from '../Helpers/app_module';
+import { isInternetConnected } from '../Helpers/functions';
+import { signOut } from '../Helpers/sign_out';
+import { BaseModel } from '../Models/base_model';
+import type { FileValue, RegisterUserParams } from '../network/api_handler';
+
+type SuccessPresenter = Presenter<typeof Actions.success | NoAction>;
+
+/** Nobody listens: the deletion reports to no screen. */
+const silent: Presenter<NoAction> = { onClick: () => {} };
+
+/** The customer's own account: registration, profile update and fetch, deletion. */
+export class ProfileController {
+  isLoading = false;
+  errorMessage = '';
+  /** The last accepted registration answer. */
+  registerUserModel = new BaseModel();
+  /** The last accepted profile-update answer; its message is the success card's text. */
+  updateProfileModel = new BaseModel();
+
+  constructor() {
+    makeControllerObservable(this);
+  }
+
+  async registerUser(presenter: SuccessPresenter, registration: RegisterUserParams): Promise<void> {
+    await controllerOperation(this, presenter, {
+      call: () => apiHandler().registerUser(registration),
+      keep: (answer) => {
+        this.registerUserModel = answer;
+      },
+      successAction: Actions.success,
+    });
+  }
+
+  /** The profile is fetched again after an accepted update, under the same loader; that fetch reports. */
+  async updateProfile(
+    presenter: SuccessPresenter,
+    uid: string,
+    fname: string,
+    gender: string,
+    file?: FileValue,
+  ): Promise<void> {
+    await controllerOperation(this, presenter, {
+      call: () => apiHandler().updateProfile(uid, fname, gender, file),
+      keep: (answer) => {
+        this.updateProfileModel = answer;
+      },
+      successAction: null,
+      andThen: () => this.getProfile(presenter, uid),
+    });
+  }
+
+  /** Stores the fetched profile as the signed-in user; the sign-in token stays as it is. */
+  async getProfile(presenter: SuccessPresenter, uid: string): Promise<void> {
+    await controllerOperation(this, presenter, {
+      call: () => apiHandler().getProfile(uid),
+      keep: (answer) => {
+        const user = answer.data;
+        if (!user) throw new Error('The profile answer holds no user');
+        const store = spUtil;
+        if (!store) throw new Error('The preference store is not open');
+        store.user = user;
+      },
+      successAction: Actions.success,
+    });
+  }
+
+  /** Offline it does nothing at all; an accepted deletion signs out, keeping the cart, caches and push token. */
+  async deleteAccount(password: string): Promise<void> {
+    if (!(await isInternetConnected())) return;
+    const answer = await controllerOperation(this, silent, {
+      checkConnectivity: false,
+      call: () => apiHandler().deleteAccount(password),
+      successAction: null,
+    });
+    if (answer) signOut();
+  }
+}

@@ -1,0 +1,134 @@
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Presenter } from '../framework/presenter';
+import { setApiHandler, setSpUtil, spUtil } from '../Helpers/app_module';
+import { CartModel } from '../Models/Cart/cart_model';
+import { PartsCityData } from '../Models/Parts/parts_cars_city_model';
+import { PartsModels } from '../Models/Parts/parts_model';
+import { ApiHandler } from '../network/api_handler';
+import { setUpApiServer } from '../network/test_server';
+import { CartController, storedCart } from './cart_controller';
+import { PartsController } from './parts_controller';
+
+const ctx = setUpApiServer();
+beforeEach(() => setApiHandler(ApiHandler.instance));
+
+function recorder(): { actions: string[]; presenter: Presenter<string> } {
+  const actions: string[] = [];
+  return { actions, presenter: { onClick: (a: string) => actions.push(a) } };
+}
+
+describe('PartsController', () => {
+  it('asks for the cities only after the cars arrived, and reports once both are kept', async () => {
+    ctx.reply = (r) =>
+      HttpResponse.json(
+        r.path === '/all_partscarsyear'
+          ? { status: true, data: [{ Modelid: 'm1', ModelName: 'Tovra' }] }
+          : { status: true, data: [{ id: 'c1', name: 'Karachi' }] },
+      );
+    const controller = new PartsController();
+    const { actions, presenter } = recorder();
+    await controller.getPartsCarsYear(presenter);
+    expect(ctx.requests.map((r) => r.path)).toEqual(['/all_partscarsyear', '/all_partscarscity']);
+    expect(actions).toEqual(['actionSuccessRequest']);
+    expect(controller.partsCarsCityModel.data?.[0]?.name).toBe('Karachi');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('stops at a refused car list with its message', async () => {
+    ctx.reply = () => HttpResponse.json({ status: false, message: 'No cars' });
+    const controller = new PartsController();
+    const { actions, presenter } = recorder();
+    await controller.getPartsCarsYear(presenter);
+    expect([ctx.requests.length, actions, controller.errorMessage]).toEqual([1, [], 'No cars']);
+  });
+
+  it('adds the ticked parts of every category to the stored cart, and an absent list stores nothing', () => {
+    const controller = new PartsController();
+    controller.setPartsModels(
+      PartsModels.fromJson({
+        data: {
+          'Engine Oil': {
+            data: [
+              { id: 'o1', p_price: '10' },
+              { id: 'o2', p_price: '20' },
+            ],
+          },
+          Lights: { data: [{ id: 'l1', p_price: '30', p_stock: '0' }] },
+        },
+      }),
+    );
+    const [oil] = controller.partsModels.data?.engineOil?.data ?? [];
+    const [light] = controller.partsModels.data?.lights?.data ?? [];
+    if (oil) controller.toggle(oil);
+    if (light) controller.toggle(light);
+    expect(light?.isSelected).toBe(false);
+    controller.addToCart(PartsCityData.fromJson({ id: 'c1' }));
+    controller.addToCart(PartsCityData.fromJson({ id: 'c1' }));
+    expect(storedCart().items.map((l) => [l.id, l.qty])).toEqual([['o1', 1]]);
+    spUtil?.remove('cart');
+    controller.addToCartByType(undefined, new PartsCityData());
+    expect(spUtil?.getString('cart')).toBeUndefined();
+  });
+});
+
+describe('CartController', () => {
+  const twoLines = () => {
+    if (spUtil)
+      spUtil.cart = CartModel.fromJson({
+        items: [
+          { id: 'a', qty: 1 },
+          { id: 'b', qty: 1 },
+        ],
+      });
+  };
+
+  it('stores a quantity change by id and a removal by position', () => {
+    twoLines();
+    const controller = new CartController();
+    const [, b] = storedCart().items;
+    if (b) controller.updateCartQuantity(b, 3);
+    controller.removeLine(0);
+    expect(storedCart().items.map((l) => [l.id, l.qty])).toEqual([['b', 3]]);
+    const before = spUtil?.getString('cart');
+    const stranger = CartModel.fromJson({ items: [{ id: 'zz' }] }).items[0];
+    if (stranger) controller.updateCartQuantity(stranger, 5);
+    expect(spUtil?.getString('cart')).toBe(before);
+  });
+
+  it('keeps the cart on a refused order and removes it only once the order is completed', async () => {
+    twoLines();
+    const controller = new CartController();
+    const { actions, presenter } = recorder();
+    const order = {
+      items: [],
+      cityId: '-1',
+      dealerPickup: 'No',
+      dealerName: 'Select Dealer',
+      shippingAddress: 'x',
+      ntn: '',
+    };
+    ctx.reply = () => HttpResponse.json({ status: false, message: 'Only 3 left in stock' });
+    await controller.checkout(presenter, order);
+    expect([actions, controller.errorMessage, storedCart().items.length]).toEqual([
+      [],
+      'Only 3 left in stock',
+      2,
+    ]);
+    ctx.reply = () =>
+      HttpResponse.json({ status: true, data: { orderid: 9, Transactionid: 'T', HblTransactionid: 'H' } });
+    await controller.checkout(presenter, order);
+    expect([actions, storedCart().items.length]).toEqual([['actionSuccess'], 2]);
+    const model = controller.completeOrder('3000.0');
+    expect([model.data?.amount, model.data?.hblTransactionid, spUtil?.getString('cart')]).toEqual([
+      '3000.0',
+      'H',
+      undefined,
+    ]);
+  });
+
+  it('works on an empty cart while no store is open', () => {
+    setSpUtil(undefined);
+    expect(storedCart().items).toEqual([]);
+  });
+});

@@ -1,0 +1,278 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { AppointmentController } from '../../Controllers/appointment_controller';
+import {
+  bookingCityId,
+  carIdOfItem,
+  dealerItem,
+  dealersOfCity,
+  isFullDealer,
+  ownCarItems,
+  storedCarModels,
+  storedDealers,
+} from '../../Controllers/booking_rules';
+import { CarsController } from '../../Controllers/cars_controller';
+import { log, logBuild } from '../../framework/log';
+import { navigator, type Page } from '../../framework/navigator';
+import { launch } from '../../framework/operation';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
+import { registerController } from '../../framework/registry';
+import { h, w } from '../../framework/scale';
+import { CustomDropDown } from '../../Helpers/custom_drop_down';
+import { CustomDropDownRemoveId } from '../../Helpers/custom_drop_down_remove_id';
+import { buildSuccessPopup, errorPopup } from '../../Helpers/popups';
+import { style24BoldB21 } from '../../Helpers/styles';
+import type { DealerModel } from '../../Models/dealer_model';
+import { BackArrow } from '../../Widgets/back_arrow';
+import { ButtonWidget } from '../../Widgets/button_widget';
+import {
+  pickBookingDate,
+  pickBookingTime,
+  preferredDatePlaceholder as textSelectDate,
+  preferredTimePlaceholder as textSelectTime,
+} from '../../Widgets/date_pickers';
+import { LoadingWidget } from '../../Widgets/loading_widget';
+import { PickField } from '../../Widgets/pick_field';
+import { BaseScreen } from '../base/base_screen';
+import { textSelectCity, textSelectDealer } from './booking_texts';
+import './booking.css';
+
+const textTitle = 'Book Appointment';
+const textSelectCar = 'Select Car';
+const textSelectPurpose = 'Select Purpose';
+const textNoCars = 'No cars found!';
+const textAddCar = 'No cars found!\nAdd car to book appointment';
+
+const purposeItems = [textSelectPurpose, 'Perodic Maintenance', 'General Repair', 'Body & Paint'] as const;
+
+type AppointmentAction =
+  | 'actionBack'
+  | 'actionDone'
+  | 'actionSuccessRequest'
+  | 'actionSuccessPopupDone'
+  | 'actionSuccessMyCars'
+  | 'actionAddNewCar'
+  | 'actionNoCarFound'
+  | 'actionSuccessBookCities'
+  | 'actionDismissError'
+  | NoAction;
+
+class _ApppointmentScreenState implements Presenter<AppointmentAction> {
+  readonly appointmentController: AppointmentController;
+  readonly carsController: CarsController;
+  carItems: string[] = [textSelectCar];
+  chosenCar = textSelectCar;
+  chosenCarId: string | undefined = undefined;
+  cityItems: string[] = [textSelectCity];
+  chosenCity = textSelectCity;
+  dealerItems: string[] = [textSelectDealer];
+  dealerRecords: DealerModel[] = [];
+  chosenDealer = textSelectDealer;
+  chosenDealerRecord: DealerModel | undefined = undefined;
+  chosenPurpose: string = textSelectPurpose;
+  dateLabel = textSelectDate;
+  timeLabel = textSelectTime;
+  success = false;
+  noCar = false;
+
+  constructor(readonly page: Page) {
+    this.appointmentController = registerController(AppointmentController, page.id);
+    this.carsController = registerController(CarsController, page.id);
+    makeAutoObservable(
+      this,
+      { appointmentController: false, carsController: false, page: false, dealerRecords: false },
+      { autoBind: true },
+    );
+    launch(this.carsController.getMyCars(this), 'Loading the cars');
+    launch(this.carsController.bookingCities(this), 'Loading the booking cities');
+  }
+
+  get canBook(): boolean {
+    return (
+      this.chosenCar !== textSelectCar &&
+      this.chosenDealer !== textSelectDealer &&
+      this.chosenPurpose !== textSelectPurpose &&
+      this.dateLabel !== textSelectDate &&
+      this.timeLabel !== textSelectTime
+    );
+  }
+
+  chooseCar(item: string): void {
+    this.chosenCar = item;
+    this.chosenCarId = carIdOfItem(item);
+  }
+
+  chooseCity(item: string): void {
+    this.chosenCity = item;
+    this.dealerRecords = dealersOfCity(storedDealers(), item, isFullDealer);
+    this.dealerItems = [textSelectDealer, ...this.dealerRecords.map(dealerItem)];
+    this.chosenDealer = textSelectDealer;
+    this.chosenDealerRecord = undefined;
+  }
+
+  chooseDealer(item: string): void {
+    this.chosenDealer = item;
+    this.chosenDealerRecord = this.dealerRecords.find((d) => dealerItem(d) === item);
+  }
+
+  choosePurpose(item: string): void {
+    this.chosenPurpose = item;
+  }
+
+  setDateLabel(label: string): void {
+    this.dateLabel = label;
+  }
+
+  setTimeLabel(label: string): void {
+    this.timeLabel = label;
+  }
+
+  private fillCars(): void {
+    for (const car of this.carsController.filteredCars) log(String(car.cmodel));
+    this.carItems = [textSelectCar, ...ownCarItems(this.carsController.filteredCars, storedCarModels())];
+    if (this.carItems.length < 2) this.noCar = true;
+  }
+
+  private fillCities(): void {
+    const names = (this.carsController.allCitiesModel.data ?? []).map((c) => c.name ?? '');
+    this.cityItems = [textSelectCity, ...names];
+  }
+
+  private book(): void {
+    const dealer = this.chosenDealerRecord;
+    launch(
+      this.appointmentController.bookAppointment(this, {
+        vid: this.chosenCarId ?? '',
+        ddlrid: dealer?.dealerId ?? '',
+        purpose: this.chosenPurpose,
+        demail: dealer?.delaerEmail ?? '',
+        bdate: this.dateLabel,
+        btime: this.timeLabel,
+        cityid: bookingCityId(this.carsController.allCitiesModel.data, dealer),
+      }),
+      'Booking an appointment',
+    );
+  }
+
+  onClick(action: AppointmentAction): void {
+    switch (action) {
+      case 'actionBack':
+        navigator.back();
+        return;
+      case 'actionDone':
+        this.book();
+        return;
+      case 'actionSuccessRequest':
+        this.success = true;
+        return;
+      case 'actionSuccessPopupDone':
+        this.success = false;
+        navigator.back();
+        return;
+      case 'actionSuccessMyCars':
+        this.fillCars();
+        return;
+      case 'actionSuccessBookCities':
+        this.fillCities();
+        return;
+      case 'actionDismissError':
+        // A refused booking keeps the form as it was, so the customer can change a choice and retry.
+        this.appointmentController.errorMessage = '';
+        return;
+      case 'actionAddNewCar': {
+        const addCar = navigator.routeOf('AddCarScreen');
+        if (addCar) navigator.off(addCar, { isEdit: false, car: undefined }, 'none');
+        return;
+      }
+      case 'actionNoCarFound':
+        navigator.back();
+        navigator.back();
+        return;
+      case '':
+        return;
+      default:
+        unknownAction(action);
+    }
+  }
+}
+
+const AppointmentForm = observer(function AppointmentForm({ state }: { state: _ApppointmentScreenState }) {
+  return (
+    <div className="form-page" style={{ padding: `${h(16)} ${w(20)} ${h(24)}`, gap: h(16) }}>
+      <div className="page-header" style={{ gap: 16 }}>
+        <BackArrow presenter={state} />
+        <h1 style={style24BoldB21}>{textTitle}</h1>
+      </div>
+      <CustomDropDownRemoveId
+        label="Car"
+        value={state.chosenCar}
+        items={state.carItems}
+        onChanged={state.chooseCar}
+      />
+      <CustomDropDown
+        label="City"
+        value={state.chosenCity}
+        items={state.cityItems}
+        onChanged={state.chooseCity}
+      />
+      <CustomDropDown
+        label="Dealer"
+        value={state.chosenDealer}
+        items={state.dealerItems}
+        onChanged={state.chooseDealer}
+      />
+      <CustomDropDown
+        label="Purpose"
+        value={state.chosenPurpose}
+        items={purposeItems}
+        onChanged={state.choosePurpose}
+      />
+      <PickField
+        name="Preferred date"
+        label={state.dateLabel}
+        onTap={() =>
+          launch(pickBookingDate({ page: state.page, setLabel: state.setDateLabel }), 'Date picker')
+        }
+      />
+      <PickField
+        name="Preferred time"
+        label={state.timeLabel}
+        onTap={() =>
+          launch(pickBookingTime({ page: state.page, setLabel: state.setTimeLabel }), 'Time picker')
+        }
+      />
+      <div className="form-space" />
+      <ButtonWidget
+        presenter={state}
+        action="actionDone"
+        text={textTitle}
+        insets={`${h(18)} 0`}
+        isEnabled={state.canBook}
+      />
+    </div>
+  );
+});
+
+const AppointmentBody = observer(function AppointmentBody({ state }: { state: _ApppointmentScreenState }) {
+  const { appointmentController: booking, carsController: cars } = state;
+  return (
+    <div className="form-stack">
+      <AppointmentForm state={state} />
+      {buildSuccessPopup(state, state.success, { text: booking.baseModel.message })}
+      {cars.errorMessage !== ''
+        ? errorPopup(state, textNoCars, { action: 'actionNoCarFound' })
+        : booking.errorMessage !== ''
+          ? errorPopup(state, booking.errorMessage)
+          : null}
+      {booking.isLoading || cars.isLoading ? <LoadingWidget /> : null}
+      {state.noCar ? errorPopup(state, textAddCar, { action: 'actionAddNewCar' }) : null}
+    </div>
+  );
+});
+
+/** Asks for a service visit of one of the customer's cars at a 3S dealer. */
+export const ApppointmentScreen = observer(function ApppointmentScreen() {
+  const state = usePageState('ApppointmentScreen', (page) => new _ApppointmentScreenState(page));
+  logBuild('Appointment Screen');
+  return <BaseScreen showAppBar={false} showBottomBar={false} body={<AppointmentBody state={state} />} />;
+});

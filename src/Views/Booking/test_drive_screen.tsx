@@ -1,0 +1,206 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  bookingCityId,
+  dealerItem,
+  dealersOfCity,
+  offersTestDrives,
+  storedCarModels,
+  storedCities,
+  storedDealers,
+  testDriveDealer,
+} from '../../Controllers/booking_rules';
+import { TestDriveController } from '../../Controllers/test_drive_controller';
+import { log, logBuild } from '../../framework/log';
+import { navigator, type Page } from '../../framework/navigator';
+import { launch } from '../../framework/operation';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
+import { registerController } from '../../framework/registry';
+import { h, w } from '../../framework/scale';
+import { CustomDropDown } from '../../Helpers/custom_drop_down';
+import { style24BoldB21 } from '../../Helpers/styles';
+import type { DealerModel } from '../../Models/dealer_model';
+import { BackArrow } from '../../Widgets/back_arrow';
+import { ButtonWidget } from '../../Widgets/button_widget';
+import { ContentStack } from '../../Widgets/content_stack';
+import {
+  pickBookingDate,
+  pickBookingTime,
+  preferredDatePlaceholder as textSelectDate,
+  preferredTimePlaceholder as textSelectTime,
+} from '../../Widgets/date_pickers';
+import { PickField } from '../../Widgets/pick_field';
+import { BaseScreen } from '../base/base_screen';
+import { textSelectCity, textSelectDealer } from './booking_texts';
+import './booking.css';
+
+const textTitle = 'Book Test Drive';
+const textSelectCar = 'Select Car';
+
+type TestDriveAction =
+  'actionBack' | 'actionDismissError' | 'actionDone' | 'actionSuccess' | 'actionSuccessPopupDone' | NoAction;
+
+class _TestDriveScreenState implements Presenter<TestDriveAction> {
+  readonly controller: TestDriveController;
+  carItems: string[] = [textSelectCar];
+  chosenCar = textSelectCar;
+  cityItems: string[] = [textSelectCity];
+  chosenCity = textSelectCity;
+  dealerItems: string[] = [textSelectDealer];
+  /** The records behind the dealer items: the booking goes to the chosen city's dealer. */
+  dealerRecords: DealerModel[] = [];
+  chosenDealer = textSelectDealer;
+  dateLabel = textSelectDate;
+  timeLabel = textSelectTime;
+  success = false;
+
+  constructor(readonly page: Page) {
+    this.controller = registerController(TestDriveController, page.id);
+    for (const car of storedCarModels() ?? []) {
+      log(String(car.modelName));
+      if (car.isDrive === '1') this.carItems.push(car.modelName ?? '');
+    }
+    for (const city of storedCities() ?? []) {
+      log(JSON.stringify(city.toJson()));
+      if (city.isDrive === '1') this.cityItems.push(city.name ?? '');
+    }
+    log('done');
+    makeAutoObservable(this, { controller: false, page: false, dealerRecords: false }, { autoBind: true });
+  }
+
+  get canBook(): boolean {
+    return (
+      this.chosenCar !== textSelectCar &&
+      this.chosenDealer !== textSelectDealer &&
+      this.dateLabel !== textSelectDate &&
+      this.timeLabel !== textSelectTime
+    );
+  }
+
+  chooseCar(item: string): void {
+    this.chosenCar = item;
+  }
+
+  chooseCity(item: string): void {
+    this.chosenCity = item;
+    this.dealerRecords = dealersOfCity(storedDealers(), item, offersTestDrives);
+    this.dealerItems = [textSelectDealer, ...this.dealerRecords.map(dealerItem)];
+    this.chosenDealer = textSelectDealer;
+  }
+
+  chooseDealer(item: string): void {
+    this.chosenDealer = item;
+  }
+
+  setDateLabel(label: string): void {
+    this.dateLabel = label;
+  }
+
+  setTimeLabel(label: string): void {
+    this.timeLabel = label;
+  }
+
+  private book(): void {
+    const dealer = testDriveDealer(this.dealerRecords, storedDealers(), this.chosenDealer);
+    launch(
+      this.controller.bookTestDrive(this, {
+        vid: this.chosenCar,
+        ddlrid: dealer?.dealerId ?? '',
+        demail: dealer?.delaerEmail ?? '',
+        tdate: this.dateLabel,
+        ttime: this.timeLabel,
+        cityid: bookingCityId(storedCities(), dealer),
+      }),
+      'Booking a test drive',
+    );
+  }
+
+  onClick(action: TestDriveAction): void {
+    switch (action) {
+      case 'actionBack':
+        navigator.back();
+        return;
+      case 'actionDismissError':
+        this.controller.errorMessage = '';
+        return;
+      case 'actionDone':
+        this.book();
+        return;
+      case 'actionSuccess':
+        this.success = true;
+        return;
+      case 'actionSuccessPopupDone':
+        this.success = false;
+        navigator.back();
+        return;
+      case '':
+        return;
+      default:
+        unknownAction(action);
+    }
+  }
+}
+
+const TestDriveBody = observer(function TestDriveBody({ state }: { state: _TestDriveScreenState }) {
+  return (
+    <ContentStack
+      controller={state.controller}
+      presenter={state}
+      success={{ visible: state.success, text: state.controller.baseModel.message }}
+    >
+      <div className="form-page" style={{ padding: `${h(16)} ${w(20)} ${h(24)}`, gap: h(16) }}>
+        <div className="page-header" style={{ gap: 16 }}>
+          <BackArrow presenter={state} />
+          <h1 style={style24BoldB21}>{textTitle}</h1>
+        </div>
+        <CustomDropDown
+          label="Car"
+          value={state.chosenCar}
+          items={state.carItems}
+          onChanged={state.chooseCar}
+        />
+        <CustomDropDown
+          label="City"
+          value={state.chosenCity}
+          items={state.cityItems}
+          onChanged={state.chooseCity}
+        />
+        <CustomDropDown
+          label="Dealer"
+          value={state.chosenDealer}
+          items={state.dealerItems}
+          onChanged={state.chooseDealer}
+        />
+        <PickField
+          name="Preferred date"
+          label={state.dateLabel}
+          onTap={() =>
+            launch(pickBookingDate({ page: state.page, setLabel: state.setDateLabel }), 'Date picker')
+          }
+        />
+        <PickField
+          name="Preferred time"
+          label={state.timeLabel}
+          onTap={() =>
+            launch(pickBookingTime({ page: state.page, setLabel: state.setTimeLabel }), 'Time picker')
+          }
+        />
+        <div className="form-space" />
+        <ButtonWidget
+          presenter={state}
+          action="actionDone"
+          text={textTitle}
+          insets={`${h(18)} 0`}
+          isEnabled={state.canBook}
+        />
+      </div>
+    </ContentStack>
+  );
+});
+
+/** Asks for a test drive of a car model at a dealer of the chosen city. */
+export const TestDriveScreen = observer(function TestDriveScreen() {
+  const state = usePageState('TestDriveScreen', (page) => new _TestDriveScreenState(page));
+  logBuild('Car Availability Screen');
+  return <BaseScreen showAppBar={false} showBottomBar={false} body={<TestDriveBody state={state} />} />;
+});

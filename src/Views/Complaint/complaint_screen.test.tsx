@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator, route } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/navigator_view';
+import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
+import { SpUtil } from '../../Helpers/sp_utills';
+import { BaseModel } from '../../Models/base_model';
+import { SurveyModel } from '../../Models/Survey/survey_model';
+import type { ApiHandler } from '../../network/api_handler';
+import { fakePlatform, setPlatform } from '../../platform';
+import { ComplaintScreen } from './complaint_screen';
+
+const below = route('Below', () => <main aria-label="Below" />);
+const complaint = route('ComplaintScreen', ComplaintScreen);
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(async () => {
+  const fake = fakePlatform();
+  fake.network.connection = 'wifi';
+  setPlatform(fake);
+  SpUtil.resetForTests();
+  setSpUtil(await SpUtil.getInstance());
+  setApiHandler({
+    allSurveys: async () => SurveyModel.fromJson({ status: true, data: [] }),
+    submitComplaint: async () => BaseModel.fromJson({ status: true }),
+  } as unknown as ApiHandler);
+  render(<NavigatorView nav={navigator} />);
+});
+
+afterEach(() => {
+  setApiHandler(undefined);
+  setSpUtil(undefined);
+  SpUtil.resetForTests();
+});
+
+describe('ComplaintScreen', () => {
+  it('shows "Congratulations!" for an answer without a message, and its "Ok" leaves the page', async () => {
+    act(() => {
+      navigator.offAll(below, {}, 'none');
+      navigator.to(complaint, {}, 'none');
+    });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Department: Select Department' }));
+    fireEvent.click(await screen.findByRole('menuitemradio', { name: 'Sales' }));
+    await settle();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Subject' }), { target: { value: 'Paint' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Description' }), { target: { value: 'Scratch' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Add Complaint/Feedback' }));
+    await settle();
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('Congratulations!');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await settle();
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['Below']);
+  });
+});

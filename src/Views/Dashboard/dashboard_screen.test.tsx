@@ -1,0 +1,78 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator, route } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/navigator_view';
+import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
+import { SpUtil } from '../../Helpers/sp_utills';
+import { DashboardModel } from '../../Models/dashboard_model';
+import { SurveyModel } from '../../Models/Survey/survey_model';
+import type { ApiHandler } from '../../network/api_handler';
+import { fakePlatform, setPlatform } from '../../platform';
+import { DashboardScreen } from './dashboard_screen';
+
+let answer: unknown;
+
+async function open(banners?: unknown): Promise<void> {
+  const fake = fakePlatform();
+  fake.network.connection = 'wifi';
+  setPlatform(fake);
+  if (banners !== undefined) fake.preferences.entries.set('banners', JSON.stringify(banners));
+  SpUtil.resetForTests();
+  setSpUtil(await SpUtil.getInstance());
+  setApiHandler({
+    allSurveys: async () => SurveyModel.fromJson({ status: true, data: [] }),
+    getDashboardData: async () => DashboardModel.fromJson(answer),
+  } as unknown as ApiHandler);
+  render(<NavigatorView nav={navigator} />);
+  act(() => navigator.offAll(route('DashboardScreen', DashboardScreen), {}, 'none'));
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+const counters = () =>
+  [...document.querySelectorAll('.dashboard-counters > div')].map((card) => card.textContent);
+
+beforeEach(() => {
+  answer = { status: true, data: { mycar_count: 2, testdrives_count: 1, complaints_count: 4 } };
+});
+
+afterEach(() => {
+  setApiHandler(undefined);
+  setSpUtil(undefined);
+  SpUtil.resetForTests();
+});
+
+describe('DashboardScreen', () => {
+  it('shows 0 for an absent count, and a dot per stored banner with the first one long', async () => {
+    await open({
+      data: [{ promotions: 'https://cdn.example/1.png' }, { promotions: 'https://cdn.example/2.png' }],
+    });
+    expect(counters()).toEqual([
+      'Test Drive Requests1',
+      'Appointment Requests0',
+      'Feedbacks Submitted4',
+      'My Cars2',
+    ]);
+    const dots = [...document.querySelectorAll('.banner-dot')];
+    expect(dots.map((d) => d.getAttribute('data-active'))).toEqual(['true', null]);
+    expect(document.querySelectorAll('.banner-slide img')).toHaveLength(2);
+  });
+
+  it('without stored banners shows no pictures and no dots, but the counters and the brochures', async () => {
+    await open();
+    expect(document.querySelectorAll('.banner-slide, .banner-dot')).toHaveLength(0);
+    expect(counters()).toHaveLength(4);
+    expect(screen.getByRole('button', { name: /View Brochures/ })).toBeInTheDocument();
+  });
+
+  it('a refusal shows its message until "Ok", and the counters stay 0', async () => {
+    answer = { status: false, message: 'Dashboard is not available' };
+    await open();
+    const card = screen.getByRole('alertdialog');
+    expect(within(card).getByText('Dashboard is not available')).toBeInTheDocument();
+    expect(counters().every((c) => c?.endsWith('0'))).toBe(true);
+    act(() => within(card).getByRole('button', { name: 'Ok' }).click());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

@@ -1,0 +1,120 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { ProfileController } from '../../Controllers/profile_controller';
+import { logBuild } from '../../framework/log';
+import type { Page } from '../../framework/navigator';
+import { launch } from '../../framework/operation';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
+import { registerController } from '../../framework/registry';
+import { h, r, w } from '../../framework/scale';
+import { spUtil } from '../../Helpers/app_module';
+import { Validations } from '../../Helpers/functions';
+import { style16RegB21, style18BoldB21 } from '../../Helpers/styles';
+import { getTextField, TextController } from '../../Helpers/text_fields';
+import { UserModel } from '../../Models/user_model';
+import { ButtonWidget } from '../../Widgets/button_widget';
+import { ContentStack } from '../../Widgets/content_stack';
+import { BaseScreen, FrameKey } from '../base/base_screen';
+import { ProfileHead } from '../Profile/profile_head';
+import '../Profile/profile.css';
+
+const textConfirm = 'Confirm Account Deletion';
+const textWarning =
+  "You're about to delete your account registered with us. If you're ready to delete, enter your password and tap Submit. Once you submit your account for deletion, this action cannot be undone.";
+
+const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
+
+type DeleteAccontAction =
+  'actionOnChange' | 'actionPasswordVisibility' | 'actionDelete' | 'actionDismissError' | NoAction;
+
+class _DeleteAccontScreenState implements Presenter<DeleteAccontAction> {
+  passwordVisible = false;
+  readonly frameKey = new FrameKey();
+  readonly passwordController = new TextController();
+  readonly controller: ProfileController;
+
+  constructor(page: Page) {
+    this.controller = registerController(ProfileController, page.id);
+    makeAutoObservable(
+      this,
+      { frameKey: false, passwordController: false, controller: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Judged on the password as typed; the account's real password plays no part. */
+  get canDelete(): boolean {
+    return Validations.isValidPassword(this.passwordController.text);
+  }
+
+  onClick(action: DeleteAccontAction): void {
+    switch (action) {
+      case 'actionOnChange':
+        // The field is observed: the button follows it by itself.
+        return;
+      case 'actionPasswordVisibility':
+        this.passwordVisible = !this.passwordVisible;
+        return;
+      case 'actionDelete':
+        launch(this.controller.deleteAccount(this.passwordController.text.trim()), 'Account deletion');
+        return;
+      case 'actionDismissError':
+        this.controller.errorMessage = '';
+        return;
+      case '':
+        return;
+      default:
+        unknownAction(action);
+    }
+  }
+}
+
+const DeleteAccontBody = observer(function DeleteAccontBody({ state }: { state: _DeleteAccontScreenState }) {
+  const user = spUtil?.user ?? new UserModel();
+  return (
+    <main className="profile-page" aria-label="Delete Account">
+      <ContentStack controller={state.controller} presenter={state}>
+        <div className="profile-scroll">
+          <ProfileHead user={user} frameKey={state.frameKey} showContact />
+          <div style={{ display: 'flex', flexDirection: 'column', padding: `${h(24)} ${w(20)}` }}>
+            <h2 style={style18BoldB21}>{textConfirm}</h2>
+            <div style={{ height: h(12), flex: 'none' }} />
+            <p style={style16RegB21}>{textWarning}</p>
+            <div style={{ height: h(24), flex: 'none' }} />
+            {getTextField(state.passwordController, 'Password', 'email', {
+              bgColor: '#F8F7FD',
+              prefixImage: 'assets/img/lockIcon.png',
+              presenter: state,
+              action: 'actionOnChange',
+              isPasswordField: true,
+              passwordVisible: state.passwordVisible,
+            })}
+            <div style={{ height: h(30), flex: 'none' }} />
+            <ButtonWidget
+              presenter={state}
+              action="actionDelete"
+              text="SUBMIT"
+              insets={`${h(18)} 0`}
+              boxShadow={buttonShadow}
+              isEnabled={state.canDelete}
+            />
+          </div>
+        </div>
+      </ContentStack>
+    </main>
+  );
+});
+
+/** Deletes the signed-in customer's account once the password is confirmed. */
+export const DeleteAccontScreen = observer(function DeleteAccontScreen() {
+  const state = usePageState('DeleteAccontScreen', (page) => new _DeleteAccontScreenState(page));
+  logBuild('Profile Screen');
+  return (
+    <BaseScreen
+      body={<DeleteAccontBody state={state} />}
+      showAppBar={false}
+      showBottomBar
+      frameKey={state.frameKey}
+    />
+  );
+});

@@ -1,0 +1,188 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { PartsController } from '../../Controllers/parts_controller';
+import { makeControllerObservable } from '../../framework/controller';
+import { logBuild } from '../../framework/log';
+import { navigator, type Page } from '../../framework/navigator';
+import { launch } from '../../framework/operation';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
+import { registerController } from '../../framework/registry';
+import { h, r, w } from '../../framework/scale';
+import { CustomDropDown } from '../../Helpers/custom_drop_down';
+import { SearchDropDown } from '../../Helpers/search_drop_down';
+import { style14SemiB21, style24BoldB21 } from '../../Helpers/styles';
+import { routes } from '../../routes';
+import { BackArrow } from '../../Widgets/back_arrow';
+import { ButtonWidget } from '../../Widgets/button_widget';
+import { ContentStack } from '../../Widgets/content_stack';
+import { NetworkImageWidget } from '../../Widgets/network_image_widget';
+import { BaseScreen } from '../base/base_screen';
+import { PartsForm } from './parts_form';
+import './parts.css';
+
+const textTitle = 'Parts Shop';
+const textSelectVehicle = 'Select your Vehicle';
+const textBrowse = 'Browse Parts';
+const textCatalogueFailed =
+  'The parts catalogue could not be loaded. Please check your connection and open the Parts Shop again.';
+const textPartsFailed = 'The parts could not be loaded. Please check your connection and try again.';
+
+type PartsAction =
+  | 'actionBack'
+  | 'actionDismissError'
+  | 'actionBrowseParts'
+  | 'actionSuccess'
+  | 'actionSuccessRequest'
+  | NoAction;
+
+class _PartsScreenState implements Presenter<PartsAction> {
+  readonly controller: PartsController;
+  readonly form = makeControllerObservable(new PartsForm());
+
+  constructor(page: Page) {
+    this.controller = registerController(PartsController, page.id);
+    makeAutoObservable(this, { controller: false, form: false }, { autoBind: true });
+    // The list opens over this page; its code should be there by the time the parts arrive.
+    routes.BrowsePartsScreen.preload?.();
+    this.run(this.controller.getPartsCarsYear(this), 'Parts catalogue', textCatalogueFailed);
+  }
+
+  private run(operation: Promise<void>, what: string, failure: string): void {
+    launch(
+      operation.catch((error: unknown) => {
+        this.controller.showFailure(failure);
+        throw error;
+      }),
+      what,
+    );
+  }
+
+  onClick(action: PartsAction): void {
+    switch (action) {
+      case 'actionBack':
+        navigator.back();
+        return;
+      case 'actionDismissError':
+        this.controller.dismissError();
+        return;
+      case 'actionBrowseParts':
+        this.run(
+          this.controller.browseParts(this, this.form.browseQuery(this.controller.partsCarsModelYearModel)),
+          'Parts query',
+          textPartsFailed,
+        );
+        return;
+      case 'actionSuccess':
+        navigator.to(routes.BrowsePartsScreen, {
+          destination: this.form.destination(this.controller.partsCarsCityModel),
+          partsModels: this.controller.partsModels,
+        });
+        return;
+      case 'actionSuccessRequest':
+        this.form.fillLists(this.controller.partsCarsModelYearModel, this.controller.partsCarsCityModel);
+        return;
+      case '':
+        return;
+      default:
+        unknownAction(action);
+    }
+  }
+
+  chooseCar(name: string): void {
+    this.form.chooseCar(name, this.controller.partsCarsModelYearModel);
+  }
+}
+
+const PictureChoice = observer(function PictureChoice({ form }: { form: PartsForm }) {
+  return (
+    <fieldset
+      style={{ border: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: h(10) }}
+    >
+      <legend style={{ ...style14SemiB21, padding: 0, marginBottom: h(10) }}>{textSelectVehicle}</legend>
+      {form.pictures.map(([key, address]) => (
+        <label key={key} className="parts-picture-row">
+          <input
+            type="radio"
+            name="vehicle-picture"
+            value={key}
+            checked={form.selectedPicture === key}
+            onChange={() => form.choosePicture(key)}
+          />
+          <NetworkImageWidget url={address} width={w(100)} height={w(100)} fit="contain" alt={key} />
+        </label>
+      ))}
+    </fieldset>
+  );
+});
+
+const PartsContent = observer(function PartsContent({ state }: { state: _PartsScreenState }) {
+  const { form } = state;
+  const gap = <div style={{ height: h(15), flex: 'none' }} />;
+  return (
+    <ContentStack controller={state.controller} presenter={state}>
+      <div className="parts-scroll" style={{ padding: `${h(20)} ${w(20)}` }}>
+        <div className="parts-header" style={{ gap: w(12) }}>
+          <BackArrow presenter={state} />
+          <h1 style={style24BoldB21}>{textTitle}</h1>
+        </div>
+        <div style={{ height: h(25), flex: 'none' }} />
+        <CustomDropDown
+          label="Car"
+          value={form.selectedCar}
+          items={form.carList}
+          onChanged={state.chooseCar}
+        />
+        {gap}
+        <CustomDropDown
+          label="Variant"
+          value={form.selectedVariant}
+          items={form.variantList}
+          onChanged={form.chooseVariant}
+        />
+        {gap}
+        <CustomDropDown
+          label="Transmission"
+          value={form.selectedTransmission}
+          items={form.transmissionList}
+          onChanged={form.chooseTransmission}
+        />
+        {gap}
+        <CustomDropDown
+          label="Make Year"
+          value={form.selectedYear}
+          items={form.yearList}
+          onChanged={form.chooseYear}
+        />
+        {gap}
+        <SearchDropDown
+          label="Destination"
+          value={form.selectedDestination}
+          items={form.destinationList}
+          onChanged={form.chooseDestination}
+        />
+        {form.showPictures && (
+          <>
+            <div style={{ height: h(20), flex: 'none' }} />
+            <PictureChoice form={form} />
+          </>
+        )}
+        <div style={{ height: h(30), flex: 'none' }} />
+        <ButtonWidget
+          presenter={state}
+          action="actionBrowseParts"
+          text={textBrowse}
+          insets={`${h(16)} 0`}
+          radius={r(10)}
+          isEnabled={form.canBrowse}
+        />
+      </div>
+    </ContentStack>
+  );
+});
+
+/** The entry of the parts shop: the car, its variant, transmission and year, and where to deliver. */
+export const PartsScreen = observer(function PartsScreen() {
+  const state = usePageState('PartsScreen', (page) => new _PartsScreenState(page));
+  logBuild('Parts Shop Screen');
+  return <BaseScreen body={<PartsContent state={state} />} showAppBar={false} showBottomBar={false} />;
+});

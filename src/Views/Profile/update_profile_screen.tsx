@@ -1,0 +1,192 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { ProfileController } from '../../Controllers/profile_controller';
+import { logBuild } from '../../framework/log';
+import { navigator, type Page } from '../../framework/navigator';
+import { launch } from '../../framework/operation';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
+import { registerController } from '../../framework/registry';
+import { h, r, sp, w } from '../../framework/scale';
+import { spUtil } from '../../Helpers/app_module';
+import { CustomDropDown } from '../../Helpers/custom_drop_down';
+import { getTextField, TextController } from '../../Helpers/text_fields';
+import type { MyMedia } from '../../Models/medi_model';
+import type { FileValue } from '../../network/api_handler';
+import { ButtonWidget } from '../../Widgets/button_widget';
+import { ContentStack } from '../../Widgets/content_stack';
+import { genderItems, genderPlaceholder } from '../Auth/account_rules';
+import { TitleRow } from '../Auth/title_row';
+import { BaseScreen } from '../base/base_screen';
+import {
+  type PickedPicture,
+  ProfilePictureButton,
+  releasePicture,
+  startProfilePhotoFlow,
+} from './profile_photo';
+import './profile.css';
+
+const textTitle = 'Edit Profile';
+const textUpdate = 'Update';
+
+const fieldColor = '#F8F7FD';
+const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
+
+type UpdateProfileAction =
+  | 'actionBack'
+  | 'actionOnChange'
+  | 'actionDismissError'
+  | 'actionDone'
+  | 'actionSuccess'
+  | 'actionSuccessPopupDone'
+  | NoAction;
+
+/** Whether "Update" is enabled, judged on the name as typed. */
+export function canUpdateProfile(name: string, gender: string): boolean {
+  return name !== '' && gender !== genderPlaceholder;
+}
+
+class _UpdateProfileScreenState implements Presenter<UpdateProfileAction> {
+  readonly controller: ProfileController;
+  readonly nameController: TextController;
+  selectedGender: string;
+  /** A stored gender outside the four choices is offered as a fifth, so it shows as it is. */
+  readonly genderItems: readonly string[];
+  showSuccessPopup = false;
+  successText = '';
+  pickedMedia: MyMedia | undefined = undefined;
+  uploadFile: FileValue | undefined = undefined;
+  pictureUrl: string | undefined = undefined;
+
+  constructor(page: Page) {
+    this.controller = registerController(ProfileController, page.id);
+    const user = spUtil?.user;
+    this.nameController = new TextController(user?.cfname ?? '');
+    this.selectedGender = user?.gender ?? genderPlaceholder;
+    this.genderItems = genderItems.includes(this.selectedGender)
+      ? genderItems
+      : [...genderItems, this.selectedGender];
+    makeAutoObservable(
+      this,
+      { controller: false, nameController: false, genderItems: false },
+      { autoBind: true },
+    );
+  }
+
+  get canUpdate(): boolean {
+    return canUpdateProfile(this.nameController.text, this.selectedGender);
+  }
+
+  get picked(): PickedPicture | undefined {
+    return this.pickedMedia && this.pictureUrl
+      ? { media: this.pickedMedia, url: this.pictureUrl }
+      : undefined;
+  }
+
+  setGender(gender: string): void {
+    this.selectedGender = gender;
+  }
+
+  setPicture(picture: PickedPicture): void {
+    releasePicture(this.pictureUrl);
+    this.pickedMedia = picture.media;
+    this.uploadFile = picture.upload;
+    this.pictureUrl = picture.url;
+  }
+
+  pickPicture(): void {
+    launch(startProfilePhotoFlow(this.setPicture), 'Profile photo');
+  }
+
+  onClick(action: UpdateProfileAction): void {
+    switch (action) {
+      case 'actionBack':
+      case 'actionSuccessPopupDone':
+        navigator.back();
+        return;
+      case 'actionOnChange':
+        // The field is observed: the button follows it by itself.
+        return;
+      case 'actionDismissError':
+        this.controller.errorMessage = '';
+        return;
+      case 'actionDone':
+        launch(
+          this.controller.updateProfile(
+            this,
+            spUtil?.user.cid ?? '',
+            this.nameController.text.trim(),
+            this.selectedGender,
+            this.uploadFile,
+          ),
+          'Profile update',
+        );
+        return;
+      case 'actionSuccess':
+        this.successText = this.controller.updateProfileModel.message ?? '';
+        this.showSuccessPopup = true;
+        return;
+      case '':
+        return;
+      default:
+        unknownAction(action);
+    }
+  }
+}
+
+const UpdateProfileBody = observer(function UpdateProfileBody({
+  state,
+}: {
+  state: _UpdateProfileScreenState;
+}) {
+  const stored = spUtil?.user.profilePic;
+  return (
+    <main className="profile-page" aria-label={textTitle}>
+      <ContentStack
+        controller={state.controller}
+        presenter={state}
+        success={{ visible: state.showSuccessPopup, text: state.successText }}
+      >
+        <div className="profile-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
+          <TitleRow presenter={state} title={textTitle} />
+          <div style={{ height: h(30), flex: 'none' }} />
+          <ProfilePictureButton
+            size={sp(200)}
+            picked={state.picked}
+            stored={stored}
+            onTap={state.pickPicture}
+          />
+          <div style={{ height: h(30), flex: 'none' }} />
+          {getTextField(state.nameController, 'First name', 'name', {
+            bgColor: fieldColor,
+            presenter: state,
+            action: 'actionOnChange',
+          })}
+          <div style={{ height: h(16), flex: 'none' }} />
+          <CustomDropDown
+            label="Gender"
+            items={state.genderItems}
+            value={state.selectedGender}
+            onChanged={state.setGender}
+          />
+        </div>
+        <div style={{ padding: `${h(12)} ${w(24)} ${h(24)}`, flex: 'none' }}>
+          <ButtonWidget
+            presenter={state}
+            action="actionDone"
+            text={textUpdate}
+            insets={`${h(18)} 0`}
+            boxShadow={buttonShadow}
+            isEnabled={state.canUpdate}
+          />
+        </div>
+      </ContentStack>
+    </main>
+  );
+});
+
+/** Changes the customer's name, gender and picture, then stores the profile fetched afresh. */
+export const UpdateProfileScreen = observer(function UpdateProfileScreen() {
+  const state = usePageState('UpdateProfileScreen', (page) => new _UpdateProfileScreenState(page));
+  logBuild('Edit Profile Screen');
+  return <BaseScreen body={<UpdateProfileBody state={state} />} showAppBar={false} showBottomBar={false} />;
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator, route } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/navigator_view';
+import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
+import { SpUtil } from '../../Helpers/sp_utills';
+import { BaseModel } from '../../Models/base_model';
+import { SurveyModel } from '../../Models/Survey/survey_model';
+import { SurveyQuestionsModel } from '../../Models/Survey/survey_questions_model';
+import type { ApiHandler, JsonBody } from '../../network/api_handler';
+import { fakePlatform, setPlatform } from '../../platform';
+import { SurveyScreen } from './survey_screen';
+
+const survey = route('SurveyScreen', SurveyScreen);
+let asked: (string | undefined)[];
+let sent: JsonBody[];
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(async () => {
+  const fake = fakePlatform();
+  fake.network.connection = 'wifi';
+  setPlatform(fake);
+  SpUtil.resetForTests();
+  setSpUtil(await SpUtil.getInstance());
+  asked = [];
+  sent = [];
+  setApiHandler({
+    allSurveys: async () => SurveyModel.fromJson({ status: true, data: [] }),
+    surveyQuestions: async (sid: string | undefined) => {
+      asked.push(sid);
+      return SurveyQuestionsModel.fromJson({
+        status: true,
+        data: [
+          {
+            qid: '1',
+            q_type: 'radio_multiple_choice',
+            question: 'Which branch?',
+            option1: 'North',
+            option2: 'South',
+          },
+          { qid: '2', q_type: 'slider', question: 'Not a type the app knows' },
+          { qid: '3', q_type: 'yes_no', question: 'Would you come back?' },
+        ],
+      });
+    },
+    submitSurvey: async (body: JsonBody) => {
+      sent.push(body);
+      return BaseModel.fromJson({ status: true });
+    },
+  } as unknown as ApiHandler);
+  render(<NavigatorView nav={navigator} />);
+});
+
+afterEach(() => {
+  setApiHandler(undefined);
+  setSpUtil(undefined);
+  SpUtil.resetForTests();
+});
+
+describe('SurveyScreen', () => {
+  it('draws four rows for two options, nothing for an unknown type, and ticks every empty row tapped', async () => {
+    act(() => navigator.offAll(survey, {}, 'none'));
+    await settle();
+    expect(asked).toEqual(['']);
+    expect(screen.getByText('1 of 3')).toBeInTheDocument();
+    expect(screen.queryByText('2 of 3')).toBeNull();
+    expect(screen.queryByText('Not a type the app knows')).toBeNull();
+    expect(screen.getByText('3 of 3')).toBeInTheDocument();
+
+    const rows = within(screen.getByRole('radiogroup', { name: 'Which branch?' })).getAllByRole('radio');
+    expect(rows.map((row) => row.textContent)).toEqual(['North', 'South', '', '']);
+    fireEvent.click(rows[1] as HTMLElement);
+    expect(rows.map((row) => row.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false', 'false']);
+    fireEvent.click(rows[2] as HTMLElement);
+    expect(rows.map((row) => row.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true', 'true']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(sent[0]).toMatchObject({ sid: '', question1: '1', answer1: '', question2: '2', answer2: '' });
+    expect(screen.getByRole('dialog', { name: 'Thank You!' })).toBeInTheDocument();
+  });
+});
