@@ -1,6 +1,5 @@
 import { lazyRoute, route } from './framework/navigator';
 import { TutorialsScreen } from './Views/OnBoarding/tutorials_screen';
-import { placeholderRoute } from './Views/placeholder';
 import { SplashScreen } from './Views/splash_screen';
 
 // Every screen kind of the app. The first route is drawn at once; later screens load as their own chunks.
@@ -46,7 +45,10 @@ export const routes = {
     'ApppointmentScreen',
     async () => (await import('./Views/Booking/appointment_screen')).ApppointmentScreen,
   ),
-  BrochuresScreen: placeholderRoute('BrochuresScreen'),
+  BrochuresScreen: lazyRoute(
+    'BrochuresScreen',
+    async () => (await import('./Views/Home/brochures_screen')).BrochuresScreen,
+  ),
   CalculatorScreen: lazyRoute(
     'CalculatorScreen',
     async () => (await import('./Views/Calculator/calculator_screen')).CalculatorScreen,
@@ -59,7 +61,10 @@ export const routes = {
     'CarDeliveryScreen',
     async () => (await import('./Views/CarDelivery/car_delivery_screen')).CarDeliveryScreen,
   ),
-  CarVideosScreen: placeholderRoute('CarVideosScreen'),
+  CarVideosScreen: lazyRoute(
+    'CarVideosScreen',
+    async () => (await import('./Views/Home/car_videos_screen')).CarVideosScreen,
+  ),
   CartScreen: lazyRoute('CartScreen', async () => (await import('./Views/Cart/cart_screen')).CartScreen),
   ComplaintScreen: lazyRoute(
     'ComplaintScreen',
@@ -82,7 +87,10 @@ export const routes = {
     async () => (await import('./Views/Menu/delete_accont_screen')).DeleteAccontScreen,
   ),
 
-  MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
+  MaintinanceScreen: lazyRoute(
+    'MaintinanceScreen',
+    async () => (await import('./Views/Home/brochures_screen')).MaintinanceScreen,
+  ),
   ModelLineScreen: lazyRoute(
     'ModelLineScreen',
     async () => (await import('./Views/ModelLine/model_line_screen')).ModelLineScreen,
@@ -91,7 +99,11 @@ export const routes = {
     'MyCarsScreen',
     async () => (await import('./Views/Cars/my_cars_screen')).MyCarsScreen,
   ),
-  NewsScreen: placeholderRoute('NewsScreen'),
+  NewsScreen: lazyRoute('NewsScreen', async () => (await import('./Views/Menu/news_screen')).NewsScreen),
+  NewsDetailScreen: lazyRoute(
+    'NewsDetailScreen',
+    async () => (await import('./Views/Menu/news_detail_screen')).NewsDetailScreen,
+  ),
   // Nothing in the app opens it; tests reach it by its route.
   FeedbackScreen: lazyRoute(
     'FeedbackScreen',
@@ -131,7 +143,7 @@ export const routes = {
     async () => (await import('./Views/Booking/test_drive_screen')).TestDriveScreen,
   ),
 
-  TipsScreen: placeholderRoute('TipsScreen'),
+  TipsScreen: lazyRoute('TipsScreen', async () => (await import('./Views/Home/tips_screen')).TipsScreen),
   OrderCompleteScreen: lazyRoute(
     'OrderCompleteScreen',
     async () => (await import('./Views/Cart/order_complete_screen')).OrderCompleteScreen,
