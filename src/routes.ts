@@ -36,7 +36,6 @@ export const routes = {
   ),
   TutorialsScreen: route('TutorialsScreen', TutorialsScreen),
   HomeScreen: lazyRoute('HomeScreen', async () => (await import('./Views/Home/home_screen')).HomeScreen),
-  // Screens still to come: reachable by route only, so the entries that name them stay inert.
   AddCarScreen: lazyRoute(
     'AddCarScreen',
     async () => (await import('./Views/Cars/add_car_screen')).AddCarScreen,
