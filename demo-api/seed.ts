@@ -435,9 +435,11 @@ function catalogue(origin: string): Catalogue {
       ['Aero CVT explained', 'Aero', 'mrl-aero-cvt'],
       ['Vista family trip', 'Vista', 'mrl-vis-trip'],
       ['Caring for your Marlune', 'RZ-4,Tovra,Kestra,Vista', 'mrl-care'],
+      // No category: listed under "All" only.
+      ['Twenty years in Pakistan', '', 'mrl-twenty'],
     ].map(([name, category, id], i) => ({
       name: name ?? null,
-      category: category ?? null,
+      category: category || null,
       picture: media(`video-${i + 1}.svg`),
       video: `https://video.example.com/watch?v=${id}`,
     })),

@@ -337,10 +337,7 @@ test.describe('home hub', () => {
     expect(await stack(page)).toEqual(['HomeScreen']);
   });
 
-  test('a drawer entry whose screen is still to come closes the drawer', async ({
-    page,
-    context,
-  }, testInfo) => {
+  test('a drawer entry closes the drawer before it opens its screen', async ({ page, context }, testInfo) => {
     await useOwnClient(context, testInfo);
     await startSignedIn(page, testInfo);
     await page.goto('./');
@@ -349,7 +346,7 @@ test.describe('home hub', () => {
     const drawer = page.getByRole('dialog', { name: 'Menu' });
     await drawer.getByRole('button', { name: 'Brochures' }).click();
     await expect(drawer).toBeHidden();
-    await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'BrochuresScreen']);
   });
 
   test('offline, an entry whose screen is not loaded yet shows the alert and keeps the page', async ({

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { seedOrders } from '../demo-api/orders_seed';
-import { control, recorded, shoot, stack, startSignedIn, useOwnClient } from './support';
+import { recorded, shoot, stack, startSignedIn, useOwnClient } from './support';
 
 // Push messages through the test build's push service: the tap that started the app, taps while it
 // runs, and the device token, which never reaches the log.

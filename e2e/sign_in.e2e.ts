@@ -98,9 +98,8 @@ test.describe('sign-in path', () => {
     await page.getByRole('button', { name: 'Verify' }).click();
     await expect(page.getByRole('main', { name: 'Complete Profile' })).toBeVisible();
     expect(await stack(page)).toEqual(['WelcomeScreen', 'VerifyOTPScreen', 'EditProfileScreen']);
-    // The form still to come stands in with the app bar's way back.
-    await shoot(page, 'placeholder-page');
-    await page.locator('[data-kind="EditProfileScreen"]').getByRole('button', { name: 'Back' }).click();
+    // The phone's back button returns to the code.
+    await page.evaluate(() => window.__marluneNavigator?.hardwareBack());
     await expect(page.getByRole('main', { name: 'Verify Account' })).toBeVisible();
   });
 

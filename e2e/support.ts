@@ -59,9 +59,18 @@ export async function startSignedIn(page: Page, testInfo: TestInfo, extra: Recor
 export const stack = (page: Page) =>
   page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind')));
 
-export async function expectAccessible(page: Page): Promise<void> {
+export type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+/** `allowed` lets one rule through on nodes the design chose deliberately; every other rule still applies. */
+export async function expectAccessible(
+  page: Page,
+  allowed: (rule: string, node: AxeNode) => boolean = () => false,
+): Promise<void> {
   const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const bad = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !allowed(v.id, n)) }))
+    .filter((v) => v.nodes.length > 0);
   expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }
 

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { route, lazyRoute as screenChunk } from './framework/navigator';
 import { loadApiHandler } from './Helpers/app_module';
-import { placeholderRoute } from './Views/placeholder';
 import { SplashScreen } from './Views/splash_screen';
 
 // The API client's code is a chunk of its own too: a screen is drawn once both are here, so it can call it.
@@ -46,7 +45,6 @@ export const routes = {
     async () => (await import('./Views/OnBoarding/tutorials_screen')).TutorialsScreen,
   ),
   HomeScreen: lazyRoute('HomeScreen', async () => (await import('./Views/Home/home_screen')).HomeScreen),
-  // Screens still to come: reachable by route only, so the entries that name them stay inert.
   AddCarScreen: lazyRoute(
     'AddCarScreen',
     async () => (await import('./Views/Cars/add_car_screen')).AddCarScreen,
@@ -55,7 +53,10 @@ export const routes = {
     'ApppointmentScreen',
     async () => (await import('./Views/Booking/appointment_screen')).ApppointmentScreen,
   ),
-  BrochuresScreen: placeholderRoute('BrochuresScreen'),
+  BrochuresScreen: lazyRoute(
+    'BrochuresScreen',
+    async () => (await import('./Views/Home/brochures_screen')).BrochuresScreen,
+  ),
   CalculatorScreen: lazyRoute(
     'CalculatorScreen',
     async () => (await import('./Views/Calculator/calculator_screen')).CalculatorScreen,
@@ -68,7 +69,10 @@ export const routes = {
     'CarDeliveryScreen',
     async () => (await import('./Views/CarDelivery/car_delivery_screen')).CarDeliveryScreen,
   ),
-  CarVideosScreen: placeholderRoute('CarVideosScreen'),
+  CarVideosScreen: lazyRoute(
+    'CarVideosScreen',
+    async () => (await import('./Views/Home/car_videos_screen')).CarVideosScreen,
+  ),
   CartScreen: lazyRoute('CartScreen', async () => (await import('./Views/Cart/cart_screen')).CartScreen),
   ComplaintScreen: lazyRoute(
     'ComplaintScreen',
@@ -91,7 +95,10 @@ export const routes = {
     async () => (await import('./Views/Menu/delete_accont_screen')).DeleteAccontScreen,
   ),
 
-  MaintinanceScreen: placeholderRoute('MaintinanceScreen'),
+  MaintinanceScreen: lazyRoute(
+    'MaintinanceScreen',
+    async () => (await import('./Views/Home/brochures_screen')).MaintinanceScreen,
+  ),
   ModelLineScreen: lazyRoute(
     'ModelLineScreen',
     async () => (await import('./Views/ModelLine/model_line_screen')).ModelLineScreen,
@@ -100,7 +107,11 @@ export const routes = {
     'MyCarsScreen',
     async () => (await import('./Views/Cars/my_cars_screen')).MyCarsScreen,
   ),
-  NewsScreen: placeholderRoute('NewsScreen'),
+  NewsScreen: lazyRoute('NewsScreen', async () => (await import('./Views/Menu/news_screen')).NewsScreen),
+  NewsDetailScreen: lazyRoute(
+    'NewsDetailScreen',
+    async () => (await import('./Views/Menu/news_detail_screen')).NewsDetailScreen,
+  ),
   // Nothing in the app opens it; tests reach it by its route.
   FeedbackScreen: lazyRoute(
     'FeedbackScreen',
@@ -140,7 +151,7 @@ export const routes = {
     async () => (await import('./Views/Booking/test_drive_screen')).TestDriveScreen,
   ),
 
-  TipsScreen: placeholderRoute('TipsScreen'),
+  TipsScreen: lazyRoute('TipsScreen', async () => (await import('./Views/Home/tips_screen')).TipsScreen),
   OrderCompleteScreen: lazyRoute(
     'OrderCompleteScreen',
     async () => (await import('./Views/Cart/order_complete_screen')).OrderCompleteScreen,

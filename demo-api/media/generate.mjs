@@ -125,6 +125,7 @@ const videos = [
   ['video-6.svg', 'Aero CVT explained', 'sedan'],
   ['video-7.svg', 'Vista family trip', 'suv'],
   ['video-8.svg', 'Caring for your Marlune', 'hatch'],
+  ['video-9.svg', 'Twenty years in Pakistan', 'sedan'],
 ];
 for (const [file, title, kind] of videos) {
   files[file] = svg(

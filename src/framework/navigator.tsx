@@ -25,8 +25,6 @@ export type ScreenKind = keyof ScreenKinds & string;
 export interface ScreenRoute<P extends object = object> {
   readonly kind: string;
   readonly render: (props: P) => ReactNode;
-  /** Stands in for a screen not built yet: reachable through its route, never by kind. */
-  readonly placeholder?: boolean;
   /** Starts loading a lazy screen's code ahead of its first push; settles once it is there (or failed). */
   readonly preload?: () => Promise<void>;
   /** A lazy screen's code: resolves once it is here, fails when it cannot be loaded. */
@@ -197,7 +195,7 @@ export class Navigator {
 
   /** Makes a screen reachable by kind (e.g. for the sign-out, which knows no screen module). */
   register(r: ScreenRoute<object>): void {
-    if (!r.placeholder) this.registered.set(r.kind, r);
+    this.registered.set(r.kind, r);
   }
 
   routeOf(kind: ScreenKind): ScreenRoute<object> | undefined {

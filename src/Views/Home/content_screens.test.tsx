@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator, route, type ScreenRoute } from '../../framework/navigator';
+import { NavigatorView } from '../../framework/navigator_view';
+import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
+import { SpUtil } from '../../Helpers/sp_utills';
+import { BrouchersModel } from '../../Models/brouchures_model';
+import { AllCarVideosModel } from '../../Models/car_videos_model';
+import { NewsModel } from '../../Models/news_model';
+import { SurveyModel } from '../../Models/Survey/survey_model';
+import { TipsModel } from '../../Models/tips_model';
+import type { ApiHandler } from '../../network/api_handler';
+import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
+import { NewsDetailScreen } from '../Menu/news_detail_screen';
+import { NewsScreen } from '../Menu/news_screen';
+import { BrochuresScreen } from './brochures_screen';
+import { CarVideosScreen } from './car_videos_screen';
+import { TipsScreen } from './tips_screen';
+
+// Edge cases of the showroom content pages, each against a stubbed API answer.
+
+let fake: FakePlatform;
+let answers: Record<string, unknown>;
+let gate: Promise<void>;
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+function open<P extends object>(r: ScreenRoute<P>, props: P): void {
+  act(() => navigator.offAll(r, props, 'none'));
+}
+
+const answer = <M,>(path: string, read: (json: unknown) => M) =>
+  async function load(): Promise<M> {
+    await gate;
+    return read(answers[path] ?? { status: true });
+  };
+
+beforeEach(async () => {
+  fake = fakePlatform();
+  fake.network.connection = 'wifi';
+  setPlatform(fake);
+  SpUtil.resetForTests();
+  setSpUtil(await SpUtil.getInstance());
+  answers = {};
+  gate = Promise.resolve();
+  setApiHandler({
+    allSurveys: async () => SurveyModel.fromJson({ status: true, data: [] }),
+    getBrouchures: answer('/all_brochure', BrouchersModel.fromJson),
+    getCarVideos: answer('/all_videos', AllCarVideosModel.fromJson),
+    getNewsAndEvents: answer('/newsandevents', NewsModel.fromJson),
+    getTips: answer('/usefull_tips', TipsModel.fromJson),
+  } as unknown as ApiHandler);
+  render(<NavigatorView nav={navigator} />);
+});
+
+afterEach(() => {
+  setApiHandler(undefined);
+  setSpUtil(undefined);
+  SpUtil.resetForTests();
+});
+
+describe('CarVideosScreen', () => {
+  const videos = route('CarVideosScreen', CarVideosScreen);
+
+  it('without a stored catalogue shows only "All", with "No Video" until the videos arrive', async () => {
+    let release = () => {};
+    gate = new Promise((resolve) => {
+      release = resolve;
+    });
+    answers['/all_videos'] = { status: true, data: [{ name: 'Walk', category: null, video: 'https://v/1' }] };
+    open(videos, {});
+    await settle();
+    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['All']);
+    expect(screen.queryAllByRole('button', { pressed: false })).toEqual([]);
+    expect(screen.getByText('No Video')).toBeInTheDocument();
+
+    release();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Walk' })).toBeInTheDocument();
+    expect(screen.queryByText('No Video')).toBeNull();
+  });
+
+  it('a stored model without a matching video shows "No Video" when chosen', async () => {
+    await spUtil?.putString('cars', JSON.stringify({ data: [{ ModelName: 'Kestra' }] }));
+    answers['/all_videos'] = {
+      status: true,
+      data: [{ name: 'Walk', category: 'RZ-4', video: 'https://v/1' }],
+    };
+    open(videos, {});
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Kestra' }));
+    expect(screen.getByRole('button', { name: 'Kestra' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText('No Video')).toBeInTheDocument();
+  });
+});
+
+describe('TipsScreen', () => {
+  const tips = route('TipsScreen', TipsScreen);
+
+  it('offline, stores the Tips index, alerts and shows no cards and no text of emptiness', async () => {
+    fake.network.connection = 'none';
+    open(tips, {});
+    expect(spUtil?.getInt('keySelectedIndex')).toBe(2);
+    await settle();
+    // The frame's survey fetch alerts as well.
+    expect(screen.getAllByRole('alertdialog', { name: 'No Internet Connection' })).toHaveLength(2);
+    expect(screen.getByRole('list', { name: 'Useful Tips' }).children).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Tips' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('draws a tip without a title as a card with its icon only', async () => {
+    answers['/usefull_tips'] = { status: true, data: [{ id: '1' }, { id: '2', title: 'Check the tyres' }] };
+    open(tips, {});
+    await settle();
+    const cards = within(screen.getByRole('list', { name: 'Useful Tips' })).getAllByRole('listitem');
+    expect(cards.map((c) => c.textContent)).toEqual(['', 'Check the tyres']);
+  });
+});
+
+describe('NewsScreen and NewsDetailScreen', () => {
+  const news = route('NewsScreen', NewsScreen);
+
+  it.each([
+    ['an empty list', { status: true, data: [] }],
+    ['a refusal without a message', { status: false }],
+  ])('%s shows "No News & Events" and no error card', async (_, reply) => {
+    answers['/newsandevents'] = reply;
+    open(news, {});
+    await settle();
+    expect(screen.getByText('No News & Events')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+  });
+
+  it('a refusal with a message shows it until "Ok"', async () => {
+    answers['/newsandevents'] = { status: false, message: 'News is being updated' };
+    open(news, {});
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.queryByText('News is being updated')).toBeNull();
+    expect(screen.getByText('No News & Events')).toBeInTheDocument();
+  });
+
+  it('the detail of no item shows empty texts and loads no picture', () => {
+    open(route('NewsDetailScreen', NewsDetailScreen), { data: null });
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['', '']);
+    expect(document.querySelector('.news-scroll img')).toBeNull();
+  });
+});
+
+describe('BrochuresScreen', () => {
+  const brochures = route('BrochuresScreen', BrochuresScreen);
+
+  it('a brochure without an address opens nothing and leaves the page as it was', async () => {
+    answers['/all_brochure'] = { status: true, data: [{ name: 'RZ-4' }] };
+    open(brochures, {});
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'RZ-4' }));
+    await settle();
+    expect(fake.links.opened).toEqual([]);
+    expect(navigator.pages.map((p) => p.kind)).toEqual(['BrochuresScreen']);
+  });
+
+  it('an absent list shows only the header', async () => {
+    open(brochures, {});
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Car Brochures' })).toBeInTheDocument();
+    expect(document.querySelector('.documents-grid')?.childElementCount).toBe(0);
+  });
+});

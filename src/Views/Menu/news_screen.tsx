@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { NewsController } from '../../Controllers/news_controller';
+import { logBuild } from '../../framework/log';
+import { navigator, type Page } from '../../framework/navigator';
+import { launch } from '../../framework/operation';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
+import { registerController } from '../../framework/registry';
+import { h, r, w } from '../../framework/scale';
+import { brandRed, style14SemiW, style20RegB } from '../../Helpers/styles';
+import type { NewsModelData } from '../../Models/news_model';
+import { routes } from '../../routes';
+import { ContentStack } from '../../Widgets/content_stack';
+import { PageHeader } from '../../Widgets/page_header';
+import { BaseScreen } from '../base/base_screen';
+import { NewsPicture } from './news/news_picture';
+import './news/news.css';
+
+const textTitle = 'News & Events';
+const textNoNews = 'No News & Events';
+
+type NewsAction = 'actionBack' | 'actionDismissError' | NoAction;
+
+class _NewsScreenState implements Presenter<NewsAction> {
+  readonly controller: NewsController;
+
+  constructor(page: Page) {
+    this.controller = registerController(NewsController, page.id);
+    routes.NewsDetailScreen.preload?.();
+    launch(this.controller.getNews(this), 'News and events');
+  }
+
+  onClick(action: NewsAction): void {
+    switch (action) {
+      case 'actionBack':
+        navigator.back();
+        return;
+      case 'actionDismissError':
+        this.controller.dismissError();
+        return;
+      case '':
+        return;
+      default:
+        unknownAction(action);
+    }
+  }
+
+  open(item: NewsModelData): void {
+    navigator.to(routes.NewsDetailScreen, { data: item }, 'none');
+  }
+}
+
+function NewsCard({ item, onTap }: { item: NewsModelData; onTap: () => void }) {
+  const title = item.title ?? '';
+  return (
+    <button type="button" className="news-card" aria-label={title === '' ? textTitle : title} onClick={onTap}>
+      <NewsPicture url={item.picture} />
+      <span
+        className="news-title-bar"
+        style={{ background: brandRed, borderRadius: `0 0 ${r(10)} ${r(10)}`, padding: `${h(8)} ${w(12)}` }}
+      >
+        <span className="news-one-line" style={style14SemiW}>
+          {title}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+const NewsList = observer(function NewsList({ state }: { state: _NewsScreenState }) {
+  const items = state.controller.newsModel.data ?? [];
+  if (items.length === 0) {
+    return (
+      <div className="news-empty">
+        <p style={style20RegB}>{textNoNews}</p>
+      </div>
+    );
+  }
+  return (
+    <div className="news-scroll" style={{ gap: h(30), padding: `${h(20)} ${w(20)}` }}>
+      {items.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a new answer replaces the whole list
+        <NewsCard key={i} item={item} onTap={() => state.open(item)} />
+      ))}
+    </div>
+  );
+});
+
+/** The company's news and events; a card opens the item's detail page. */
+export const NewsScreen = observer(function NewsScreen() {
+  const state = usePageState('NewsScreen', (page) => new _NewsScreenState(page));
+  logBuild('News & Events Screen');
+  return (
+    <BaseScreen
+      showAppBar={false}
+      showBottomBar={false}
+      body={
+        <ContentStack controller={state.controller} presenter={state}>
+          <div className="news-page" style={{ paddingTop: h(20) }}>
+            <div style={{ padding: `0 ${w(20)}` }}>
+              <PageHeader presenter={state} title={textTitle} />
+            </div>
+            <NewsList state={state} />
+          </div>
+        </ContentStack>
+      }
+    />
+  );
+});
