@@ -79,10 +79,15 @@ async function oneRun(browser, url) {
     );
     await page.waitForFunction(() => window.__routedAt !== undefined, null, { timeout: 15_000 });
     const routed = await page.evaluate(() => window.__routedAt);
+    const configured = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').find((e) => e.name.endsWith('/get_remoteconfig'))
+          ?.responseEnd ?? Number.NaN,
+    );
     const kind = await page.evaluate(() =>
       document.querySelector('.nav-page:not([data-kind="SplashScreen"])')?.getAttribute('data-kind'),
     );
-    return { logo, routed, kind };
+    return { logo, configured, routed, kind };
   } finally {
     await context.close();
   }
@@ -120,10 +125,15 @@ export async function startupBench() {
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, `http://127.0.0.1:${port}/`));
     const logo = median(runs.map((r) => r.logo));
     const routed = median(runs.map((r) => r.routed));
+    const configured = median(runs.map((r) => r.configured));
     const kind = runs[0]?.kind ?? 'the first page';
     console.log(
       `start-up (production bundle, Chromium 428 × 926, median of ${RUNS}): splash logo drawn ${logo.toFixed(0)} ms, ` +
         `${kind} mounted ${routed.toFixed(0)} ms = ${(routed / SPLASH_MS).toFixed(2)} × the ${SPLASH_MS} ms splash timer`,
+    );
+    // The timer starts when the configuration has arrived: what lies before that is start-up's own cost.
+    console.log(
+      `  configuration answered ${configured.toFixed(0)} ms; the timer and the mount take the rest`,
     );
     console.log(
       `  runs (logo / routed ms): ${runs.map((r) => `${r.logo.toFixed(0)}/${r.routed.toFixed(0)}`).join(', ')}`,
