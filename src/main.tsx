@@ -85,7 +85,7 @@ export async function main(): Promise<void> {
       <MyApp message={message} />
     </StrictMode>,
   );
-  // The rest of the API client loads behind the first frame; start-up ends with it.
+  // The rest of the API client loads once the splash is handed over for drawing; start-up ends with it.
   await new Promise((resolve) => setTimeout(resolve, 0));
   await loadApiHandler();
 }

@@ -9,10 +9,6 @@ export let spUtil: SpUtil | undefined;
 
 let handler: ApiHandler | undefined;
 let loading: Promise<ApiHandler> | undefined;
-let loaded: (h: ApiHandler) => void = () => undefined;
-const whenLoaded = new Promise<ApiHandler>((resolve) => {
-  loaded = resolve;
-});
 
 export function setSpUtil(store: SpUtil | undefined): void {
   spUtil = store;
@@ -37,7 +33,6 @@ export function loadApiHandler(): Promise<ApiHandler> {
   loading ??= import('../network/api_handler').then(
     (m) => {
       handler ??= m.ApiHandler.instance;
-      loaded(handler);
       return handler;
     },
     (error: unknown) => {
@@ -47,11 +42,6 @@ export function loadApiHandler(): Promise<ApiHandler> {
     },
   );
   return loading;
-}
-
-/** Resolves once the API client is set, without asking for its code: the splash does, when its request is done. */
-export function apiHandlerLoaded(): Promise<ApiHandler> {
-  return handler ? Promise.resolve(handler) : whenLoaded;
 }
 
 /** The splash's request: the client's when it is set, else the start-up code's own, so it need not wait. */
