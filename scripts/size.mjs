@@ -3,10 +3,13 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// The UI runtime and the state library alone (react-dom, react, scheduler, mobx, mobx-react-lite) take 78 KB
-// gzip, so the first route cannot fall to 80 KB while they stay; this budget holds what the split reached.
-const FIRST_ROUTE_KB = 110;
+// The page draws the splash logo itself, so the first route is only the boot script. The start chunk is what
+// it loads at once behind the logo: the UI runtime and the state library (react-dom, react, scheduler, mobx,
+// mobx-react-lite: 78 KB gzip alone), the route table, the splash and the configuration request.
+const FIRST_ROUTE_KB = 80;
+const START_KB = 110;
 const SCREEN_KB = 40;
+const START_ENTRY = 'src/main.tsx';
 
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(`${dist}.vite/manifest.json`, 'utf8'));
@@ -35,12 +38,25 @@ if (first > FIRST_ROUTE_KB * 1024) {
   failed = true;
 }
 
+const start = new Set([...closure(START_ENTRY)].filter((f) => !firstRoute.has(f)));
+const startSize = sum(start);
+console.log(`Start chunk JavaScript: ${kb(startSize)} gzip (budget ${START_KB} KB) in ${start.size} file(s)`);
+if (start.size === 0) {
+  console.error(`No start chunk: the boot script should load ${START_ENTRY}`);
+  failed = true;
+}
+if (startSize > START_KB * 1024) {
+  console.error(`The start chunk is over its budget of ${START_KB} KB`);
+  failed = true;
+}
+const loaded = new Set([...firstRoute, ...start]);
+
 // Every screen and part of the app loaded on demand (the cropper, the API client): its chunk with the shared
-// chunks it pulls in that the first route lacks.
+// chunks it pulls in that the start lacks.
 const screens = Object.entries(manifest)
-  .filter(([key, chunk]) => chunk.isDynamicEntry && key.startsWith('src/'))
+  .filter(([key, chunk]) => chunk.isDynamicEntry && key.startsWith('src/') && key !== START_ENTRY)
   .map(([key, chunk]) => {
-    const files = [...closure(key)].filter((f) => !firstRoute.has(f));
+    const files = [...closure(key)].filter((f) => !loaded.has(f));
     return { name: chunk.name ?? key, size: sum(files), own: gz(chunk.file) };
   })
   .sort((a, b) => b.size - a.size);

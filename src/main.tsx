@@ -89,10 +89,3 @@ export async function main(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   await loadApiHandler();
 }
-
-if (!import.meta.env.VITEST) {
-  main().catch((error: unknown) => {
-    // A failed start-up shows no screen; the reason goes to the log.
-    console.error('Start-up failed:', error);
-  });
-}
