@@ -10,10 +10,11 @@ import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { Links } from '../../Helpers/functions';
-import { brandRed, style20BoldB21, style20BoldW, style20RegB } from '../../Helpers/styles';
+import { brandRed, style20BoldB21, style20BoldW } from '../../Helpers/styles';
 import { CarModel } from '../../Models/Cars/car_model';
 import type { CarVideoModel } from '../../Models/car_videos_model';
 import { ContentStack } from '../../Widgets/content_stack';
+import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
 import { PageHeader } from '../../Widgets/page_header';
 import { BaseScreen } from '../base/base_screen';
@@ -119,11 +120,7 @@ const VideoList = observer(function VideoList({ state }: { state: _CarVideosScre
   // Read through the list, not a derived value: filing fills the same segment objects in place.
   const videos = state.segments[state.selectedIndex]?.videos ?? [];
   if (videos.length === 0) {
-    return (
-      <div className="videos-empty">
-        <p style={style20RegB}>{textNoVideo}</p>
-      </div>
-    );
+    return <EmptyListMessage text={textNoVideo} />;
   }
   return (
     <div className="videos-list" style={{ gap: 30, padding: `${h(20)} ${w(20)}` }}>
