@@ -14,9 +14,9 @@ import { getTextField, TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { PageHeader } from '../../Widgets/page_header';
 import { canCreatePassword, passwordsMatch, textPasswordsMatch } from './account_rules';
 import { PasswordChecklist } from './password_checklist';
-import { TitleRow } from './title_row';
 import './auth.css';
 
 const textTitle = 'Create New Password';
@@ -165,7 +165,7 @@ export const CreatePasswordScreen = observer(function CreatePasswordScreen({
     <main className="auth-page" aria-label={textTitle}>
       <ContentStack controller={state.controller} presenter={state}>
         <div className="auth-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
-          <TitleRow presenter={state} title={textTitle} />
+          <PageHeader presenter={state} title={textTitle} gap={w(16)} />
           <div style={{ height: h(30), flex: 'none' }} />
           <img
             src="assets/img/newPasswordBgImg.png"

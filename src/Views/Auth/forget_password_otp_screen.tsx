@@ -11,11 +11,11 @@ import { style16RegB21 } from '../../Helpers/styles';
 import { TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
+import { PageHeader } from '../../Widgets/page_header';
 import { resetCountdownText } from './account_rules';
 import { resendWaitMs } from './auth_rules';
 import { ResendCountdown } from './countdown';
 import { OtpField } from './otp_field';
-import { TitleRow } from './title_row';
 import './auth.css';
 
 const textForgotTitle = 'Forgot Password';
@@ -89,7 +89,7 @@ export const ForgetPasswordOTPScreen = observer(function ForgetPasswordOTPScreen
   return (
     <main className="auth-page" aria-label="Recovery code">
       <div className="auth-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
-        <TitleRow presenter={state} title={textForgotTitle} />
+        <PageHeader presenter={state} title={textForgotTitle} gap={w(16)} />
         <div style={{ height: h(30), flex: 'none' }} />
         <img
           src="assets/img/otpImage.png"

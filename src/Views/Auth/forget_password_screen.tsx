@@ -13,7 +13,7 @@ import { getTextField, TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
-import { TitleRow } from './title_row';
+import { PageHeader } from '../../Widgets/page_header';
 import './auth.css';
 
 const textForgotTitle = 'Forgot Password';
@@ -121,7 +121,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({
     <main className="auth-page" aria-label={textForgotTitle}>
       <ContentStack controller={state.controller} presenter={state}>
         <div className="auth-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
-          <TitleRow presenter={state} title={textForgotTitle} />
+          <PageHeader presenter={state} title={textForgotTitle} gap={w(16)} />
           <div style={{ height: h(30), flex: 'none' }} />
           <img
             src="assets/img/forgotPasswordImg.png"

@@ -8,12 +8,12 @@ import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
-import { style16RegB21, style24BoldB21 } from '../../Helpers/styles';
+import { style16RegB21 } from '../../Helpers/styles';
 import { TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { PageHeader } from '../../Widgets/page_header';
 import { countdownText, resendWaitMs } from './auth_rules';
 import { ResendCountdown } from './countdown';
 import { OtpField } from './otp_field';
@@ -100,10 +100,7 @@ export const VerifyOTPScreen = observer(function VerifyOTPScreen({ name }: Verif
     <main className="auth-page" aria-label={textTitle}>
       <ContentStack controller={state.controller} presenter={state}>
         <div className="auth-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-            <BackArrow presenter={state} />
-            <h1 style={style24BoldB21}>{textTitle}</h1>
-          </div>
+          <PageHeader presenter={state} title={textTitle} gap={w(16)} />
           <div style={{ height: h(30), flex: 'none' }} />
           <img
             src="assets/img/otpImage.png"

@@ -5,10 +5,9 @@ import { launch } from '../../framework/operation';
 import type { Presenter } from '../../framework/presenter';
 import { h, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
-import { style24BoldB21 } from '../../Helpers/styles';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { pickBookingDate, pickBookingTime } from '../../Widgets/date_pickers';
+import { PageHeader } from '../../Widgets/page_header';
 import { PickField } from '../../Widgets/pick_field';
 
 /** What the booking form reads from and writes to its screen's state. */
@@ -44,10 +43,7 @@ export const BookingForm = observer(function BookingForm({
 }) {
   return (
     <div className="form-page" style={{ padding: `${h(16)} ${w(20)} ${h(24)}`, gap: h(16) }}>
-      <div className="page-header" style={{ gap: 16 }}>
-        <BackArrow presenter={state} />
-        <h1 style={style24BoldB21}>{title}</h1>
-      </div>
+      <PageHeader presenter={state} title={title} />
       {car}
       <CustomDropDown
         label="City"

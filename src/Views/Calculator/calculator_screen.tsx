@@ -8,12 +8,12 @@ import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
-import { style13SemiB, style18BoldB21, style18SemiB61, style24BoldB21 } from '../../Helpers/styles';
+import { style13SemiB, style18BoldB21, style18SemiB61 } from '../../Helpers/styles';
 import type { CityModel } from '../../Models/city_model';
 import { routes } from '../../routes';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { PageHeader } from '../../Widgets/page_header';
 import { SwitchWidget } from '../../Widgets/switch_widget';
 import { BaseScreen } from '../base/base_screen';
 import { CalculatorForm } from './calculator_form';
@@ -79,10 +79,7 @@ const CalculatorContent = observer(function CalculatorContent({ state }: { state
   const { form } = state;
   return (
     <div className="calculator-page" style={{ padding: `${h(20)} ${w(20)}` }}>
-      <div className="calculator-header" style={{ gap: 16 }}>
-        <BackArrow presenter={state} />
-        <h1 style={style24BoldB21}>{textPriceCalculator}</h1>
-      </div>
+      <PageHeader presenter={state} title={textPriceCalculator} />
       <div className="calculator-scroll" style={{ paddingTop: h(25) }}>
         <CustomDropDown label="Car" value={form.chosenCar} items={form.carItems} onChanged={form.chooseCar} />
         {gap(15)}

@@ -17,16 +17,15 @@ import {
   style12RegB,
   style13MedG80,
   style13RegBlueAccent,
-  style24BoldB21,
   style24BoldRC1,
 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import type { CarModel } from '../../Models/Cars/car_model';
 import type { MyCarsData } from '../../Models/Cars/my_cars_model';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { pickPurchaseDate } from '../../Widgets/date_pickers';
+import { PageHeader } from '../../Widgets/page_header';
 import { PickField } from '../../Widgets/pick_field';
 import { type Clock, systemClock } from '../../Widgets/picker_rules';
 import { BaseScreen } from '../base/base_screen';
@@ -207,12 +206,7 @@ class _AddCarScreenState implements Presenter<AddCarAction> {
 }
 
 function Header({ state }: { state: _AddCarScreenState }) {
-  return (
-    <header className="cars-header" style={{ gap: w(12) }}>
-      <BackArrow presenter={state} />
-      <h1 style={{ ...style24BoldB21, margin: 0 }}>{state.title}</h1>
-    </header>
-  );
+  return <PageHeader presenter={state} title={state.title} gap={w(12)} />;
 }
 
 function CheckMark() {

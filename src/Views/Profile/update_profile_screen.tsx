@@ -14,8 +14,8 @@ import type { MyMedia } from '../../Models/medi_model';
 import type { FileValue } from '../../network/api_handler';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { PageHeader } from '../../Widgets/page_header';
 import { genderItems, genderPlaceholder } from '../Auth/account_rules';
-import { TitleRow } from '../Auth/title_row';
 import { BaseScreen } from '../base/base_screen';
 import {
   type PickedPicture,
@@ -147,7 +147,7 @@ const UpdateProfileBody = observer(function UpdateProfileBody({
         success={{ visible: state.showSuccessPopup, text: state.successText }}
       >
         <div className="profile-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
-          <TitleRow presenter={state} title={textTitle} />
+          <PageHeader presenter={state} title={textTitle} gap={w(16)} />
           <div style={{ height: h(30), flex: 'none' }} />
           <ProfilePictureButton
             size={sp(200)}
