@@ -12,7 +12,7 @@ import { PopupLayer } from '../../Helpers/popups';
 import { style16RegB21, style24BoldRC1 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
-import { ButtonWidget } from '../../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
 import { canCreatePassword, passwordsMatch, textPasswordsMatch } from './account_rules';
@@ -27,8 +27,6 @@ const textDone = 'Your password was successfully reset.';
 const textHome = 'Go to Homepage';
 
 const fieldColor = '#F8F7FD';
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
-
 export interface CreatePasswordScreenProps {
   /** The name whose password is reset. */
   name: string;

@@ -6,11 +6,11 @@ import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
-import { h, r, w } from '../../framework/scale';
+import { h, w } from '../../framework/scale';
 import { style16RegB21 } from '../../Helpers/styles';
 import { TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
-import { ButtonWidget } from '../../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { PageHeader } from '../../Widgets/page_header';
 import { resetCountdownText } from './account_rules';
 import { resendWaitMs } from './auth_rules';
@@ -21,8 +21,6 @@ import './auth.css';
 const textForgotTitle = 'Forgot Password';
 const textSentTo = 'Code has been sent to ';
 const textContinue = 'Continue';
-
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 export interface ForgetPasswordOTPScreenProps {
   /** The trimmed name of the recovery field. */

@@ -11,7 +11,7 @@ import { Validations } from '../../Helpers/functions';
 import { brandRed, style14MedG75 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
-import { ButtonWidget } from '../../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
 import './auth.css';
@@ -20,8 +20,6 @@ const textForgotTitle = 'Forgot Password';
 const textContinue = 'Continue';
 
 const fieldColor = '#F8F7FD';
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
-
 /** Recovery asks the server for a code with this flag set. */
 const isForget = 1;
 

@@ -7,11 +7,11 @@ import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
-import { h, r, w } from '../../framework/scale';
+import { h, w } from '../../framework/scale';
 import { style16RegB21 } from '../../Helpers/styles';
 import { TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
-import { ButtonWidget } from '../../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
 import { countdownText, resendWaitMs } from './auth_rules';
@@ -22,8 +22,6 @@ import './auth.css';
 const textTitle = 'Verify Account';
 const textSentTo = 'Code has been sent to ';
 const textVerify = 'Verify';
-
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 export interface VerifyOTPScreenProps {
   /** The e-mail address or phone number as typed on the welcome screen. */

@@ -7,14 +7,14 @@ import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
-import { h, r, w } from '../../framework/scale';
+import { h, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { brandRed, style14MedG75, style24BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import type { MyMedia } from '../../Models/medi_model';
 import type { FileValue } from '../../network/api_handler';
 import { routes } from '../../routes';
-import { ButtonWidget } from '../../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import {
   canRegister,
@@ -40,8 +40,6 @@ const textTerms = 'Terms & Conditions';
 const textPrivacy = 'Privacy Policy';
 
 const fieldColor = '#F8F7FD';
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
-
 type EditProfileAction =
   | 'actionOnChange'
   | 'actionPasswordVisibility'

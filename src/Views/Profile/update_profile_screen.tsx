@@ -6,13 +6,13 @@ import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
-import { h, r, sp, w } from '../../framework/scale';
+import { h, sp, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import type { MyMedia } from '../../Models/medi_model';
 import type { FileValue } from '../../network/api_handler';
-import { ButtonWidget } from '../../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
 import { genderItems, genderPlaceholder } from '../Auth/account_rules';
@@ -29,8 +29,6 @@ const textTitle = 'Edit Profile';
 const textUpdate = 'Update';
 
 const fieldColor = '#F8F7FD';
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
-
 type UpdateProfileAction =
   | 'actionBack'
   | 'actionOnChange'
