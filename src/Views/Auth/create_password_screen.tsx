@@ -9,7 +9,7 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { PopupLayer } from '../../Helpers/popups';
-import { style16RegB21, style24BoldRC1 } from '../../Helpers/styles';
+import { paleFieldColor, style16RegB21, style24BoldRC1 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
@@ -26,7 +26,6 @@ const textCongratulations = 'Congratulations!';
 const textDone = 'Your password was successfully reset.';
 const textHome = 'Go to Homepage';
 
-const fieldColor = '#F8F7FD';
 export interface CreatePasswordScreenProps {
   /** The name whose password is reset. */
   name: string;
@@ -153,7 +152,7 @@ export const CreatePasswordScreen = observer(function CreatePasswordScreen({
   const password = state.passwordController.text;
   const confirm = state.confirmPasswordController.text;
   const field = {
-    bgColor: fieldColor,
+    bgColor: paleFieldColor,
     prefixImage: 'assets/img/lockIcon.png',
     presenter: state,
     action: 'actionOnChange',

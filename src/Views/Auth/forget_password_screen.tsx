@@ -8,7 +8,7 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { Validations } from '../../Helpers/functions';
-import { brandRed, style14MedG75 } from '../../Helpers/styles';
+import { brandRed, paleFieldColor, style14MedG75 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
@@ -19,7 +19,6 @@ import './auth.css';
 const textForgotTitle = 'Forgot Password';
 const textContinue = 'Continue';
 
-const fieldColor = '#F8F7FD';
 /** Recovery asks the server for a code with this flag set. */
 const isForget = 1;
 
@@ -130,7 +129,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({
           <Channel state={state} />
           <div style={{ height: h(24), flex: 'none' }} />
           {getTextField(state.nameController, email ? 'Email' : 'Phone Number', email ? 'email' : 'number', {
-            bgColor: fieldColor,
+            bgColor: paleFieldColor,
             prefixImage: 'assets/img/emailIcon.png',
             presenter: state,
             action: 'actionOnChange',

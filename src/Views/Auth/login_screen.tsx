@@ -8,7 +8,7 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { stringEmailPhone } from '../../Helpers/strings';
-import { style16SemiB, style48BoldB21, style48BoldRC1 } from '../../Helpers/styles';
+import { paleFieldColor, style16SemiB, style48BoldB21, style48BoldRC1 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
 import { BackArrow } from '../../Widgets/back_arrow';
@@ -22,7 +22,6 @@ const textPassword = 'Password';
 const textSubmit = 'Submit';
 const textForgot = 'Forgot Password?';
 
-const fieldColor = '#F8F7FD';
 export interface LoginScreenProps {
   /** The e-mail address or phone number as typed on the welcome screen. */
   name?: string;
@@ -119,7 +118,7 @@ export const LoginScreen = observer(function LoginScreen({ name }: LoginScreenPr
           </h1>
           <div style={{ height: h(30), flex: 'none' }} />
           {getTextField(state.nameController, stringEmailPhone(), 'email', {
-            bgColor: fieldColor,
+            bgColor: paleFieldColor,
             prefixImage: 'assets/img/emailIcon.png',
             presenter: state,
             action: 'actionOnChange',
@@ -127,7 +126,7 @@ export const LoginScreen = observer(function LoginScreen({ name }: LoginScreenPr
           })}
           <div style={{ height: h(20), flex: 'none' }} />
           {getTextField(state.passwordController, textPassword, 'text', {
-            bgColor: fieldColor,
+            bgColor: paleFieldColor,
             prefixImage: 'assets/img/lockIcon.png',
             presenter: state,
             action: 'actionOnChange',

@@ -8,7 +8,7 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { hideKeyboard, Validations } from '../../Helpers/functions';
-import { style16RegB21, style16SemiB, style20BoldB21 } from '../../Helpers/styles';
+import { paleFieldColor, style16RegB21, style16SemiB, style20BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import type { CarDeliveryModel } from '../../Models/car_delivery_model';
 import { ButtonWidget } from '../../Widgets/button_widget';
@@ -22,8 +22,6 @@ const textRelationship = 'Relationship Number';
 const textCnic = 'CNIC/NTN Number';
 const textCheck = 'Check Status';
 const textHeading = 'Delivery Status';
-
-const fieldColor = '#F8F7FD';
 
 type CarDeliveryAction = 'actionBack' | 'actionOnChange' | 'actionDismissError' | 'actionDone' | NoAction;
 
@@ -109,13 +107,13 @@ const CarDeliveryBody = observer(function CarDeliveryBody({ state }: { state: _C
         <PageHeader presenter={state} title={textTitle} />
         <div style={{ height: h(30), flex: 'none' }} />
         {getTextField(state.relationshipController, textRelationship, 'number', {
-          bgColor: fieldColor,
+          bgColor: paleFieldColor,
           presenter: state,
           action: 'actionOnChange',
         })}
         <div style={{ height: h(20), flex: 'none' }} />
         {getTextField(state.cnicController, textCnic, 'number', {
-          bgColor: fieldColor,
+          bgColor: paleFieldColor,
           presenter: state,
           action: 'actionOnChange',
         })}

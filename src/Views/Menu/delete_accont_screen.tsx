@@ -9,7 +9,7 @@ import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { Validations } from '../../Helpers/functions';
-import { style16RegB21, style18BoldB21 } from '../../Helpers/styles';
+import { paleFieldColor, style16RegB21, style18BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { UserModel } from '../../Models/user_model';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
@@ -80,7 +80,7 @@ const DeleteAccontBody = observer(function DeleteAccontBody({ state }: { state: 
             <p style={style16RegB21}>{textWarning}</p>
             <div style={{ height: h(24), flex: 'none' }} />
             {getTextField(state.passwordController, 'Password', 'email', {
-              bgColor: '#F8F7FD',
+              bgColor: paleFieldColor,
               prefixImage: 'assets/img/lockIcon.png',
               presenter: state,
               action: 'actionOnChange',

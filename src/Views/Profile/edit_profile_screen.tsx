@@ -9,7 +9,7 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
-import { brandRed, style14MedG75, style24BoldB21 } from '../../Helpers/styles';
+import { brandRed, paleFieldColor, style14MedG75, style24BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import type { MyMedia } from '../../Models/medi_model';
 import type { FileValue } from '../../network/api_handler';
@@ -39,7 +39,6 @@ const textSubmit = 'Submit';
 const textTerms = 'Terms & Conditions';
 const textPrivacy = 'Privacy Policy';
 
-const fieldColor = '#F8F7FD';
 type EditProfileAction =
   | 'actionOnChange'
   | 'actionPasswordVisibility'
@@ -222,7 +221,7 @@ const TermsRow = observer(function TermsRow({ state }: { state: _EditProfileScre
 });
 
 const EditProfileBody = observer(function EditProfileBody({ state }: { state: _EditProfileScreenState }) {
-  const field = { bgColor: fieldColor, presenter: state, action: 'actionOnChange' } as const;
+  const field = { bgColor: paleFieldColor, presenter: state, action: 'actionOnChange' } as const;
   const gap = <div style={{ height: h(16), flex: 'none' }} />;
   return (
     <ContentStack

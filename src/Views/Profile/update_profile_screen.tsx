@@ -9,6 +9,7 @@ import { registerController } from '../../framework/registry';
 import { h, sp, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
+import { paleFieldColor } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import type { MyMedia } from '../../Models/medi_model';
 import type { FileValue } from '../../network/api_handler';
@@ -28,7 +29,6 @@ import './profile.css';
 const textTitle = 'Edit Profile';
 const textUpdate = 'Update';
 
-const fieldColor = '#F8F7FD';
 type UpdateProfileAction =
   | 'actionBack'
   | 'actionOnChange'
@@ -155,7 +155,7 @@ const UpdateProfileBody = observer(function UpdateProfileBody({
           />
           <div style={{ height: h(30), flex: 'none' }} />
           {getTextField(state.nameController, 'First name', 'name', {
-            bgColor: fieldColor,
+            bgColor: paleFieldColor,
             presenter: state,
             action: 'actionOnChange',
           })}
