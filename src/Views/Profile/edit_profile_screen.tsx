@@ -11,8 +11,6 @@ import { h, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { brandRed, paleFieldColor, style14MedG75, style24BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import type { MyMedia } from '../../Models/medi_model';
-import type { FileValue } from '../../network/api_handler';
 import { routes } from '../../routes';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
@@ -26,12 +24,7 @@ import {
 } from '../Auth/account_rules';
 import { PasswordChecklist } from '../Auth/password_checklist';
 import { BaseScreen } from '../base/base_screen';
-import {
-  type PickedPicture,
-  ProfilePictureButton,
-  releasePicture,
-  startProfilePhotoFlow,
-} from './profile_photo';
+import { PictureChoice, ProfilePictureButton } from './profile_photo';
 import './profile.css';
 
 const textTitle = 'Complete Profile';
@@ -68,10 +61,7 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
   showSuccessPopup = false;
   successText = '';
   termsAccepted = false;
-  pickedMedia: MyMedia | undefined = undefined;
-  uploadFile: FileValue | undefined = undefined;
-  /** Where the picked picture is shown from. */
-  pictureUrl: string | undefined = undefined;
+  readonly picture = new PictureChoice();
 
   constructor(
     page: Page,
@@ -91,6 +81,7 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
         phoneController: false,
         passwordController: false,
         genderItems: false,
+        picture: false,
         name: false,
       },
       { autoBind: true },
@@ -108,12 +99,6 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
     };
   }
 
-  get picked(): PickedPicture | undefined {
-    return this.pickedMedia && this.pictureUrl
-      ? { media: this.pickedMedia, url: this.pictureUrl }
-      : undefined;
-  }
-
   get canSubmit(): boolean {
     return canRegister(this.input);
   }
@@ -124,18 +109,6 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
 
   toggleTerms(): void {
     this.termsAccepted = !this.termsAccepted;
-  }
-
-  /** A later pick replaces the earlier one, on screen and in the request. */
-  setPicture(picture: PickedPicture): void {
-    releasePicture(this.pictureUrl);
-    this.pickedMedia = picture.media;
-    this.uploadFile = picture.upload;
-    this.pictureUrl = picture.url;
-  }
-
-  pickPicture(): void {
-    launch(startProfilePhotoFlow(this.setPicture), 'Profile photo');
   }
 
   openPage(title: string, page: string): void {
@@ -155,7 +128,10 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
         return;
       case 'actionDone':
         launch(
-          this.controller.registerUser(this, { ...registrationValues(this.input), file: this.uploadFile }),
+          this.controller.registerUser(this, {
+            ...registrationValues(this.input),
+            file: this.picture.picked?.upload,
+          }),
           'Registration',
         );
         return;
@@ -232,15 +208,7 @@ const EditProfileBody = observer(function EditProfileBody({ state }: { state: _E
       <div className="profile-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
         <h1 style={{ ...style24BoldB21, textAlign: 'center' }}>{textTitle}</h1>
         <div style={{ height: h(24), flex: 'none' }} />
-        <ProfilePictureButton
-          size={w(140)}
-          picked={
-            state.pictureUrl && state.pickedMedia
-              ? { media: state.pickedMedia, url: state.pictureUrl }
-              : undefined
-          }
-          onTap={state.pickPicture}
-        />
+        <ProfilePictureButton size={w(140)} picked={state.picture.picked} onTap={state.picture.pick} />
         <div style={{ height: h(24), flex: 'none' }} />
         {getTextField(state.firstNameController, 'First name', 'name', field)}
         {gap}
