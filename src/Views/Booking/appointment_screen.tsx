@@ -8,8 +8,6 @@ import {
   dealersOfCity,
   isFullDealer,
   ownCarItems,
-  storedCarModels,
-  storedDealers,
 } from '../../Controllers/booking_rules';
 import { CarsController } from '../../Controllers/cars_controller';
 import { log, logBuild } from '../../framework/log';
@@ -20,6 +18,7 @@ import { registerController } from '../../framework/registry';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { CustomDropDownRemoveId } from '../../Helpers/custom_drop_down_remove_id';
 import { buildSuccessPopup, errorPopup } from '../../Helpers/popups';
+import { storedCarModels, storedDealers } from '../../Helpers/stored_catalogues';
 import type { DealerModel } from '../../Models/dealer_model';
 import {
   preferredDatePlaceholder as textSelectDate,

@@ -5,9 +5,6 @@ import {
   dealerItem,
   dealersOfCity,
   offersTestDrives,
-  storedCarModels,
-  storedCities,
-  storedDealers,
   testDriveDealer,
 } from '../../Controllers/booking_rules';
 import { TestDriveController } from '../../Controllers/test_drive_controller';
@@ -17,6 +14,7 @@ import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
+import { storedCarModels, storedCities, storedDealers } from '../../Helpers/stored_catalogues';
 import type { DealerModel } from '../../Models/dealer_model';
 import { ContentStack } from '../../Widgets/content_stack';
 import {

@@ -8,8 +8,8 @@ import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
-import { spUtil } from '../../Helpers/app_module';
 import { Links } from '../../Helpers/functions';
+import { storedCarModels } from '../../Helpers/stored_catalogues';
 import { brandRed, style20BoldB21, style20BoldW } from '../../Helpers/styles';
 import { CarModel } from '../../Models/Cars/car_model';
 import type { CarVideoModel } from '../../Models/car_videos_model';
@@ -24,16 +24,6 @@ import './car_videos/car_videos.css';
 const textTitle = 'Car Videos';
 const textNoVideo = 'No Video';
 
-/** The stored catalogue's models, read afresh so that each page files into empty lists. */
-function storedModels(): CarModel[] {
-  try {
-    return spUtil?.cars.data ?? [];
-  } catch (error) {
-    log('The stored cars cannot be read:', error);
-    return [];
-  }
-}
-
 type CarVideosAction = 'actionBack' | 'actionDismissError' | 'actionSuccess' | NoAction;
 
 class _CarVideosScreenState implements Presenter<CarVideosAction> {
@@ -43,7 +33,8 @@ class _CarVideosScreenState implements Presenter<CarVideosAction> {
 
   constructor(page: Page) {
     this.controller = registerController(CarVideosController, page.id);
-    this.segments = [new CarModel(), ...storedModels()];
+    // Read afresh, so that each page files into empty lists.
+    this.segments = [new CarModel(), ...(storedCarModels() ?? [])];
     makeAutoObservable(this, { controller: false, segments: observableRef }, { autoBind: true });
     launch(this.controller.getCarVideos(this), 'Car videos');
   }
