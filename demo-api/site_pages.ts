@@ -10,6 +10,11 @@ const sitePages: Record<string, [string, string]> = {
     '<p>Welcome to Marlune Pakistan. Ask us anything about our cars, dealers and services.</p>',
   ],
   '/rz4-360/index': ['RZ-4 360', '<p>Walk around the RZ-4 and look inside, from every angle.</p>'],
+  '/terms.php': [
+    'Terms & Conditions',
+    '<p>The terms under which Marlune offers this app and its services.</p>',
+  ],
+  '/privacy-policy.php': ['Privacy Policy', '<p>What Marlune keeps about you, why, and for how long.</p>'],
 };
 
 const bookingPage = page(

@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Page, type TestInfo, test } from '@playwright/test';
 import {
+  api,
   control,
   expectAccessible,
   openedAddresses,
@@ -213,7 +214,8 @@ test.describe('contact', () => {
     await expect
       .poll(() => openedAddresses(page))
       .toEqual([
-        'https://www.marlune.example',
+        // A test build opens the demo server's stand-in for the company's web site.
+        `${api}/site`,
         'mailto:care@marlune.example',
         'https://facebook.example.com/first',
         'https://video.example.com/marlune',

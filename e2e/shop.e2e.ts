@@ -337,11 +337,17 @@ test.describe('cart and checkout', () => {
     const cartPage = top(page, 'CartScreen');
     await choose(page, 'Pickup Option', 'Dealership Pickup');
     await choose(page, 'Preferred Dealership', 'Marlune Gulshan');
-    await cartPage.getByRole('button', { name: 'Checkout' }).click();
-
     const popup = page.getByRole('dialog', { name: /is required on order of 100,000 or above/ });
     const field = popup.getByRole('textbox');
     const confirm = popup.getByRole('button', { name: 'Confirm' });
+    const confirmation = page.getByRole('dialog', { name: 'Order Confirmation' });
+    // The phone's back button closes the popup as "Cancel" does, and leaves the cart where it is.
+    await cartPage.getByRole('button', { name: 'Checkout' }).click();
+    await expect(popup).toBeVisible();
+    expect(await back(page)).toBe('closed');
+    await expect(popup).toHaveCount(0);
+    expect(await stack(page)).toEqual(['HomeScreen', 'CartScreen']);
+    await cartPage.getByRole('button', { name: 'Checkout' }).click();
     await expect(popup.getByRole('radio', { name: 'CNIC' })).toBeChecked();
     await field.pressSequentially('421011234567');
     await expect(field).toHaveValue('42101-1234567');
@@ -357,10 +363,18 @@ test.describe('cart and checkout', () => {
     await field.pressSequentially('12345678');
     await expect(field).toHaveValue('1234567-8');
     await confirm.click();
-    await page
-      .getByRole('dialog', { name: 'Order Confirmation' })
-      .getByRole('button', { name: 'Confirm' })
-      .click();
+    expect(await back(page)).toBe('closed');
+    await expect(confirmation).toHaveCount(0);
+    // Back forgot the confirmed number; the text stays and counts again once it is changed.
+    await cartPage.getByRole('button', { name: 'Checkout' }).click();
+    await expect(field).toHaveValue('1234567-8');
+    await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    await field.press('End');
+    await field.press('Backspace');
+    await expect(field).toHaveValue('1234567');
+    await field.pressSequentially('8');
+    await confirm.click();
+    await confirmation.getByRole('button', { name: 'Confirm' }).click();
     await expect(top(page, 'OrderCompleteScreen').getByText('PKR 125,000')).toBeVisible();
     const [body] = await bodiesOf(testInfo, '/partsorder');
     expect(JSON.parse(body ?? '{}')).toMatchObject({

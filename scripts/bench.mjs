@@ -1,8 +1,10 @@
 // Reading an answer through the models must stay cheap next to decoding it: parse + read of a 1 MB dealers
-// list may cost at most twice JSON.parse of the same text. Exits non-zero when it does not.
+// list may cost at most twice JSON.parse of the same text. Exits non-zero when it does not. The start-up
+// figure that follows only reports.
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { startupBench } from './startup_bench.mjs';
 
 const LIMIT = 2;
 const RECORDS = 3000;
@@ -80,6 +82,8 @@ try {
 } finally {
   await server.close();
 }
+
+await startupBench();
 
 if (!(ratio <= LIMIT)) {
   console.error(`reading costs more than ${LIMIT} × JSON.parse`);

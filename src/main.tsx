@@ -5,10 +5,9 @@ import { checkSettings } from './config/settings';
 import { lazyRoute, navigator, type ScreenRoute } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
 import { installScaling } from './framework/scale';
-import { setApiHandler, setSpUtil } from './Helpers/app_module';
+import { loadApiHandler, setSpUtil } from './Helpers/app_module';
 import { firebaseCloudMessagingListeners, getInitialMessage } from './Helpers/notifications';
 import { SpUtil } from './Helpers/sp_utills';
-import { ApiHandler } from './network/api_handler';
 import { choosePlatform, platform } from './platform';
 import type { PushMessage } from './platform/push';
 import { routes } from './routes';
@@ -19,7 +18,6 @@ import './index.css';
 export async function init(): Promise<void> {
   installAppHooks();
   setSpUtil(await SpUtil.getInstance());
-  setApiHandler(ApiHandler.instance);
   // The 401 sign-out reaches its screen by kind.
   for (const r of Object.values(routes)) navigator.register(r as ScreenRoute<object>);
   await firebaseCloudMessagingListeners();
@@ -87,6 +85,9 @@ export async function main(): Promise<void> {
       <MyApp message={message} />
     </StrictMode>,
   );
+  // The rest of the API client loads once the splash is handed over for drawing; start-up ends with it.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await loadApiHandler();
 }
 
 if (!import.meta.env.VITEST) {

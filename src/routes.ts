@@ -1,6 +1,12 @@
-import { lazyRoute, route } from './framework/navigator';
-import { TutorialsScreen } from './Views/OnBoarding/tutorials_screen';
+import type { ComponentType } from 'react';
+import { route, lazyRoute as screenChunk } from './framework/navigator';
+import { loadApiHandler } from './Helpers/app_module';
 import { SplashScreen } from './Views/splash_screen';
+
+// The API client's code is a chunk of its own too: a screen is drawn once both are here, so it can call it.
+function lazyRoute<P extends object>(kind: string, load: () => Promise<ComponentType<P>>) {
+  return screenChunk(kind, async () => (await Promise.all([load(), loadApiHandler()]))[0]);
+}
 
 // Every screen kind of the app. The first route is drawn at once; later screens load as their own chunks.
 export const routes = {
@@ -34,7 +40,10 @@ export const routes = {
     'WebViewScreen',
     async () => (await import('./Views/Menu/web_view_screen')).WebViewScreen,
   ),
-  TutorialsScreen: route('TutorialsScreen', TutorialsScreen),
+  TutorialsScreen: lazyRoute(
+    'TutorialsScreen',
+    async () => (await import('./Views/OnBoarding/tutorials_screen')).TutorialsScreen,
+  ),
   HomeScreen: lazyRoute('HomeScreen', async () => (await import('./Views/Home/home_screen')).HomeScreen),
   AddCarScreen: lazyRoute(
     'AddCarScreen',

@@ -1,7 +1,7 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
-import { apiHandler } from '../Helpers/app_module';
+import { configurationApi } from '../Helpers/app_module';
 import type { AppConfigModelData } from '../Models/app_config_model';
 
 /** Fetches the remote configuration for the splash screen. */
@@ -16,7 +16,7 @@ export class SplashController {
    */
   async getAppConfigurations(presenter: Presenter<NoAction>): Promise<AppConfigModelData | undefined> {
     const answer = await controllerOperation(null, presenter, {
-      call: () => apiHandler().appconfigs(),
+      call: () => configurationApi().appconfigs(),
       successAction: null,
       // Start-up goes on behind the alert.
       waitForAlert: false,

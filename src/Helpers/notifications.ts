@@ -3,7 +3,7 @@ import { navigator, type ScreenKind, type Transition } from '../framework/naviga
 import { launch as launchOperation } from '../framework/operation';
 import { platform } from '../platform';
 import type { PushData, PushMessage } from '../platform/push';
-import { apiHandler, spUtil } from './app_module';
+import { loadApiHandler, spUtil } from './app_module';
 
 let launch: PushMessage | undefined;
 let launchTaken = false;
@@ -50,7 +50,10 @@ export function _handleNewToken(token: string | undefined): void {
   void store.putString('keyFCM', token);
   const signIn = store.getString('auth_token');
   if (signIn !== undefined && signIn !== '')
-    launchOperation(apiHandler().sendFcm(), 'Sending the push token');
+    launchOperation(
+      loadApiHandler().then((api) => api.sendFcm()),
+      'Sending the push token',
+    );
 }
 
 function describe(data: PushData): string {

@@ -6,7 +6,7 @@ import { navigator, type Page } from '../framework/navigator';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../framework/presenter';
 import { registerController } from '../framework/registry';
 import { w } from '../framework/scale';
-import { spUtil } from '../Helpers/app_module';
+import { loadApiHandler, spUtil } from '../Helpers/app_module';
 import { Datamanager } from '../Helpers/application_shared_instance';
 import { Links } from '../Helpers/functions';
 import { showAlert } from '../Helpers/popups';
@@ -70,6 +70,7 @@ class _SplashScreenState implements Presenter<SplashAction> {
   /** An attempt is fetching or waiting for its tick. */
   private busy = false;
   private routed = false;
+  private preloaded = false;
   private alertOpen = false;
 
   constructor(
@@ -77,8 +78,6 @@ class _SplashScreenState implements Presenter<SplashAction> {
     private readonly message: PushMessage | undefined,
   ) {
     this.controller = registerController(SplashController, page.id);
-    // A stored sign-in goes to the home hub after the splash second: load its code meanwhile.
-    if (!message && signedIn()) routes.HomeScreen.preload?.();
   }
 
   /** Called by the mounted view: the first attempt once, then one at each return to the foreground. */
@@ -107,6 +106,8 @@ class _SplashScreenState implements Presenter<SplashAction> {
       log('Remote configuration failed:', error);
       this.busy = false;
       return;
+    } finally {
+      this.preloadNext();
     }
     if (config) {
       try {
@@ -139,27 +140,48 @@ class _SplashScreenState implements Presenter<SplashAction> {
     });
   }
 
-  moveNext(): void {
-    // A tapped notification may already have replaced the splash screen.
-    if (!this.shown) return;
-    this.routed = true;
+  /**
+   * Loads the API client and the page the router will open while the splash waits its second. Not before
+   * the configuration request is done, so that nothing competes with it and with the logo.
+   */
+  private preloadNext(): void {
+    if (this.preloaded) return;
+    this.preloaded = true;
+    loadApiHandler().catch((error: unknown) => log('The API client did not load:', error));
+    this.nextPage().preload?.();
+  }
+
+  /** Where routing goes: the launch message's page, else the home hub, the welcome screen or the tutorial. */
+  private nextPage(): { preload?: () => void; open: () => void } {
     const data = this.message?.data;
     const target = data?.page;
     const orderId = data?.orderId;
     if (target === 'orderDetails' && typeof orderId === 'string' && orderId !== '') {
-      navigator.off(routes.OrdersDetailScreen, { orderId }, 'none');
-    } else if (target === 'SurveyScreen') {
-      const surveyId = typeof data?.surveyid === 'string' ? data.surveyid : undefined;
-      navigator.off(routes.SurveyScreen, { surveyId }, 'default');
-    } else if (target === 'modelline') {
-      navigator.off(routes.ModelLineScreen, {}, 'default');
-    } else if (signedIn()) {
-      navigator.offAll(routes.HomeScreen, {}, 'fade');
-    } else if (spUtil?.getBool('keyTutorialsShown') === true) {
-      navigator.offAll(routes.WelcomeScreen, {}, 'fade');
-    } else {
-      navigator.offAll(routes.TutorialsScreen, {}, 'fade');
+      const r = routes.OrdersDetailScreen;
+      return { preload: r.preload, open: () => navigator.off(r, { orderId }, 'none') };
     }
+    if (target === 'SurveyScreen') {
+      const surveyId = typeof data?.surveyid === 'string' ? data.surveyid : undefined;
+      const r = routes.SurveyScreen;
+      return { preload: r.preload, open: () => navigator.off(r, { surveyId }, 'default') };
+    }
+    if (target === 'modelline') {
+      const r = routes.ModelLineScreen;
+      return { preload: r.preload, open: () => navigator.off(r, {}, 'default') };
+    }
+    const r = signedIn()
+      ? routes.HomeScreen
+      : spUtil?.getBool('keyTutorialsShown') === true
+        ? routes.WelcomeScreen
+        : routes.TutorialsScreen;
+    return { preload: r.preload, open: () => navigator.offAll(r, {}, 'fade') };
+  }
+
+  moveNext(): void {
+    // A tapped notification may already have replaced the splash screen.
+    if (!this.shown) return;
+    this.routed = true;
+    this.nextPage().open();
   }
 
   onClick(action: SplashAction): void {

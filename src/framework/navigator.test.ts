@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppHooks } from './hooks';
-import { lazyRoute, Navigator, route } from './navigator';
+import { lazyRoute, Navigator, type OverlayLayer, route } from './navigator';
 import { findController, registerController } from './registry';
 
 const A = route('AScreen', () => null);
@@ -100,14 +100,14 @@ describe('a replacing navigation', () => {
 });
 
 describe('the back button', () => {
-  it('closes the popup, then the prompt, then the error card, then the success card, then the page', () => {
+  it('closes the popup, then the prompt, the error card, the success card, the page dialog, then the page', () => {
     const nav = new Navigator();
     nav.to(A, {}, 'none');
     nav.to(B, {}, 'none');
     const page = nav.topPage;
     const closed: string[] = [];
     const drop: Record<string, () => void> = {};
-    const overlay = (layer: 'prompt' | 'errorCard' | 'successCard') => {
+    const overlay = (layer: OverlayLayer) => {
       drop[layer] =
         page?.addOverlay(layer, () => {
           closed.push(layer);
@@ -115,13 +115,14 @@ describe('the back button', () => {
         }) ?? (() => {});
     };
     // Registered in another order than back takes them.
+    overlay('pageDialog');
     overlay('successCard');
     overlay('errorCard');
     overlay('prompt');
     void nav.popup(() => null, { kind: 'MenuWidget' });
-    const presses = [1, 2, 3, 4, 5].map(() => nav.hardwareBack());
-    expect(presses).toEqual(['closed', 'closed', 'closed', 'closed', 'closed']);
-    expect(closed).toEqual(['prompt', 'errorCard', 'successCard']);
+    const presses = [1, 2, 3, 4, 5, 6].map(() => nav.hardwareBack());
+    expect(presses).toEqual(['closed', 'closed', 'closed', 'closed', 'closed', 'closed']);
+    expect(closed).toEqual(['prompt', 'errorCard', 'successCard', 'pageDialog']);
     expect(kinds(nav)).toEqual(['AScreen']);
     expect(nav.hardwareBack()).toBe('exit');
   });

@@ -91,10 +91,13 @@ export function lazyRoute<P extends object>(
 
 export type PageState = 'entering' | 'shown' | 'leaving';
 
-/** What lies over a page and closes before it on back: the frame's prompt first, then error, then success. */
-export type OverlayLayer = 'prompt' | 'errorCard' | 'successCard';
+/**
+ * What lies over a page and closes before it on back: the frame's prompt first, then error, then success,
+ * then the page's own dialogs, which those cards are drawn over.
+ */
+export type OverlayLayer = 'prompt' | 'errorCard' | 'successCard' | 'pageDialog';
 
-const overlayOrder: Record<OverlayLayer, number> = { prompt: 0, errorCard: 1, successCard: 2 };
+const overlayOrder: Record<OverlayLayer, number> = { prompt: 0, errorCard: 1, successCard: 2, pageDialog: 3 };
 
 interface Overlay {
   layer: OverlayLayer;

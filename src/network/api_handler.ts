@@ -1,9 +1,7 @@
-import { settings } from '../config/settings';
 import { log } from '../framework/log';
 import { spUtil } from '../Helpers/app_module';
 import { AllCitiesModel } from '../Models/all_cities_model';
 import { AllDealersModel } from '../Models/all_dealers_model';
-import { AppConfigModel } from '../Models/app_config_model';
 import { BannersModel } from '../Models/banners_model';
 import { BaseModel } from '../Models/base_model';
 import { BrouchersModel } from '../Models/brouchures_model';
@@ -30,7 +28,8 @@ import { TipsModel } from '../Models/tips_model';
 import { UserModel } from '../Models/user_model';
 import { ValidateUserModel } from '../Models/validate_user_model';
 import { VerifyOtpModel } from '../Models/verify_otp_model';
-import { type HttpAnswer, HttpRequestError, httpClient, type Query } from './http_client';
+import { readAnswer, requestAppConfig } from './api_request';
+import { type HttpAnswer, httpClient, type Query } from './http_client';
 
 /** A picked file: sent as a file part with its name. */
 export interface FileValue {
@@ -197,8 +196,7 @@ export class ApiHandler {
 
   // ---- Configuration, push token and account ----
 
-  appconfigs = () =>
-    this.post('/get_remoteconfig', AppConfigModel.fromJson, () => ({ APIToken: settings.remoteConfigToken }));
+  appconfigs = requestAppConfig;
 
   sendFcm = () =>
     this.post('/fcm_tokens', BaseModel.fromJson, (s) => ({
@@ -481,21 +479,7 @@ export class ApiHandler {
     return this.answer(read, () => httpClient.get(path, query));
   }
 
-  /**
-   * A success answer is read into the model. A request error is logged; when it carries an answer, its
-   * body is read the same way, so a refusal with any status reaches the caller as a model. No answer, or
-   * a body that is not a JSON object of the model's shape, fails the operation.
-   */
-  private async answer<M>(read: Read<M>, send: () => Promise<HttpAnswer>): Promise<M> {
-    let answer: HttpAnswer;
-    try {
-      answer = await send();
-    } catch (error) {
-      if (!(error instanceof HttpRequestError)) throw error;
-      log(`Here is #api Error ${String(error)} and stack is here ${error.stack ?? ''}`);
-      if (!error.response) throw error;
-      answer = error.response;
-    }
-    return read(answer.data);
+  private answer<M>(read: Read<M>, send: () => Promise<HttpAnswer>): Promise<M> {
+    return readAnswer(read, send);
   }
 }

@@ -5,7 +5,13 @@ import { WelcomeController } from '../../Controllers/welcome_controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
+import {
+  type NoAction,
+  type Presenter,
+  unknownAction,
+  useBackOverlay,
+  usePageState,
+} from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { PopupLayer } from '../../Helpers/popups';
@@ -113,6 +119,8 @@ class _CreatePasswordScreenState implements Presenter<CreatePasswordAction> {
 
 function ResetDoneCard({ presenter }: { presenter: Presenter<'actionSuccessPopupDone'> }) {
   const id = useId();
+  // Back takes the customer where "Go to Homepage" would: the reset is done, there is no page to return to.
+  useBackOverlay('successCard', true, () => presenter.onClick('actionSuccessPopupDone'));
   return (
     <PopupLayer labelId={id}>
       <img

@@ -113,4 +113,22 @@ describe('CreatePasswordScreen', () => {
     expect(holds()[5]).toBe(true);
     expect(isEnabled('Continue')).toBe(true);
   });
+
+  it('on its success card, back ends the flow on the welcome page as "Go to Homepage" does', async () => {
+    render(<NavigatorView nav={navigator} />);
+    act(() => navigator.offAll(routes.WelcomeScreen, {}, 'none'));
+    act(() => navigator.to(routes.ForgetPasswordScreen, { name: 'a@b.pk' }, 'none'));
+    act(() => navigator.to(routes.CreatePasswordScreen, { name: 'a@b.pk', otp: '1234' }, 'none'));
+    await screen.findByRole('main', { name: 'Create New Password' });
+    const [first, second] = screen.getAllByPlaceholderText('Password');
+    if (!first || !second) throw new Error('two password fields expected');
+    type(first, 'Fresh#2026');
+    type(second, 'Fresh#2026');
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByRole('alertdialog', { name: 'Congratulations!' });
+    act(() => {
+      navigator.hardwareBack();
+    });
+    await waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']));
+  });
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CarsController } from '../../Controllers/cars_controller';
-import { settings } from '../../config/settings';
+import { webSitePage } from '../../config/settings';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -244,7 +244,7 @@ const TermsView = observer(function TermsView({ state }: { state: _AddCarScreenS
           type="button"
           className="terms-link"
           onClick={() =>
-            launch(Links.openLink(`${settings.webHost}/privacy-policy.php`), 'Opening the privacy policy')
+            launch(Links.openLink(webSitePage('/privacy-policy.php')), 'Opening the privacy policy')
           }
         >
           <span style={style13RegBlueAccent}>PRIVACY POLICY</span>

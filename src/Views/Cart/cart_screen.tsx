@@ -5,7 +5,13 @@ import { CartController, storedCart } from '../../Controllers/cart_controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
+import {
+  type NoAction,
+  type Presenter,
+  unknownAction,
+  useBackOverlay,
+  usePageState,
+} from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
@@ -372,6 +378,7 @@ function CancelButton({ state }: { state: _CartScreenState }) {
 
 const TaxPopup = observer(function TaxPopup({ state }: { state: _CartScreenState }) {
   const id = useId();
+  useBackOverlay('pageDialog', true, () => state.onClick('actionDismissPopup'));
   const type = state.taxType;
   const formatter = type === 'CNIC' ? cnicFormatter : ntnFormatter;
   return (
@@ -425,6 +432,7 @@ function HelpIcon() {
 
 function ConfirmPopup({ state }: { state: _CartScreenState }) {
   const id = useId();
+  useBackOverlay('pageDialog', true, () => state.onClick('actionDismissPopup'));
   return (
     <div className="cart-popup" role="dialog" aria-modal="true" aria-labelledby={id}>
       <div

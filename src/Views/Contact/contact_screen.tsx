@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { settings } from '../../config/settings';
+import { settings, webSitePage } from '../../config/settings';
 import { log, logBuild } from '../../framework/log';
 import { launch } from '../../framework/operation';
 import { usePageState } from '../../framework/presenter';
@@ -42,7 +42,7 @@ class _ContactScreenState {
   }
 
   openWebSite(): void {
-    launch(Links.openLink(settings.webHost), 'Opening the web site');
+    launch(Links.openLink(webSitePage()), 'Opening the web site');
   }
 
   sendMail(): void {

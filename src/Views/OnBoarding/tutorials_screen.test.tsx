@@ -19,6 +19,8 @@ beforeEach(async () => {
   setSpUtil(await SpUtil.getInstance());
   render(<NavigatorView nav={navigator} />);
   act(() => navigator.offAll(routes.TutorialsScreen, {}, 'none'));
+  // The tutorial's code is a chunk of its own: its first page draws once it has loaded.
+  await screen.findByRole('heading', {}, { timeout: 5000 });
 });
 
 afterEach(() => {

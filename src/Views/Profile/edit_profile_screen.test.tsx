@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { settings } from '../../config/settings';
+import { webSitePage } from '../../config/settings';
 import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler } from '../../Helpers/app_module';
@@ -90,6 +90,6 @@ it.each([
   act(() => navigator.offAll(routes.EditProfileScreen, { isCompleteProfile: true }, 'none'));
   fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${title}`) }));
   await waitFor(() => expect(navigator.top?.kind).toBe('WebViewScreen'));
-  expect(navigator.top?.props).toEqual({ title, url: `https://${settings.webHost}/${page}` });
+  expect(navigator.top?.props).toEqual({ title, url: webSitePage(`/${page}`) });
   expect(screen.getByRole('checkbox', { hidden: true })).not.toBeChecked();
 });

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ProfileController } from '../../Controllers/profile_controller';
-import { settings } from '../../config/settings';
+import { webSitePage } from '../../config/settings';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -112,7 +112,7 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
   }
 
   openPage(title: string, page: string): void {
-    navigator.to(routes.WebViewScreen, { title, url: `https://${settings.webHost}/${page}` }, 'none');
+    navigator.to(routes.WebViewScreen, { title, url: webSitePage(`/${page}`) }, 'none');
   }
 
   onClick(action: EditProfileAction): void {

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
@@ -9,12 +9,17 @@ import { SurveyModel } from '../../Models/Survey/survey_model';
 import { SurveyQuestionsModel } from '../../Models/Survey/survey_questions_model';
 import type { ApiHandler, JsonBody } from '../../network/api_handler';
 import { fakePlatform, setPlatform } from '../../platform';
+import { routes } from '../../routes';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { SurveyScreen } from './survey_screen';
 
 const survey = route('SurveyScreen', SurveyScreen);
+const below = route('BelowScreen', () => null);
 let asked: (string | undefined)[];
 let sent: JsonBody[];
+
+// Loaded up front: the thank-you card's way out replaces the stack with it.
+beforeAll(() => routes.HomeScreen.preload?.(), 60_000);
 
 beforeEach(async () => {
   const fake = fakePlatform();
@@ -74,5 +79,18 @@ describe('SurveyScreen', () => {
     await settle();
     expect(sent[0]).toMatchObject({ sid: '', question1: '1', answer1: '', question2: '2', answer2: '' });
     expect(screen.getByRole('dialog', { name: 'Thank You!' })).toBeInTheDocument();
+  });
+
+  it('on the thank-you card, back leaves only the home hub, as the close icon does', async () => {
+    act(() => navigator.offAll(below, {}, 'none'));
+    act(() => navigator.to(survey, { surveyId: '7' }, 'none'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Thank You!' })).toBeInTheDocument();
+    act(() => {
+      navigator.hardwareBack();
+    });
+    await waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']));
   });
 });

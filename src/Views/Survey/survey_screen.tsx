@@ -5,7 +5,13 @@ import { optionsOf, QuestionType, ratingLabel, wholePercent } from '../../Contro
 import { SurveyController } from '../../Controllers/survey_controller';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
+import {
+  type NoAction,
+  type Presenter,
+  unknownAction,
+  useBackOverlay,
+  usePageState,
+} from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import {
@@ -301,6 +307,8 @@ function ThankYouCard({ state }: { state: _SurveyScreenState }) {
   const titleId = useId();
   const close = useRef<HTMLButtonElement>(null);
   useEffect(() => close.current?.focus(), []);
+  // Back must not return to the answered survey: it leaves the way the close icon does.
+  useBackOverlay('successCard', true, () => state.closeThankYou());
   return (
     <div className="survey-thanks-layer">
       <div
