@@ -1,24 +1,11 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApi } from './api';
+import { describe, expect, it } from 'vitest';
+import { postJson, serveDemoApi } from './demo_test_server';
 import { DEMO_CREDENTIAL, DEMO_OTP, DEMO_PASSWORD } from './seed';
 
-const api = createDemoApi({ origin: 'http://account.test' });
-const server = setupServer(...api.handlers);
+const api = serveDemoApi('http://account.test');
 const AUTH = { Authorization: `Basic ${DEMO_CREDENTIAL}` };
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => api.control.reset());
-afterAll(() => server.close());
-
-async function post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const r = await fetch(`${api.apiBase}${path}`, {
-    method: 'POST',
-    headers: { ...AUTH, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
+const post = (path: string, body: Record<string, unknown>) => postJson(api, path, body);
 
 async function postForm(path: string, fields: [string, string | Blob][]): Promise<Record<string, unknown>> {
   const form = new FormData();

@@ -1,16 +1,10 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApi } from './api';
+import { describe, expect, it } from 'vitest';
+import { serveDemoApi } from './demo_test_server';
 import { mediaFiles } from './pages';
 import { DEMO_CREDENTIAL, DEMO_PASSWORD, DEMO_REMOTE_CONFIG_TOKEN, MEDIA_PREFIX } from './seed';
 
-const api = createDemoApi({ origin: 'http://demo.test' });
-const server = setupServer(...api.handlers);
+const api = serveDemoApi('http://demo.test');
 const AUTH = { Authorization: `Basic ${DEMO_CREDENTIAL}` };
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => api.control.reset());
-afterAll(() => server.close());
 
 function post(path: string, body: unknown, headers: Record<string, string> = AUTH): Promise<Response> {
   return fetch(`${api.apiBase}${path}`, {

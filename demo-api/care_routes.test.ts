@@ -1,24 +1,9 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApi } from './api';
-import { DEMO_CREDENTIAL } from './seed';
+import { describe, expect, it } from 'vitest';
+import { postSignedIn, serveDemoApi } from './demo_test_server';
 
-const api = createDemoApi({ origin: 'http://care.test' });
-const server = setupServer(...api.handlers);
+const api = serveDemoApi('http://care.test');
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => api.control.reset());
-afterAll(() => server.close());
-
-async function post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const { token, user } = api.control.signIn('demo@marlune.example');
-  const r = await fetch(`${api.apiBase}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Basic ${DEMO_CREDENTIAL}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ auth_token: token, uid: user.cid, ...body }),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
+const post = (path: string, body: Record<string, unknown>) => postSignedIn(api, path, body);
 
 describe('surveys', () => {
   it('records the answers and stops offering an answered survey', async () => {

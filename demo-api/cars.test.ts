@@ -1,23 +1,9 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApi } from './api';
-import { DEMO_CREDENTIAL } from './seed';
+import { describe, expect, it } from 'vitest';
+import { postJson, serveDemoApi } from './demo_test_server';
 
-const api = createDemoApi({ origin: 'http://demo.test' });
-const server = setupServer(...api.handlers);
+const api = serveDemoApi('http://demo.test');
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => api.control.reset());
-afterAll(() => server.close());
-
-async function call(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const r = await fetch(`${api.apiBase}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Basic ${DEMO_CREDENTIAL}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
+const call = (path: string, body: Record<string, unknown>) => postJson(api, path, body);
 
 const car = (token: string, cid: string, reg: string) => ({
   auth_token: token,

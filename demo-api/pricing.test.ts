@@ -1,23 +1,10 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoApi } from './api';
-import { DEMO_CREDENTIAL } from './seed';
+import { describe, expect, it } from 'vitest';
+import { postJson, serveDemoApi } from './demo_test_server';
 
-const api = createDemoApi({ origin: 'http://demo.test' });
-const server = setupServer(...api.handlers);
+const api = serveDemoApi('http://demo.test');
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => api.control.reset());
-afterAll(() => server.close());
-
-async function price(fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const r = await fetch(`${api.apiBase}/submit_pricing`, {
-    method: 'POST',
-    headers: { Authorization: `Basic ${DEMO_CREDENTIAL}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ filer: '0', optional_features: '', ...fields }),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
+const price = (fields: Record<string, string>) =>
+  postJson(api, '/submit_pricing', { filer: '0', optional_features: '', ...fields });
 
 describe('demo pricing', () => {
   it('prices a car with features, freight and the filer rate, the total as digits', async () => {

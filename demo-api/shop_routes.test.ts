@@ -1,28 +1,13 @@
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CheckoutModel } from '../src/Models/Order/checkout_model';
 import { PartsCarsCityModel } from '../src/Models/Parts/parts_cars_city_model';
 import { PartsCarsModelYearModel } from '../src/Models/Parts/parts_cars_year_model';
 import { PartsModels } from '../src/Models/Parts/parts_model';
-import { createDemoApi } from './api';
-import { DEMO_CREDENTIAL } from './seed';
+import { postSignedIn, serveDemoApi } from './demo_test_server';
 
-const api = createDemoApi({ origin: 'http://demo.test' });
-const server = setupServer(...api.handlers);
+const api = serveDemoApi('http://demo.test');
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => api.control.reset());
-afterAll(() => server.close());
-
-async function call(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const { token, user } = api.control.signIn('demo@marlune.example');
-  const r = await fetch(`${api.apiBase}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Basic ${DEMO_CREDENTIAL}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ auth_token: token, uid: user.cid, ...body }),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
+const call = (path: string, body: Record<string, unknown>) => postSignedIn(api, path, body);
 
 const order = (items: unknown[], over: Record<string, unknown> = {}) => ({
   items,

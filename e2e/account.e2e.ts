@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import {
   api,
-  control,
+  clientOf,
   demoEmail,
   demoPassword,
   expectAccessible,
+  recorded,
   shoot as shootScreen,
   stack,
   startSignedIn,
@@ -20,14 +21,6 @@ const demoCode = '1234';
 const demoCredential = 'ZGVtby1hcHA6ZGVtby1zZWNyZXQ=';
 const demo = { email: demoEmail, phone: '03001234567', password: demoPassword, name: 'Ayesha Khan' };
 const photo = readFileSync(new URL('../public/assets/img/marluneLogo.png', import.meta.url));
-
-/** The raw bodies the demo server received on one path, oldest first. */
-async function recorded(testInfo: TestInfo, path: string): Promise<{ body: string }[]> {
-  const all = (await control(testInfo, `requests?path=${encodeURIComponent(path)}`)) as {
-    requests: { body: string }[];
-  };
-  return all.requests;
-}
 
 /** The names of a raw multipart body's parts in wire order, a file part with its file name. */
 function partsOf(raw: string): string[] {
@@ -364,7 +357,7 @@ test.describe('account deletion', () => {
       headers: {
         'content-type': 'application/json',
         authorization: `Basic ${demoCredential}`,
-        'x-demo-client': testInfo.testId,
+        'x-demo-client': clientOf(testInfo),
       },
       body: JSON.stringify({ email: demo.email, password: demo.password }),
     });

@@ -1,10 +1,11 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
-  recorded as allRecorded,
   control,
   demoEmail,
   expectAccessible,
+  openedAddresses as opened,
   type Recorded,
+  recorded,
   shoot,
   stack,
   startSignedIn,
@@ -12,10 +13,6 @@ import {
 } from './support';
 
 // Nearest dealer, the two booking forms and the delivery status against the demo API.
-
-async function recorded(testInfo: TestInfo, path: string): Promise<Recorded[]> {
-  return (await allRecorded(testInfo)).filter((r) => r.path === path);
-}
 
 /** Opens the home hub, waits for its catalogues, and taps a tile. */
 async function openFromHome(page: Page, tile: string, kind: string): Promise<void> {
@@ -25,9 +22,6 @@ async function openFromHome(page: Page, tile: string, kind: string): Promise<voi
   await page.getByRole('button', { name: tile, exact: true }).click();
   await expect(page.locator(`[data-kind="${kind}"]`)).toBeVisible();
 }
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __marluneOpened?: string[] }).__marluneOpened ?? []);
 
 test.describe('nearest dealer', () => {
   test('lists dealers nearest first with kilometres, filters them, and opens an encoded map search', async ({

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { bodiesOf, openHome } from './showroom_support';
-import { back, control, expectAccessible, shoot, stack } from './support';
+import { back, bodiesOf, control, expectAccessible, openHome, shoot, stack } from './support';
 
 // The price calculator and its result against the demo API. Each test has a demo-server state and
 // request record of its own (the X-Demo-Client header).

@@ -3,19 +3,16 @@ import {
   api,
   control,
   expectAccessible,
+  openedAddresses,
   openScreen,
   useOwnClient as ownClient,
-  type Recorded,
+  recorded,
   startSignedIn as seedSignedIn,
   shoot,
   stack,
 } from './support';
 
 // Surveys, complaints and the contact tab against the demo API, each test on a demo state of its own.
-
-async function requestsTo(testInfo: TestInfo, path: string): Promise<Recorded[]> {
-  return ((await control(testInfo, `requests?path=${path}`)) as { requests: Recorded[] }).requests;
-}
 
 /** Signed in as the demo customer on the home hub, its catalogue chain ended; gives the session's token. */
 async function startSignedIn(page: Page, context: BrowserContext, testInfo: TestInfo): Promise<string> {
@@ -25,7 +22,7 @@ async function startSignedIn(page: Page, context: BrowserContext, testInfo: Test
   await expect(page.locator('[data-kind="HomeScreen"] .home-column')).toBeVisible({ timeout: 10_000 });
   // The chain ends with the social links; its loader must be gone before a tap.
   await expect
-    .poll(async () => (await requestsTo(testInfo, '/all_social_links')).length, { timeout: 10_000 })
+    .poll(async () => (await recorded(testInfo, '/all_social_links')).length, { timeout: 10_000 })
     .toBe(1);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   return token;
@@ -66,7 +63,7 @@ test.describe('survey', () => {
     await expect(page.getByRole('alertdialog')).toContainText(
       'The survey is being updated, please try again.',
     );
-    const [refused] = await requestsTo(testInfo, '/add_answer');
+    const [refused] = await recorded(testInfo, '/add_answer');
     expect(entriesOf(refused?.body ?? '{}').slice(3)).toEqual([
       ['question1', '1'],
       ['answer1', ''],
@@ -102,7 +99,7 @@ test.describe('survey', () => {
     await survey.getByRole('button', { name: 'Submit' }).click();
     const thanks = page.getByRole('dialog', { name: 'Thank You!' });
     await expect(thanks).toContainText('Your response has been submitted.');
-    const sent = await requestsTo(testInfo, '/add_answer');
+    const sent = await recorded(testInfo, '/add_answer');
     expect(entriesOf(sent[1]?.body ?? '{}')).toEqual([
       ['auth_token', token],
       ['uid', '1001'],
@@ -169,7 +166,7 @@ test.describe('complaint', () => {
     await add.click();
     const success = page.getByRole('alertdialog');
     await expect(success).toContainText(/^Your complaint has been registered\. Reference number CMP-\d+\./);
-    const [sent] = await requestsTo(testInfo, '/complaints');
+    const [sent] = await recorded(testInfo, '/complaints');
     expect(entriesOf(sent?.body ?? '{}')).toEqual([
       ['auth_token', token],
       ['uid', '1001'],
@@ -215,7 +212,7 @@ test.describe('contact', () => {
       await contact.getByRole('button', { name, exact: true }).click();
     }
     await expect
-      .poll(() => page.evaluate(() => window.__marluneOpened ?? []))
+      .poll(() => openedAddresses(page))
       .toEqual([
         // A test build opens the demo server's stand-in for the company's web site.
         `${api}/site`,

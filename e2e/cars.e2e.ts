@@ -1,58 +1,21 @@
-import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import {
+  type AxeNode,
+  control,
+  expectAccessible as expectAxe,
+  recorded,
+  shoot,
+  startSignedIn,
+  useOwnClient,
+} from './support';
 
 // The customer's cars against the demo API: the terms view, adding, editing and deleting a car, the
 // dashboard counters that follow, and the purchase-date wheel. Each test has a demo-server state of its
 // own (the X-Demo-Client header), so the tests can run in parallel.
 
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
-const demoEmail = 'demo@marlune.example';
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: string;
-}
-
-async function control(testInfo: TestInfo, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${api}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-demo-client': testInfo.testId },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-  return res.json();
-}
-
 async function lastBody(testInfo: TestInfo, path: string): Promise<string | undefined> {
-  const { requests } = (await control(testInfo, `requests?path=${path}`)) as { requests: Recorded[] };
-  return requests.at(-1)?.body;
+  return (await recorded(testInfo, path)).at(-1)?.body;
 }
-
-async function useOwnClient(context: BrowserContext, testInfo: TestInfo): Promise<void> {
-  await context.setExtraHTTPHeaders({ 'X-Demo-Client': testInfo.testId });
-}
-
-/** Starts signed in as the demo customer; returns the session's token. */
-async function startSignedIn(page: Page, testInfo: TestInfo): Promise<string> {
-  const { token, user } = (await control(testInfo, 'sign-in', { name: demoEmail })) as {
-    token: string;
-    user: Record<string, unknown>;
-  };
-  const entries: Record<string, string> = {
-    keyTutorialsShown: 'true',
-    user: JSON.stringify({ ...user, auth_token: null, cpass: null }),
-    'secure.auth_token': token,
-  };
-  await page.addInitScript((seed) => {
-    if (window.top !== window || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
-  return token;
-}
-
-type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
 
 /**
  * The terms view keeps two fixed text styles of the app below the contrast rule: the grey tick text
@@ -65,20 +28,7 @@ function isFixedTermsStyle(rule: string, node: AxeNode): boolean {
   );
 }
 
-async function expectAccessible(page: Page, what: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !isFixedTermsStyle(v.id, n)) }))
-    .filter((v) => v.nodes.length > 0);
-  expect(bad.map((v) => `${what} ${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
+const expectAccessible = (page: Page, label: string) => expectAxe(page, isFixedTermsStyle, { label });
 
 const top = (page: Page, kind: string) => page.locator(`[data-kind="${kind}"]:not([aria-hidden])`);
 const rows = (page: Page) => top(page, 'MyCarsScreen').getByRole('listitem');
@@ -115,7 +65,7 @@ test.describe('my cars', () => {
   }, testInfo) => {
     test.setTimeout(60_000);
     await useOwnClient(context, testInfo);
-    const token = await startSignedIn(page, testInfo);
+    const { token } = await startSignedIn(page, testInfo);
     await page.clock.setFixedTime(new Date(2026, 0, 4, 14, 35));
     await page.goto('./');
     await expect(top(page, 'HomeScreen')).toBeVisible({ timeout: 10_000 });

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './support';
 
 // The shared controls on the test build's controls page (?screen=controls).
 
@@ -25,9 +25,7 @@ test.describe('shared controls', () => {
     expect(bar?.x).toBeCloseTo(10, 0);
     expect(bar?.width).toBeCloseTo(408, 0);
 
-    const results = await new AxeBuilder({ page }).analyze();
-    const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+    await expectAccessible(page);
   });
 
   test('buttons report only when enabled', async ({ page }) => {

@@ -1,93 +1,31 @@
-import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  api,
+  back,
+  control,
+  demoEmail,
+  demoPassword,
+  expectAccessible,
+  openAlone,
+  openedAddresses,
+  recorded,
+  shoot,
+  stack,
+  startSignedIn,
+  useOwnClient,
+} from './support';
 
 // The home hub against the demo API: the catalogue chain and its caches, the promotions carousel, the
 // frame's drawer and survey prompt. Each test has a demo-server state and request record of its own
 // (the X-Demo-Client header), so the tests can run in parallel.
 
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
-const demoEmail = 'demo@marlune.example';
-const demoPassword = 'Demo@1234';
 const catalogue = ['/all_cars', '/all_dealers', '/all_regions', '/all_banners', '/all_social_links'];
 const cacheKeys = ['cars', 'dealers', 'cities', 'banners', 'socialLinks'];
-
-interface Recorded {
-  method: string;
-  path: string;
-  at: string;
-}
-
-/** The demo server's control path, for this test's own client. */
-async function control(testInfo: TestInfo, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${api}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-demo-client': testInfo.testId },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-  return res.json();
-}
-
-async function recorded(testInfo: TestInfo): Promise<Recorded[]> {
-  return ((await control(testInfo, 'requests')) as { requests: Recorded[] }).requests;
-}
-
-async function useOwnClient(context: BrowserContext, testInfo: TestInfo): Promise<void> {
-  await context.setExtraHTTPHeaders({ 'X-Demo-Client': testInfo.testId });
-}
-
-/** Starts signed in as the demo customer (a session opened through the control path). */
-async function startSignedIn(page: Page, testInfo: TestInfo, extra: Record<string, string> = {}) {
-  const { token, user } = (await control(testInfo, 'sign-in', { name: demoEmail })) as {
-    token: string;
-    user: Record<string, unknown>;
-  };
-  const entries: Record<string, string> = {
-    keyTutorialsShown: 'true',
-    user: JSON.stringify({ ...user, auth_token: null, cpass: null }),
-    'secure.auth_token': token,
-    ...extra,
-  };
-  await page.addInitScript((seed) => {
-    if (window.top !== window || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
-}
-
-const stack = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind')));
 
 const stored = (page: Page, keys: string[]) =>
   page.evaluate((ks) => ks.map((k) => localStorage.getItem(`CapacitorStorage.${k}`)), keys);
 
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
 const homeHub = (page: Page) => page.locator('[data-kind="HomeScreen"] .home-column');
-
-interface NavigatorHandle {
-  hardwareBack(): string;
-  routeOf(kind: string): unknown;
-  offAll(route: unknown, props: object, transition: string): void;
-}
-
-async function back(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    (
-      window as unknown as { __marluneNavigator: { hardwareBack(): string } }
-    ).__marluneNavigator.hardwareBack(),
-  );
-}
 
 test.describe('home hub', () => {
   test('a fresh start leads through sign-in to the home hub, which caches the five catalogues in turn', async ({
@@ -235,10 +173,7 @@ test.describe('home hub', () => {
     const before = await stored(page, cacheKeys);
     await context.setOffline(true);
     await control(testInfo, 'clear-requests', {});
-    await page.evaluate(() => {
-      const nav = (window as unknown as { __marluneNavigator: NavigatorHandle }).__marluneNavigator;
-      nav.offAll(nav.routeOf('HomeScreen'), {}, 'none');
-    });
+    await openAlone(page, 'HomeScreen');
     await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
     const alerts = page.getByRole('alertdialog', { name: 'No Internet Connection' });
     await expect(alerts).toHaveCount(2);
@@ -388,10 +323,10 @@ test.describe('home hub', () => {
     for (const label of ['Chat Bot', 'Online Booking', 'RZ-4 360']) {
       await homeHub(page).getByRole('button', { name: label }).click();
     }
-    const opened = () =>
-      page.evaluate(() => (window as { __marluneOpened?: string[] }).__marluneOpened ?? []);
-    await expect.poll(opened).toEqual([`${api}/site`, `${api}/bookingportal`, `${api}/site/rz4-360/index`]);
+    await expect
+      .poll(() => openedAddresses(page))
+      .toEqual([`${api}/site`, `${api}/bookingportal`, `${api}/site/rz4-360/index`]);
     // Each address is a page the demo API serves.
-    for (const address of await opened()) expect((await fetch(address)).status).toBe(200);
+    for (const address of await openedAddresses(page)) expect((await fetch(address)).status).toBe(200);
   });
 });

@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { bodiesOf, openedAddresses, openHome } from './showroom_support';
-import { back, control, expectAccessible, shoot, stack } from './support';
+import {
+  back,
+  bodiesOf,
+  control,
+  expectAccessible,
+  openAlone,
+  openedAddresses,
+  openHome,
+  shoot,
+  stack,
+} from './support';
 
 // The model line against the demo API: chips reload the grid, a card opens the model's page, and the
 // arrow always leads to the home hub.
@@ -74,17 +83,7 @@ test.describe('model line', () => {
 
   test('opened as the only page, the arrow puts the home hub in its place', async ({ page }, testInfo) => {
     await openHome(page, testInfo);
-    await page.evaluate(() => {
-      const nav = (
-        window as unknown as {
-          __marluneNavigator: {
-            routeOf(kind: string): unknown;
-            offAll(r: unknown, p: object, t: string): void;
-          };
-        }
-      ).__marluneNavigator;
-      nav.offAll(nav.routeOf('ModelLineScreen'), {}, 'none');
-    });
+    await openAlone(page, 'ModelLineScreen');
     await expect.poll(() => stack(page)).toEqual(['ModelLineScreen']);
     await expect(cards(page)).toHaveCount(15);
     expect(await back(page)).toBe('exit');

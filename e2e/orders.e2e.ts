@@ -1,13 +1,19 @@
 import { expect, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
-import { control, expectAccessible, recorded, shoot, stack, startSignedIn, useOwnClient } from './support';
+import {
+  control,
+  expectAccessible,
+  openedAddresses as opened,
+  recorded,
+  shoot,
+  stack,
+  startSignedIn,
+  useOwnClient,
+} from './support';
 
 // The orders list and one order's detail, with the courier's tracking once the order ships.
 
 const courier = 'https://courier.example.com/track';
-
-const opened = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as unknown as { __marluneOpened?: string[] }).__marluneOpened ?? []);
 
 test.describe('orders', () => {
   test.beforeEach(async ({ page, context }, testInfo) => {

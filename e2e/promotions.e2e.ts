@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openedAddresses, openHome } from './showroom_support';
-import { api, control, expectAccessible, shoot, stack } from './support';
+import { api, control, expectAccessible, openedAddresses, openHome, shoot, stack } from './support';
 
 // The promotions page against the demo API, opened from the drawer.
 

@@ -1,35 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { control, expectAccessible as expectAxe, openedAddresses, useOwnClient } from './support';
 
 // The splash screen, the start-up router and the tutorial, on the test build against the demo API.
 
-const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
 const storePage = 'https://store.example.com/apps/details?id=example.marlune.app';
 const flagKey = 'CapacitorStorage.keyTutorialsShown';
-
-/** Each test gets demo-API state of its own, so the tests can run side by side. */
-async function ownDemoClient(page: Page): Promise<string> {
-  const id = `shell-${test.info().testId}-${test.info().retry}`;
-  await page.setExtraHTTPHeaders({ 'X-Demo-Client': id });
-  return id;
-}
-
-async function setRemoteConfig(page: Page, client: string, config: Record<string, string>): Promise<void> {
-  const response = await page.request.post(`${apiOrigin}/__control/config?client=${client}`, {
-    data: config,
-  });
-  expect(response.ok()).toBe(true);
-}
 
 const pageOf = (page: Page, kind: string) => page.locator(`.nav-page[data-kind="${kind}"]`);
 const splash = (page: Page) => pageOf(page, 'SplashScreen');
 const tutorial = (page: Page) => pageOf(page, 'TutorialsScreen');
 const welcome = (page: Page) => pageOf(page, 'WelcomeScreen');
-
-async function demoNext(page: Page, client: string, answer: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post(`${apiOrigin}/__control/next?client=${client}`, { data: answer });
-  expect(response.ok()).toBe(true);
-}
 
 /** When the browser drew the splash logo, in milliseconds after the navigation started. */
 function logoDrawn(page: Page): Promise<number> {
@@ -48,11 +28,7 @@ function logoDrawn(page: Page): Promise<number> {
   );
 }
 
-async function expectAccessible(page: Page, what: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${what} ${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
+const expectAccessible = (page: Page, label: string) => expectAxe(page, undefined, { label });
 
 /** A one-finger horizontal swipe across the carousel, as a person does it. */
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
@@ -86,10 +62,11 @@ async function settle(page: Page): Promise<void> {
 }
 
 test.describe('splash screen and tutorial', () => {
+  test.beforeEach(({ context }, testInfo) => useOwnClient(context, testInfo));
+
   test('the splash screen: the logo centred on white', async ({ page }) => {
-    const client = await ownDemoClient(page);
     // A slow configuration answer keeps the splash up while it is looked at.
-    await demoNext(page, client, { path: '/get_remoteconfig', delayMs: 4000 });
+    await control(test.info(), 'next', { path: '/get_remoteconfig', delayMs: 4000 });
     await page.goto('./');
     const logo = splash(page).getByRole('img', { name: 'Marlune' });
     await expect(logo).toBeVisible();
@@ -102,7 +79,6 @@ test.describe('splash screen and tutorial', () => {
   });
 
   test('first start: after one second the tutorial, each page swiped through', async ({ page }) => {
-    await ownDemoClient(page);
     await page.goto('./');
     const logoDrawnAt = await logoDrawn(page);
     await expect(title(page)).toHaveText('Maintenance');
@@ -123,7 +99,6 @@ test.describe('splash screen and tutorial', () => {
   });
 
   test('the last page shows "Let\'s Go" in red, and swiping back shows "Next" in grey', async ({ page }) => {
-    await ownDemoClient(page);
     await page.goto('./');
     await expect(title(page)).toHaveText('Maintenance');
     await expect(rightButton(page)).toHaveText('Next');
@@ -154,7 +129,6 @@ test.describe('splash screen and tutorial', () => {
   test('"Skip" stores false: the welcome screen, and the tutorial again after a restart', async ({
     page,
   }) => {
-    await ownDemoClient(page);
     await page.goto('./');
     await tutorial(page).getByRole('button', { name: 'Skip' }).click();
     await expect(welcome(page)).toBeVisible();
@@ -167,7 +141,6 @@ test.describe('splash screen and tutorial', () => {
   test('"Let\'s Go" stores true: the welcome screen, and straight to it after a restart', async ({
     page,
   }) => {
-    await ownDemoClient(page);
     await page.goto('./');
     await expect(title(page)).toHaveText('Maintenance');
     for (let i = 0; i < 4; i++) await tutorial(page).getByRole('button', { name: 'Next' }).click();
@@ -183,8 +156,7 @@ test.describe('splash screen and tutorial', () => {
   test('a higher minimum version: the update alert opens the store page and the splash stays', async ({
     page,
   }) => {
-    const client = await ownDemoClient(page);
-    await setRemoteConfig(page, client, { android_version: '99.0', ios_version: '99.0', hidephone: '0' });
+    await control(test.info(), 'config', { android_version: '99.0', ios_version: '99.0', hidephone: '0' });
     await page.goto('./');
     const alert = page.getByRole('alertdialog', {
       name: 'To keep using the app, please update your app to the latest version',
@@ -200,7 +172,7 @@ test.describe('splash screen and tutorial', () => {
 
     await alert.getByRole('button', { name: 'Update App' }).click();
     await expect(alert).toHaveCount(0);
-    expect(await page.evaluate(() => window.__marluneOpened)).toEqual([storePage]);
+    expect(await openedAddresses(page)).toEqual([storePage]);
     await page.waitForTimeout(1500);
     await expect(splash(page)).toBeVisible();
     await expect(tutorial(page)).toHaveCount(0);
@@ -210,7 +182,6 @@ test.describe('splash screen and tutorial', () => {
     page,
     context,
   }) => {
-    await ownDemoClient(page);
     // The app's own files still arrive (as from the phone's storage); every other request finds no network.
     const app = new URL(test.info().project.use.baseURL ?? '/').origin;
     await page.route(`${app}/**`, async (route) => route.fulfill({ response: await route.fetch() }));
@@ -226,7 +197,6 @@ test.describe('splash screen and tutorial', () => {
   });
 
   test('the logo is drawn soon after the navigation starts', async ({ page }) => {
-    await ownDemoClient(page);
     await page.goto('./');
     const drawnAt = await logoDrawn(page);
     test.info().annotations.push({ type: 'splash logo drawn', description: `${drawnAt.toFixed(0)} ms` });

@@ -1,9 +1,9 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import {
   back,
+  bodiesOf,
   control,
   expectAccessible,
-  type Recorded,
   shoot,
   stack,
   startSignedIn,
@@ -14,11 +14,6 @@ import {
 // from it. Each test has a demo-server state and request record of its own (the X-Demo-Client header).
 
 type Json = Record<string, unknown>;
-
-async function bodiesOf(testInfo: TestInfo, path: string): Promise<string[]> {
-  const { requests } = (await control(testInfo, `requests?path=${path}`)) as { requests: Recorded[] };
-  return requests.map((r) => r.body ?? '');
-}
 
 const storedCart = async (page: Page): Promise<{ items: Json[] } | null> => {
   const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cart'));

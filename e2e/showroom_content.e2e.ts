@@ -1,6 +1,13 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
-import { openedAddresses as opened, openHome as openHub } from './showroom_support';
-import { type AxeNode, control, expectAccessible as expectAxe, shoot as shot, stack } from './support';
+import {
+  type AxeNode,
+  control,
+  expectAccessible as expectAxe,
+  openedAddresses as opened,
+  openHome as openHub,
+  shoot as shot,
+  stack,
+} from './support';
 
 // The brochures, maintenance guides, car videos, news and tips against the demo API. Each test has a
 // demo-server state and request record of its own (the X-Demo-Client header).

@@ -1,13 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { api, back, demoEmail, demoPassword, expectAccessible as expectAxe, shoot, stack } from './support';
 
 // The sign-in path against the demo API: account lookup, one-time code, sign-in, sign-out on a 401, and
 // the in-app web view. Tests run in parallel on one demo server, so each new name is unique and the
 // server's request record is always filtered by it.
 
-const api = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4110}`;
-const demoEmail = 'demo@marlune.example';
-const demoPassword = 'Demo@1234';
 const demoCode = '1234';
 const pushToken = 'e2e-push-token-5f0c';
 
@@ -23,21 +20,7 @@ async function open(page: Page): Promise<void> {
   await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
 }
 
-/** The kinds of the pages on the stack, bottom first. */
-const stack = (page: Page) =>
-  page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind')));
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(350); // the page transition
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
+const expectAccessible = (page: Page) => expectAxe(page, undefined, { exclude: 'iframe' });
 
 async function serverRequests(path: string): Promise<{ body: string }[]> {
   const res = await fetch(`${api}/__control/requests?path=${encodeURIComponent(path)}`);
@@ -99,7 +82,7 @@ test.describe('sign-in path', () => {
     await expect(page.getByRole('main', { name: 'Complete Profile' })).toBeVisible();
     expect(await stack(page)).toEqual(['WelcomeScreen', 'VerifyOTPScreen', 'EditProfileScreen']);
     // The phone's back button returns to the code.
-    await page.evaluate(() => window.__marluneNavigator?.hardwareBack());
+    await back(page);
     await expect(page.getByRole('main', { name: 'Verify Account' })).toBeVisible();
   });
 

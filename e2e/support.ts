@@ -16,23 +16,34 @@ export interface Recorded {
   body?: string;
 }
 
+/** The demo client of this test; a retry starts on a fresh state, not on what the failed attempt left. */
+export const clientOf = (testInfo: TestInfo) =>
+  testInfo.retry ? `${testInfo.testId}-${testInfo.retry}` : testInfo.testId;
+
 /** The demo server's control path, for this test's own client. */
 export async function control(testInfo: TestInfo, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${api}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-demo-client': testInfo.testId },
+    headers: { 'content-type': 'application/json', 'x-demo-client': clientOf(testInfo) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
   return res.json();
 }
 
-export async function recorded(testInfo: TestInfo): Promise<Recorded[]> {
-  return ((await control(testInfo, 'requests')) as { requests: Recorded[] }).requests;
+/** What the demo server received from this test, oldest first: everything, or the requests on one path. */
+export async function recorded(testInfo: TestInfo, path?: string): Promise<Recorded[]> {
+  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+  return ((await control(testInfo, `requests${query}`)) as { requests: Recorded[] }).requests;
+}
+
+/** The raw request bodies the demo server received on one path, oldest first. */
+export async function bodiesOf(testInfo: TestInfo, path: string): Promise<string[]> {
+  return (await recorded(testInfo, path)).map((r) => r.body ?? '');
 }
 
 export async function useOwnClient(context: BrowserContext, testInfo: TestInfo): Promise<void> {
-  await context.setExtraHTTPHeaders({ 'X-Demo-Client': testInfo.testId });
+  await context.setExtraHTTPHeaders({ 'X-Demo-Client': clientOf(testInfo) });
 }
 
 /** Starts signed in as the demo customer (a session opened through the control path). */
@@ -55,23 +66,41 @@ export async function startSignedIn(page: Page, testInfo: TestInfo, extra: Recor
   return { token };
 }
 
+/** Signed in as the demo customer, on the home hub with its catalogues stored. */
+export async function openHome(page: Page, testInfo: TestInfo): Promise<void> {
+  await page.context().setExtraHTTPHeaders({ 'X-Demo-Client': clientOf(testInfo) });
+  await startSignedIn(page, testInfo);
+  await page.goto('./');
+  await expect(page.locator('[data-kind="HomeScreen"] .home-column')).toBeVisible({ timeout: 10_000 });
+  // The chips and destinations come from the stored catalogues; social links are the chain's last link.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLinks')))
+    .not.toBeNull();
+}
+
 /** The kinds of the navigator's pages, bottom to top. */
 export const stack = (page: Page) =>
   page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind')));
 
 export type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
 
-/** `allowed` lets one rule through on nodes the design chose deliberately; every other rule still applies. */
+/**
+ * `allowed` lets one rule through on nodes the design chose deliberately; every other rule still applies.
+ * `label` names the view in a failure; `exclude` leaves out what the app does not draw (a framed page).
+ */
 export async function expectAccessible(
   page: Page,
   allowed: (rule: string, node: AxeNode) => boolean = () => false,
+  { label, exclude }: { label?: string; exclude?: string } = {},
 ): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const axe = new AxeBuilder({ page });
+  const results = await (exclude === undefined ? axe : axe.exclude(exclude)).analyze();
   const bad = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !allowed(v.id, n)) }))
     .filter((v) => v.nodes.length > 0);
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+  const prefix = label === undefined ? '' : `${label} `;
+  expect(bad.map((v) => `${prefix}${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }
 
 export async function shoot(page: Page, name: string): Promise<void> {
@@ -91,4 +120,16 @@ export async function openScreen(page: Page, kind: string, props: object = {}): 
     kind,
     props,
   ] as const);
+}
+
+type ScreenKind = Parameters<NonNullable<Window['__marluneNavigator']>['offAllKind']>[0];
+
+/** Puts a screen by kind in place of the whole stack, with no transition (test builds only). */
+export async function openAlone(page: Page, kind: string): Promise<void> {
+  await page.evaluate((k) => window.__marluneNavigator?.offAllKind(k as ScreenKind, 'none'), kind);
+}
+
+/** Every address the app handed to the browser to open outside the app. */
+export async function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__marluneOpened ?? []);
 }

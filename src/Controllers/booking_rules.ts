@@ -1,24 +1,8 @@
 // What the two booking forms share: which dealers a city offers and which ids a booking sends.
-import { log } from '../framework/log';
-import { spUtil } from '../Helpers/app_module';
 import type { CarModel } from '../Models/Cars/car_model';
 import type { MyCarsData } from '../Models/Cars/my_cars_model';
 import type { CityModel } from '../Models/city_model';
 import type { DealerModel } from '../Models/dealer_model';
-
-/** A stored catalogue's list; one that cannot be read counts as not stored, as before the home hub's first run. */
-function stored<T>(what: string, read: () => T[] | undefined): T[] | undefined {
-  try {
-    return read();
-  } catch (error) {
-    log(`The stored ${what} cannot be read:`, error);
-    return undefined;
-  }
-}
-
-export const storedDealers = () => stored('dealers', () => spUtil?.dealers.data);
-export const storedCities = () => stored('cities', () => spUtil?.cities.data);
-export const storedCarModels = () => stored('car models', () => spUtil?.cars.data);
 
 /** The dealers of a region, compared without case; a dealer without region belongs to none. */
 export function dealersOfCity(

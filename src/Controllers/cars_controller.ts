@@ -2,10 +2,10 @@ import { makeControllerObservable } from '../framework/controller';
 import { log } from '../framework/log';
 import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
-import { apiHandler, spUtil } from '../Helpers/app_module';
+import { apiHandler } from '../Helpers/app_module';
+import { storedCarModels } from '../Helpers/stored_catalogues';
 import { AllCitiesModel } from '../Models/all_cities_model';
 import { BaseModel } from '../Models/base_model';
-import type { CarModel } from '../Models/Cars/car_model';
 import { type MyCarsData, MyCarsModel } from '../Models/Cars/my_cars_model';
 import type { AddCarParams } from '../network/api_handler';
 
@@ -13,15 +13,6 @@ import type { AddCarParams } from '../network/api_handler';
 export type CarDetails = AddCarParams;
 
 type Reporting<A extends string> = Presenter<A | NoAction>;
-
-function storedCarModels(): CarModel[] {
-  try {
-    return spUtil?.cars.data ?? [];
-  } catch (error) {
-    log('The stored car models cannot be read:', error);
-    return [];
-  }
-}
 
 /** The customer's own cars: the list with its search, adding, editing and deleting, and the booking regions. */
 export class CarsController {
@@ -56,7 +47,7 @@ export class CarsController {
   fillCarNames(): void {
     for (const car of this.filteredCars) {
       log(String(car.cmodel));
-      const model = storedCarModels().find((m) => m.modelid === car.cmodel);
+      const model = (storedCarModels() ?? []).find((m) => m.modelid === car.cmodel);
       if (model) car.carName = model.modelName ?? '';
     }
     // The cars are plain values: a new list redraws the rows that show the names.

@@ -5,9 +5,9 @@ import type { NoAction, Presenter } from '../framework/presenter';
 import { calculateDistance } from '../Helpers/functions';
 import { parseDecimal } from '../Helpers/money';
 import { showAlert } from '../Helpers/popups';
+import { storedDealers } from '../Helpers/stored_catalogues';
 import type { DealerModel } from '../Models/dealer_model';
 import { type Position, platform } from '../platform';
-import { storedDealers } from './booking_rules';
 
 export const dealershipTypes = ['Select Dealership Type', 'All', '1S', '2S', '3S'] as const;
 

@@ -1,27 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../framework/log';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
 import type { Presenter } from '../framework/presenter';
+import { logOfEachTest, Recorder } from '../test/recording';
 import { buildSuccessPopup, errorPopup, showAlert, showNoInternetAlertDialog } from './popups';
 
-class Recorder implements Presenter<string> {
-  readonly actions: string[] = [];
-  onClick(action: string): void {
-    this.actions.push(action);
-  }
-}
-
-let lines: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  lines = [];
-  restoreLog = captureLog(lines);
-});
-afterEach(() => restoreLog());
+const _lines = logOfEachTest();
 
 describe('errorPopup and buildSuccessPopup', () => {
   it('sends "actionDismissError" from "Ok", or the action given', () => {

@@ -3,7 +3,7 @@ import { useEffect, useId, useRef } from 'react';
 import { navigator } from '../framework/navigator';
 import { type NoAction, noAction, type Presenter, useBackOverlay } from '../framework/presenter';
 import { h, r, sp, w } from '../framework/scale';
-import { ButtonWidget } from '../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../Widgets/button_widget';
 import { textConfirm, textCongratulations, textNoInternet, textOk } from './strings';
 import { brandRed, style10BoldW, style16RegB21, style24BoldRC1 } from './styles';
 import './popups.css';
@@ -18,8 +18,6 @@ function ErrorOutlineIcon() {
     </svg>
   );
 }
-
-const okShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 /** The dimmed layer and white card of the app's full-screen cards. */
 export function PopupLayer({ labelId, children }: { labelId: string; children: ReactNode }) {
@@ -39,7 +37,7 @@ function OkButton<A extends string>({ presenter, action }: { presenter: Presente
       action={action}
       text={textOk}
       insets={`${r(18)} 0`}
-      boxShadow={okShadow}
+      boxShadow={buttonShadow}
       isEnabled
     />
   );

@@ -30,6 +30,9 @@ const BlueAccent = '#448AFF';
 /** The brand red of bars, buttons, icons and spinners. */
 export const brandRed = RC1;
 
+/** The pale violet behind the text fields of the sign-in, account and delivery forms. */
+export const paleFieldColor = '#F8F7FD';
+
 export const style10MedGEE = style('Medium', 10, GEE);
 export const style10BoldW = style('Bold', 10, W);
 

@@ -1,23 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../framework/log';
-import type { Presenter } from '../framework/presenter';
+import { describe, expect, it, vi } from 'vitest';
+import { logOfEachTest, Recorder } from '../test/recording';
 import { getSearchTextField, getTextField, TextController } from './text_fields';
 
-class Recorder implements Presenter<string> {
-  readonly actions: string[] = [];
-  onClick(action: string): void {
-    this.actions.push(action);
-  }
-}
-
-let lines: string[];
-let restoreLog: () => void;
-beforeEach(() => {
-  lines = [];
-  restoreLog = captureLog(lines);
-});
-afterEach(() => restoreLog());
+const lines = logOfEachTest();
 
 describe('getTextField', () => {
   it('keeps the text, sends its action and logs every change', () => {

@@ -4,6 +4,9 @@ import { r } from '../framework/scale';
 import { brandRed, style16BoldW } from '../Helpers/styles';
 import './button_widget.css';
 
+/** The soft violet shadow under the main button of the account pages and of the success card. */
+export const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
+
 export interface ButtonWidgetProps<A extends string = never> {
   /** Receives `onClick(action)` on an enabled tap, unless `onTap` is set. */
   presenter?: Presenter<A>;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { Presenter } from '../framework/presenter';
+import { Recorder } from '../test/recording';
 import { ContentStack } from './content_stack';
 
 class Controller {
@@ -10,13 +10,6 @@ class Controller {
   errorMessage = '';
   constructor() {
     makeAutoObservable(this);
-  }
-}
-
-class Recorder implements Presenter<string> {
-  readonly actions: string[] = [];
-  onClick(action: string): void {
-    this.actions.push(action);
   }
 }
 

@@ -8,9 +8,11 @@ export interface PageHeaderProps {
   title: string;
   /** Cuts a long title to one line with an ellipsis instead of wrapping it. */
   oneLine?: boolean;
+  /** Between the arrow and the title. */
+  gap?: number | string;
 }
 
-const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 16, flex: 'none', minWidth: 0 };
+const row: CSSProperties = { display: 'flex', alignItems: 'center', flex: 'none', minWidth: 0 };
 
 const oneLineTitle: CSSProperties = {
   whiteSpace: 'nowrap',
@@ -20,9 +22,9 @@ const oneLineTitle: CSSProperties = {
 };
 
 /** The white header of the pages without an app bar: the back arrow, then the page title. */
-export function PageHeader({ presenter, title, oneLine = false }: PageHeaderProps) {
+export function PageHeader({ presenter, title, oneLine = false, gap = 16 }: PageHeaderProps) {
   return (
-    <div style={row}>
+    <div style={{ ...row, gap }}>
       <BackArrow presenter={presenter} />
       <h1
         style={{ ...style24BoldB21, margin: 0, ...(oneLine ? oneLineTitle : { overflowWrap: 'anywhere' }) }}

@@ -15,14 +15,14 @@ import {
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { PopupLayer } from '../../Helpers/popups';
-import { style16RegB21, style24BoldRC1 } from '../../Helpers/styles';
+import { paleFieldColor, style16RegB21, style24BoldRC1 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
-import { ButtonWidget } from '../../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { PageHeader } from '../../Widgets/page_header';
 import { canCreatePassword, passwordsMatch, textPasswordsMatch } from './account_rules';
 import { PasswordChecklist } from './password_checklist';
-import { TitleRow } from './title_row';
 import './auth.css';
 
 const textTitle = 'Create New Password';
@@ -31,9 +31,6 @@ const textContinue = 'Continue';
 const textCongratulations = 'Congratulations!';
 const textDone = 'Your password was successfully reset.';
 const textHome = 'Go to Homepage';
-
-const fieldColor = '#F8F7FD';
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 export interface CreatePasswordScreenProps {
   /** The name whose password is reset. */
@@ -163,7 +160,7 @@ export const CreatePasswordScreen = observer(function CreatePasswordScreen({
   const password = state.passwordController.text;
   const confirm = state.confirmPasswordController.text;
   const field = {
-    bgColor: fieldColor,
+    bgColor: paleFieldColor,
     prefixImage: 'assets/img/lockIcon.png',
     presenter: state,
     action: 'actionOnChange',
@@ -173,7 +170,7 @@ export const CreatePasswordScreen = observer(function CreatePasswordScreen({
     <main className="auth-page" aria-label={textTitle}>
       <ContentStack controller={state.controller} presenter={state}>
         <div className="auth-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
-          <TitleRow presenter={state} title={textTitle} />
+          <PageHeader presenter={state} title={textTitle} gap={w(16)} />
           <div style={{ height: h(30), flex: 'none' }} />
           <img
             src="assets/img/newPasswordBgImg.png"

@@ -6,23 +6,15 @@ import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
-import { h, r, w } from '../../framework/scale';
-import { style16RegB21 } from '../../Helpers/styles';
 import { TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
-import { ButtonWidget } from '../../Widgets/button_widget';
 import { resetCountdownText } from './account_rules';
 import { resendWaitMs } from './auth_rules';
-import { ResendCountdown } from './countdown';
-import { OtpField } from './otp_field';
-import { TitleRow } from './title_row';
+import { CodeForm } from './code_form';
 import './auth.css';
 
 const textForgotTitle = 'Forgot Password';
-const textSentTo = 'Code has been sent to ';
 const textContinue = 'Continue';
-
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 export interface ForgetPasswordOTPScreenProps {
   /** The trimmed name of the recovery field. */
@@ -88,34 +80,13 @@ export const ForgetPasswordOTPScreen = observer(function ForgetPasswordOTPScreen
   logBuild('Forget Password Otp Screen');
   return (
     <main className="auth-page" aria-label="Recovery code">
-      <div className="auth-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
-        <TitleRow presenter={state} title={textForgotTitle} />
-        <div style={{ height: h(30), flex: 'none' }} />
-        <img
-          src="assets/img/otpImage.png"
-          alt=""
-          style={{ height: h(220), alignSelf: 'center', objectFit: 'contain', maxWidth: '100%' }}
-        />
-        <div style={{ height: h(30), flex: 'none' }} />
-        <p style={{ ...style16RegB21, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
-          {textSentTo + name}
-        </p>
-        <div style={{ height: h(30), flex: 'none' }} />
-        <form onSubmit={(e) => e.preventDefault()} noValidate>
-          <OtpField controller={state.codeController} />
-        </form>
-        <div style={{ height: h(24), flex: 'none' }} />
-        <ResendCountdown end={state.countdownEnd} presenter={state} text={resetCountdownText} />
-        <div style={{ height: h(24), flex: 'none' }} />
-        <ButtonWidget
-          presenter={state}
-          action="actionDone"
-          text={textContinue}
-          insets={`${h(18)} 0`}
-          boxShadow={buttonShadow}
-          isEnabled
-        />
-      </div>
+      <CodeForm
+        state={state}
+        title={textForgotTitle}
+        sentTo={name}
+        countdownText={resetCountdownText}
+        buttonText={textContinue}
+      />
     </main>
   );
 });

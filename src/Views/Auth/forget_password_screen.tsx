@@ -8,19 +8,16 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { Validations } from '../../Helpers/functions';
-import { brandRed, style14MedG75 } from '../../Helpers/styles';
+import { brandRed, paleFieldColor, style14MedG75 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
-import { ButtonWidget } from '../../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
-import { TitleRow } from './title_row';
+import { PageHeader } from '../../Widgets/page_header';
 import './auth.css';
 
 const textForgotTitle = 'Forgot Password';
 const textContinue = 'Continue';
-
-const fieldColor = '#F8F7FD';
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 /** Recovery asks the server for a code with this flag set. */
 const isForget = 1;
@@ -121,7 +118,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({
     <main className="auth-page" aria-label={textForgotTitle}>
       <ContentStack controller={state.controller} presenter={state}>
         <div className="auth-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
-          <TitleRow presenter={state} title={textForgotTitle} />
+          <PageHeader presenter={state} title={textForgotTitle} gap={w(16)} />
           <div style={{ height: h(30), flex: 'none' }} />
           <img
             src="assets/img/forgotPasswordImg.png"
@@ -132,7 +129,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({
           <Channel state={state} />
           <div style={{ height: h(24), flex: 'none' }} />
           {getTextField(state.nameController, email ? 'Email' : 'Phone Number', email ? 'email' : 'number', {
-            bgColor: fieldColor,
+            bgColor: paleFieldColor,
             prefixImage: 'assets/img/emailIcon.png',
             presenter: state,
             action: 'actionOnChange',

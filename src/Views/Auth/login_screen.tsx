@@ -6,13 +6,13 @@ import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
-import { h, r, w } from '../../framework/scale';
+import { h, w } from '../../framework/scale';
 import { stringEmailPhone } from '../../Helpers/strings';
-import { style16SemiB, style48BoldB21, style48BoldRC1 } from '../../Helpers/styles';
+import { paleFieldColor, style16SemiB, style48BoldB21, style48BoldRC1 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
 import { BackArrow } from '../../Widgets/back_arrow';
-import { ButtonWidget } from '../../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import './auth.css';
 
@@ -21,9 +21,6 @@ const textAccount = 'Account';
 const textPassword = 'Password';
 const textSubmit = 'Submit';
 const textForgot = 'Forgot Password?';
-
-const fieldColor = '#F8F7FD';
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 export interface LoginScreenProps {
   /** The e-mail address or phone number as typed on the welcome screen. */
@@ -121,7 +118,7 @@ export const LoginScreen = observer(function LoginScreen({ name }: LoginScreenPr
           </h1>
           <div style={{ height: h(30), flex: 'none' }} />
           {getTextField(state.nameController, stringEmailPhone(), 'email', {
-            bgColor: fieldColor,
+            bgColor: paleFieldColor,
             prefixImage: 'assets/img/emailIcon.png',
             presenter: state,
             action: 'actionOnChange',
@@ -129,7 +126,7 @@ export const LoginScreen = observer(function LoginScreen({ name }: LoginScreenPr
           })}
           <div style={{ height: h(20), flex: 'none' }} />
           {getTextField(state.passwordController, textPassword, 'text', {
-            bgColor: fieldColor,
+            bgColor: paleFieldColor,
             prefixImage: 'assets/img/lockIcon.png',
             presenter: state,
             action: 'actionOnChange',

@@ -7,23 +7,15 @@ import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
-import { h, r, w } from '../../framework/scale';
-import { style16RegB21, style24BoldB21 } from '../../Helpers/styles';
 import { TextController } from '../../Helpers/text_fields';
 import { routes } from '../../routes';
-import { BackArrow } from '../../Widgets/back_arrow';
-import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { countdownText, resendWaitMs } from './auth_rules';
-import { ResendCountdown } from './countdown';
-import { OtpField } from './otp_field';
+import { CodeForm } from './code_form';
 import './auth.css';
 
 const textTitle = 'Verify Account';
-const textSentTo = 'Code has been sent to ';
 const textVerify = 'Verify';
-
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 export interface VerifyOTPScreenProps {
   /** The e-mail address or phone number as typed on the welcome screen. */
@@ -99,37 +91,13 @@ export const VerifyOTPScreen = observer(function VerifyOTPScreen({ name }: Verif
   return (
     <main className="auth-page" aria-label={textTitle}>
       <ContentStack controller={state.controller} presenter={state}>
-        <div className="auth-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-            <BackArrow presenter={state} />
-            <h1 style={style24BoldB21}>{textTitle}</h1>
-          </div>
-          <div style={{ height: h(30), flex: 'none' }} />
-          <img
-            src="assets/img/otpImage.png"
-            alt=""
-            style={{ height: h(220), alignSelf: 'center', objectFit: 'contain', maxWidth: '100%' }}
-          />
-          <div style={{ height: h(30), flex: 'none' }} />
-          <p style={{ ...style16RegB21, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
-            {textSentTo + (name ?? '')}
-          </p>
-          <div style={{ height: h(30), flex: 'none' }} />
-          <form onSubmit={(e) => e.preventDefault()} noValidate>
-            <OtpField controller={state.codeController} />
-          </form>
-          <div style={{ height: h(24), flex: 'none' }} />
-          <ResendCountdown end={state.countdownEnd} presenter={state} text={countdownText} />
-          <div style={{ height: h(24), flex: 'none' }} />
-          <ButtonWidget
-            presenter={state}
-            action="actionDone"
-            text={textVerify}
-            insets={`${h(18)} 0`}
-            boxShadow={buttonShadow}
-            isEnabled
-          />
-        </div>
+        <CodeForm
+          state={state}
+          title={textTitle}
+          sentTo={name ?? ''}
+          countdownText={countdownText}
+          buttonText={textVerify}
+        />
       </ContentStack>
     </main>
   );

@@ -8,8 +8,6 @@ import {
   dealersOfCity,
   isFullDealer,
   ownCarItems,
-  storedCarModels,
-  storedDealers,
 } from '../../Controllers/booking_rules';
 import { CarsController } from '../../Controllers/cars_controller';
 import { log, logBuild } from '../../framework/log';
@@ -17,23 +15,18 @@ import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
-import { h, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { CustomDropDownRemoveId } from '../../Helpers/custom_drop_down_remove_id';
 import { buildSuccessPopup, errorPopup } from '../../Helpers/popups';
-import { style24BoldB21 } from '../../Helpers/styles';
+import { storedCarModels, storedDealers } from '../../Helpers/stored_catalogues';
 import type { DealerModel } from '../../Models/dealer_model';
-import { BackArrow } from '../../Widgets/back_arrow';
-import { ButtonWidget } from '../../Widgets/button_widget';
 import {
-  pickBookingDate,
-  pickBookingTime,
   preferredDatePlaceholder as textSelectDate,
   preferredTimePlaceholder as textSelectTime,
 } from '../../Widgets/date_pickers';
 import { LoadingWidget } from '../../Widgets/loading_widget';
-import { PickField } from '../../Widgets/pick_field';
 import { BaseScreen } from '../base/base_screen';
+import { BookingForm } from './booking_form';
 import { textSelectCity, textSelectDealer } from './booking_texts';
 import './booking.css';
 
@@ -198,58 +191,25 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
 
 const AppointmentForm = observer(function AppointmentForm({ state }: { state: _ApppointmentScreenState }) {
   return (
-    <div className="form-page" style={{ padding: `${h(16)} ${w(20)} ${h(24)}`, gap: h(16) }}>
-      <div className="page-header" style={{ gap: 16 }}>
-        <BackArrow presenter={state} />
-        <h1 style={style24BoldB21}>{textTitle}</h1>
-      </div>
-      <CustomDropDownRemoveId
-        label="Car"
-        value={state.chosenCar}
-        items={state.carItems}
-        onChanged={state.chooseCar}
-      />
-      <CustomDropDown
-        label="City"
-        value={state.chosenCity}
-        items={state.cityItems}
-        onChanged={state.chooseCity}
-      />
-      <CustomDropDown
-        label="Dealer"
-        value={state.chosenDealer}
-        items={state.dealerItems}
-        onChanged={state.chooseDealer}
-      />
+    <BookingForm
+      state={state}
+      title={textTitle}
+      car={
+        <CustomDropDownRemoveId
+          label="Car"
+          value={state.chosenCar}
+          items={state.carItems}
+          onChanged={state.chooseCar}
+        />
+      }
+    >
       <CustomDropDown
         label="Purpose"
         value={state.chosenPurpose}
         items={purposeItems}
         onChanged={state.choosePurpose}
       />
-      <PickField
-        name="Preferred date"
-        label={state.dateLabel}
-        onTap={() =>
-          launch(pickBookingDate({ page: state.page, setLabel: state.setDateLabel }), 'Date picker')
-        }
-      />
-      <PickField
-        name="Preferred time"
-        label={state.timeLabel}
-        onTap={() =>
-          launch(pickBookingTime({ page: state.page, setLabel: state.setTimeLabel }), 'Time picker')
-        }
-      />
-      <div className="form-space" />
-      <ButtonWidget
-        presenter={state}
-        action="actionDone"
-        text={textTitle}
-        insets={`${h(18)} 0`}
-        isEnabled={state.canBook}
-      />
-    </div>
+    </BookingForm>
   );
 });
 

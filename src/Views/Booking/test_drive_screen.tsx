@@ -5,9 +5,6 @@ import {
   dealerItem,
   dealersOfCity,
   offersTestDrives,
-  storedCarModels,
-  storedCities,
-  storedDealers,
   testDriveDealer,
 } from '../../Controllers/booking_rules';
 import { TestDriveController } from '../../Controllers/test_drive_controller';
@@ -16,21 +13,16 @@ import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
-import { h, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
-import { style24BoldB21 } from '../../Helpers/styles';
+import { storedCarModels, storedCities, storedDealers } from '../../Helpers/stored_catalogues';
 import type { DealerModel } from '../../Models/dealer_model';
-import { BackArrow } from '../../Widgets/back_arrow';
-import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import {
-  pickBookingDate,
-  pickBookingTime,
   preferredDatePlaceholder as textSelectDate,
   preferredTimePlaceholder as textSelectTime,
 } from '../../Widgets/date_pickers';
-import { PickField } from '../../Widgets/pick_field';
 import { BaseScreen } from '../base/base_screen';
+import { BookingForm } from './booking_form';
 import { textSelectCity, textSelectDealer } from './booking_texts';
 import './booking.css';
 
@@ -148,52 +140,18 @@ const TestDriveBody = observer(function TestDriveBody({ state }: { state: _TestD
       presenter={state}
       success={{ visible: state.success, text: state.controller.baseModel.message }}
     >
-      <div className="form-page" style={{ padding: `${h(16)} ${w(20)} ${h(24)}`, gap: h(16) }}>
-        <div className="page-header" style={{ gap: 16 }}>
-          <BackArrow presenter={state} />
-          <h1 style={style24BoldB21}>{textTitle}</h1>
-        </div>
-        <CustomDropDown
-          label="Car"
-          value={state.chosenCar}
-          items={state.carItems}
-          onChanged={state.chooseCar}
-        />
-        <CustomDropDown
-          label="City"
-          value={state.chosenCity}
-          items={state.cityItems}
-          onChanged={state.chooseCity}
-        />
-        <CustomDropDown
-          label="Dealer"
-          value={state.chosenDealer}
-          items={state.dealerItems}
-          onChanged={state.chooseDealer}
-        />
-        <PickField
-          name="Preferred date"
-          label={state.dateLabel}
-          onTap={() =>
-            launch(pickBookingDate({ page: state.page, setLabel: state.setDateLabel }), 'Date picker')
-          }
-        />
-        <PickField
-          name="Preferred time"
-          label={state.timeLabel}
-          onTap={() =>
-            launch(pickBookingTime({ page: state.page, setLabel: state.setTimeLabel }), 'Time picker')
-          }
-        />
-        <div className="form-space" />
-        <ButtonWidget
-          presenter={state}
-          action="actionDone"
-          text={textTitle}
-          insets={`${h(18)} 0`}
-          isEnabled={state.canBook}
-        />
-      </div>
+      <BookingForm
+        state={state}
+        title={textTitle}
+        car={
+          <CustomDropDown
+            label="Car"
+            value={state.chosenCar}
+            items={state.carItems}
+            onChanged={state.chooseCar}
+          />
+        }
+      />
     </ContentStack>
   );
 });

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../../framework/log';
+import { describe, expect, it } from 'vitest';
 import { CityModel } from '../../Models/city_model';
 import { PriceDataModel } from '../../Models/price_data_model';
+import { logOfEachTest } from '../../test/recording';
 import { CalculatorForm } from './calculator_form';
 
 const paint = [
@@ -60,13 +60,7 @@ function withChoices([car, variant, destination]: [string, string, string]): Cal
   return f;
 }
 
-let lines: string[];
-let restore: () => void;
-beforeEach(() => {
-  lines = [];
-  restore = captureLog(lines);
-});
-afterEach(() => restore());
+const lines = logOfEachTest();
 
 describe('the calculator cascade', () => {
   it('lists the catalogue cars and every stored city, whatever its drive flag', () => {

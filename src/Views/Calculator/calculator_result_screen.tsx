@@ -5,12 +5,12 @@ import { navigator, type Page } from '../../framework/navigator';
 import { type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
-import { style13SemiB, style18SemiB, style24BoldB21, style24BoldRC1 } from '../../Helpers/styles';
+import { style13SemiB, style18SemiB, style24BoldRC1 } from '../../Helpers/styles';
 import type { PriceModelData } from '../../Models/price_model';
 import { routes } from '../../routes';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { LoadingWidget } from '../../Widgets/loading_widget';
+import { PageHeader } from '../../Widgets/page_header';
 import { BaseScreen } from '../base/base_screen';
 import { type ResultSection, resultSections, type SectionId, textPriceCalculator } from './price_result';
 import './calculator.css';
@@ -94,10 +94,7 @@ export const CalculatorResultScreen = observer(function CalculatorResultScreen({
       showBottomBar={false}
       body={
         <div className="calculator-page" style={{ position: 'relative', padding: `${h(20)} ${w(20)}` }}>
-          <div className="calculator-header" style={{ gap: 16 }}>
-            <BackArrow presenter={state} />
-            <h1 style={style24BoldB21}>{textPriceCalculator}</h1>
-          </div>
+          <PageHeader presenter={state} title={textPriceCalculator} />
           <div className="calculator-scroll">
             {sections.map((s) => (
               <Section key={s.id} section={s} />

@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { CalculatorController } from '../../Controllers/calculator_controller';
-import { log, logBuild } from '../../framework/log';
+import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
-import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
-import { style13SemiB, style18BoldB21, style18SemiB61, style24BoldB21 } from '../../Helpers/styles';
-import type { CityModel } from '../../Models/city_model';
+import { storedCities } from '../../Helpers/stored_catalogues';
+import { style13SemiB, style18BoldB21, style18SemiB61 } from '../../Helpers/styles';
 import { routes } from '../../routes';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { PageHeader } from '../../Widgets/page_header';
 import { SwitchWidget } from '../../Widgets/switch_widget';
 import { BaseScreen } from '../base/base_screen';
 import { CalculatorForm } from './calculator_form';
@@ -24,15 +23,6 @@ const textTaxFiler = 'Are you a tax filer?';
 const textOptionalFeatures = 'Optional Features';
 const textCalculate = 'Calculate Price';
 
-function storedCities(): CityModel[] {
-  try {
-    return spUtil?.cities.data ?? [];
-  } catch (error) {
-    log('The stored cities cannot be read:', error);
-    return [];
-  }
-}
-
 type CalculatorAction =
   'actionBack' | 'actionDone' | 'actionDismissError' | 'actionSuccess' | 'actionSuccessRequest' | NoAction;
 
@@ -42,7 +32,7 @@ class _CalculatorScreenState implements Presenter<CalculatorAction> {
 
   constructor(page: Page) {
     this.controller = registerController(CalculatorController, page.id);
-    this.form = new CalculatorForm(() => this.controller.priceDataModel.data, storedCities());
+    this.form = new CalculatorForm(() => this.controller.priceDataModel.data, storedCities() ?? []);
     routes.CalculatorResultScreen.preload?.();
     launch(this.controller.priceData(this), 'Price catalogue');
   }
@@ -79,10 +69,7 @@ const CalculatorContent = observer(function CalculatorContent({ state }: { state
   const { form } = state;
   return (
     <div className="calculator-page" style={{ padding: `${h(20)} ${w(20)}` }}>
-      <div className="calculator-header" style={{ gap: 16 }}>
-        <BackArrow presenter={state} />
-        <h1 style={style24BoldB21}>{textPriceCalculator}</h1>
-      </div>
+      <PageHeader presenter={state} title={textPriceCalculator} />
       <div className="calculator-scroll" style={{ paddingTop: h(25) }}>
         <CustomDropDown label="Car" value={form.chosenCar} items={form.carItems} onChanged={form.chooseCar} />
         {gap(15)}

@@ -8,12 +8,12 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { hideKeyboard, Validations } from '../../Helpers/functions';
-import { style16RegB21, style16SemiB, style20BoldB21, style24BoldB21 } from '../../Helpers/styles';
+import { paleFieldColor, style16RegB21, style16SemiB, style20BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import type { CarDeliveryModel } from '../../Models/car_delivery_model';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { PageHeader } from '../../Widgets/page_header';
 import { BaseScreen } from '../base/base_screen';
 import '../Booking/booking.css';
 
@@ -22,8 +22,6 @@ const textRelationship = 'Relationship Number';
 const textCnic = 'CNIC/NTN Number';
 const textCheck = 'Check Status';
 const textHeading = 'Delivery Status';
-
-const fieldColor = '#F8F7FD';
 
 type CarDeliveryAction = 'actionBack' | 'actionOnChange' | 'actionDismissError' | 'actionDone' | NoAction;
 
@@ -106,19 +104,16 @@ const CarDeliveryBody = observer(function CarDeliveryBody({ state }: { state: _C
   return (
     <ContentStack controller={state.controller} presenter={state}>
       <div className="form-page" style={{ padding: `${h(16)} ${w(20)} ${h(24)}` }}>
-        <div className="page-header" style={{ gap: 16 }}>
-          <BackArrow presenter={state} />
-          <h1 style={style24BoldB21}>{textTitle}</h1>
-        </div>
+        <PageHeader presenter={state} title={textTitle} />
         <div style={{ height: h(30), flex: 'none' }} />
         {getTextField(state.relationshipController, textRelationship, 'number', {
-          bgColor: fieldColor,
+          bgColor: paleFieldColor,
           presenter: state,
           action: 'actionOnChange',
         })}
         <div style={{ height: h(20), flex: 'none' }} />
         {getTextField(state.cnicController, textCnic, 'number', {
-          bgColor: fieldColor,
+          bgColor: paleFieldColor,
           presenter: state,
           action: 'actionOnChange',
         })}

@@ -11,22 +11,21 @@ import { h, r, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { Links } from '../../Helpers/functions';
+import { storedCarModels } from '../../Helpers/stored_catalogues';
 import {
   brandRed,
   style12BoldB,
   style12RegB,
   style13MedG80,
   style13RegBlueAccent,
-  style24BoldB21,
   style24BoldRC1,
 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import type { CarModel } from '../../Models/Cars/car_model';
 import type { MyCarsData } from '../../Models/Cars/my_cars_model';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { pickPurchaseDate } from '../../Widgets/date_pickers';
+import { PageHeader } from '../../Widgets/page_header';
 import { PickField } from '../../Widgets/pick_field';
 import { type Clock, systemClock } from '../../Widgets/picker_rules';
 import { BaseScreen } from '../base/base_screen';
@@ -65,15 +64,6 @@ const keyTermsAccepted = 'keyTermsAccepted';
 
 const fieldBackground = '#F2F2F2';
 
-function storedCarModels(): CarModel[] {
-  try {
-    return spUtil?.cars.data ?? [];
-  } catch (error) {
-    log('The stored car models cannot be read:', error);
-    return [];
-  }
-}
-
 function storedFirstName(): string {
   try {
     return spUtil?.user.cfname ?? '';
@@ -101,7 +91,7 @@ class _AddCarScreenState implements Presenter<AddCarAction> {
     readonly props: AddCarScreenProps,
   ) {
     this.controller = registerController(CarsController, page.id);
-    const models = storedCarModels();
+    const models = storedCarModels() ?? [];
     for (const m of models) log(m.modelName ?? '');
     this.carList = carList(models);
     this.yearList = yearList((props.clock ?? systemClock)());
@@ -190,7 +180,7 @@ class _AddCarScreenState implements Presenter<AddCarAction> {
 
   save(): void {
     const details = {
-      model: modelIdOf(storedCarModels(), this.chosenCar),
+      model: modelIdOf(storedCarModels() ?? [], this.chosenCar),
       vehReg: this.registration.text.trim(),
       makeYear: this.chosenYear,
       meterRead: this.meterReading.text.trim(),
@@ -207,12 +197,7 @@ class _AddCarScreenState implements Presenter<AddCarAction> {
 }
 
 function Header({ state }: { state: _AddCarScreenState }) {
-  return (
-    <header className="cars-header" style={{ gap: w(12) }}>
-      <BackArrow presenter={state} />
-      <h1 style={{ ...style24BoldB21, margin: 0 }}>{state.title}</h1>
-    </header>
-  );
+  return <PageHeader presenter={state} title={state.title} gap={w(12)} />;
 }
 
 function CheckMark() {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route, type ScreenRoute } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
@@ -9,6 +9,7 @@ import { MyCarsData, MyCarsModel } from '../../Models/Cars/my_cars_model';
 import { SurveyModel } from '../../Models/Survey/survey_model';
 import type { AddCarParams, ApiHandler, UpdateCarParams } from '../../network/api_handler';
 import { fakePlatform, setPlatform } from '../../platform';
+import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { AddCarScreen, type AddCarScreenProps } from './add_car_screen';
 import { MyCarsScreen } from './my_cars_screen';
 
@@ -19,12 +20,6 @@ const clock = () => new Date(2026, 0, 4, 14, 35);
 let sent: { added: AddCarParams[]; updated: UpdateCarParams[]; listed: number };
 let saveAnswer: unknown;
 let ownCars: unknown[];
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 beforeEach(async () => {
   const fake = fakePlatform();
@@ -65,11 +60,7 @@ beforeEach(async () => {
   render(<NavigatorView nav={navigator} />);
 });
 
-afterEach(() => {
-  setApiHandler(undefined);
-  setSpUtil(undefined);
-  SpUtil.resetForTests();
-});
+dropServicesAfterEach();
 
 async function openAddCar(props: Partial<AddCarScreenProps> = {}, accepted = true): Promise<void> {
   if (accepted) await spUtil?.putBool('keyTermsAccepted', true);

@@ -6,12 +6,13 @@ import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
-import { brandRed, style14BoldB61, style20BoldB21, style20RegB, style24BoldB21 } from '../../Helpers/styles';
+import { brandRed, style14BoldB61, style20BoldB21 } from '../../Helpers/styles';
 import { getSearchTextField, TextController } from '../../Helpers/text_fields';
 import type { MyCarsData } from '../../Models/Cars/my_cars_model';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { EmptyListMessage } from '../../Widgets/empty_list_message';
+import { PageHeader } from '../../Widgets/page_header';
 import { BaseScreen } from '../base/base_screen';
 import './cars.css';
 
@@ -138,15 +139,10 @@ const MyCarsContent = observer(function MyCarsContent({ state }: { state: _MyCar
   return (
     <ContentStack controller={state.controller} presenter={state}>
       <div className="cars-page" style={{ padding: `${h(16)} ${w(16)}`, gap: h(16) }}>
-        <header className="cars-header" style={{ gap: w(12) }}>
-          <BackArrow presenter={state} />
-          <h1 style={{ ...style24BoldB21, margin: 0 }}>My Cars</h1>
-        </header>
+        <PageHeader presenter={state} title="My Cars" gap={w(12)} />
         {getSearchTextField(state.search, state)}
         {cars.length === 0 ? (
-          <p className="cars-empty" style={{ ...style20RegB, margin: 0 }}>
-            No Cars
-          </p>
+          <EmptyListMessage text="No Cars" />
         ) : (
           <ul className="cars-list" aria-label="My Cars" style={{ gap: h(20) }}>
             {cars.map((car, index) => (

@@ -36,6 +36,7 @@ import type { PartsItem } from '../../Models/Parts/parts_model';
 import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { BaseScreen } from '../base/base_screen';
 import {
   CNICFormatter,
@@ -468,9 +469,7 @@ const CartContent = observer(function CartContent({ state }: { state: _CartScree
     <ContentStack controller={state.controller} presenter={state}>
       <div className="cart-column">
         {empty ? (
-          <div className="cart-empty">
-            <p style={style14RegB}>{textEmpty}</p>
-          </div>
+          <EmptyListMessage text={textEmpty} textStyle={style14RegB} />
         ) : (
           <ul
             className="cart-lines"

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
@@ -8,16 +8,11 @@ import { BaseModel } from '../../Models/base_model';
 import { SurveyModel } from '../../Models/Survey/survey_model';
 import type { ApiHandler } from '../../network/api_handler';
 import { fakePlatform, setPlatform } from '../../platform';
+import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { ComplaintScreen } from './complaint_screen';
 
 const below = route('Below', () => <main aria-label="Below" />);
 const complaint = route('ComplaintScreen', ComplaintScreen);
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 beforeEach(async () => {
   const fake = fakePlatform();
@@ -32,11 +27,7 @@ beforeEach(async () => {
   render(<NavigatorView nav={navigator} />);
 });
 
-afterEach(() => {
-  setApiHandler(undefined);
-  setSpUtil(undefined);
-  SpUtil.resetForTests();
-});
+dropServicesAfterEach();
 
 describe('ComplaintScreen', () => {
   it('shows "Congratulations!" for an answer without a message, and its "Ok" leaves the page', async () => {

@@ -8,11 +8,10 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
-import { style24BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { PageHeader } from '../../Widgets/page_header';
 import { BaseScreen } from '../base/base_screen';
 import { canAddComplaint, departments, noDepartment } from './complaint_rules';
 import './complaint.css';
@@ -101,10 +100,7 @@ const ComplaintForm = observer(function ComplaintForm({ state }: { state: _Compl
   return (
     <div className="complaint-scroll">
       <div className="complaint-form" style={{ padding: `${h(20)} ${w(20)}`, gap: h(20) }}>
-        <div className="complaint-header" style={{ gap: w(12) }}>
-          <BackArrow presenter={state} />
-          <h1 style={{ ...style24BoldB21, margin: 0 }}>{textTitle}</h1>
-        </div>
+        <PageHeader presenter={state} title={textTitle} gap={w(12)} />
         <CustomDropDown
           value={state.department}
           items={departments}

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
@@ -8,6 +8,7 @@ import { DashboardModel } from '../../Models/dashboard_model';
 import { SurveyModel } from '../../Models/Survey/survey_model';
 import type { ApiHandler } from '../../network/api_handler';
 import { fakePlatform, setPlatform } from '../../platform';
+import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { DashboardScreen } from './dashboard_screen';
 
 let answer: unknown;
@@ -25,9 +26,7 @@ async function open(banners?: unknown): Promise<void> {
   } as unknown as ApiHandler);
   render(<NavigatorView nav={navigator} />);
   act(() => navigator.offAll(route('DashboardScreen', DashboardScreen), {}, 'none'));
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
+  await settle();
 }
 
 const counters = () =>
@@ -37,11 +36,7 @@ beforeEach(() => {
   answer = { status: true, data: { mycar_count: 2, testdrives_count: 1, complaints_count: 4 } };
 });
 
-afterEach(() => {
-  setApiHandler(undefined);
-  setSpUtil(undefined);
-  SpUtil.resetForTests();
-});
+dropServicesAfterEach();
 
 describe('DashboardScreen', () => {
   it('shows 0 for an absent count, and a dot per stored banner with the first one long', async () => {

@@ -8,9 +8,9 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
-import { style12BoldRC1, style16BoldRC1, style24BoldB21, style50BoldRC1 } from '../../Helpers/styles';
-import { BackArrow } from '../../Widgets/back_arrow';
+import { style12BoldRC1, style16BoldRC1, style50BoldRC1 } from '../../Helpers/styles';
 import { ContentStack } from '../../Widgets/content_stack';
+import { PageHeader } from '../../Widgets/page_header';
 import { BaseScreen } from '../base/base_screen';
 import { BannerCarousel } from './banner_carousel';
 import './dashboard.css';
@@ -76,10 +76,9 @@ const DashboardContent = observer(function DashboardContent({ state }: { state: 
   const gap = { gap: w(16) };
   return (
     <ContentStack controller={state.controller} presenter={state}>
-      <header className="dashboard-header" style={{ padding: `${h(16)} ${w(16)} ${h(12)}`, gap: w(12) }}>
-        <BackArrow presenter={state} />
-        <h1 style={{ ...style24BoldB21, margin: 0 }}>Dashboard</h1>
-      </header>
+      <div style={{ padding: `${h(16)} ${w(16)} ${h(12)}`, flex: 'none' }}>
+        <PageHeader presenter={state} title="Dashboard" gap={w(12)} />
+      </div>
       <div className="dashboard-scroll">
         <BannerCarousel
           pictures={storedBannerPictures()}

@@ -16,16 +16,11 @@ import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { Links } from '../../Helpers/functions';
-import {
-  style14BoldB61,
-  style14MedB61,
-  style20BoldB21,
-  style20RegB,
-  style24BoldB21,
-} from '../../Helpers/styles';
+import { style14BoldB61, style14MedB61, style20BoldB21 } from '../../Helpers/styles';
 import { getSearchTextField, TextController } from '../../Helpers/text_fields';
 import type { DealerModel } from '../../Models/dealer_model';
-import { BackArrow } from '../../Widgets/back_arrow';
+import { EmptyListMessage } from '../../Widgets/empty_list_message';
+import { PageHeader } from '../../Widgets/page_header';
 import { BaseScreen } from '../base/base_screen';
 import '../Booking/booking.css';
 import './dealers.css';
@@ -169,10 +164,7 @@ const DealersBody = observer(function DealersBody({ state }: { state: _DealersSc
   const measured = controller.position !== undefined;
   return (
     <div className="dealers-page" style={{ padding: `${h(16)} ${w(20)} 0` }}>
-      <div className="page-header" style={{ gap: 16 }}>
-        <BackArrow presenter={state} />
-        <h1 style={style24BoldB21}>{textTitle}</h1>
-      </div>
+      <PageHeader presenter={state} title={textTitle} />
       <div style={{ height: h(20), flex: 'none' }} />
       {getSearchTextField(state.searchController, state)}
       <div style={{ height: h(16), flex: 'none' }} />
@@ -184,9 +176,7 @@ const DealersBody = observer(function DealersBody({ state }: { state: _DealersSc
       />
       <div style={{ height: h(16), flex: 'none' }} />
       {controller.dealers.length === 0 ? (
-        <p className="dealers-empty" style={style20RegB}>
-          {textNoResult}
-        </p>
+        <EmptyListMessage text={textNoResult} />
       ) : (
         <DealerList dealers={controller.dealers} measured={measured} />
       )}

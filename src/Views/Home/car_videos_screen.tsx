@@ -8,12 +8,13 @@ import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
-import { spUtil } from '../../Helpers/app_module';
 import { Links } from '../../Helpers/functions';
-import { brandRed, style20BoldB21, style20BoldW, style20RegB } from '../../Helpers/styles';
+import { storedCarModels } from '../../Helpers/stored_catalogues';
+import { brandRed, style20BoldB21, style20BoldW } from '../../Helpers/styles';
 import { CarModel } from '../../Models/Cars/car_model';
 import type { CarVideoModel } from '../../Models/car_videos_model';
 import { ContentStack } from '../../Widgets/content_stack';
+import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
 import { PageHeader } from '../../Widgets/page_header';
 import { BaseScreen } from '../base/base_screen';
@@ -22,16 +23,6 @@ import './car_videos/car_videos.css';
 
 const textTitle = 'Car Videos';
 const textNoVideo = 'No Video';
-
-/** The stored catalogue's models, read afresh so that each page files into empty lists. */
-function storedModels(): CarModel[] {
-  try {
-    return spUtil?.cars.data ?? [];
-  } catch (error) {
-    log('The stored cars cannot be read:', error);
-    return [];
-  }
-}
 
 type CarVideosAction = 'actionBack' | 'actionDismissError' | 'actionSuccess' | NoAction;
 
@@ -42,7 +33,8 @@ class _CarVideosScreenState implements Presenter<CarVideosAction> {
 
   constructor(page: Page) {
     this.controller = registerController(CarVideosController, page.id);
-    this.segments = [new CarModel(), ...storedModels()];
+    // Read afresh, so that each page files into empty lists.
+    this.segments = [new CarModel(), ...(storedCarModels() ?? [])];
     makeAutoObservable(this, { controller: false, segments: observableRef }, { autoBind: true });
     launch(this.controller.getCarVideos(this), 'Car videos');
   }
@@ -119,11 +111,7 @@ const VideoList = observer(function VideoList({ state }: { state: _CarVideosScre
   // Read through the list, not a derived value: filing fills the same segment objects in place.
   const videos = state.segments[state.selectedIndex]?.videos ?? [];
   if (videos.length === 0) {
-    return (
-      <div className="videos-empty">
-        <p style={style20RegB}>{textNoVideo}</p>
-      </div>
-    );
+    return <EmptyListMessage text={textNoVideo} />;
   }
   return (
     <div className="videos-list" style={{ gap: 30, padding: `${h(20)} ${w(20)}` }}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route, type ScreenRoute } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
@@ -11,6 +11,7 @@ import { SurveyModel } from '../../Models/Survey/survey_model';
 import { TipsModel } from '../../Models/tips_model';
 import type { ApiHandler } from '../../network/api_handler';
 import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
+import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { NewsDetailScreen } from '../Menu/news_detail_screen';
 import { NewsScreen } from '../Menu/news_screen';
 import { BrochuresScreen } from './brochures_screen';
@@ -22,12 +23,6 @@ import { TipsScreen } from './tips_screen';
 let fake: FakePlatform;
 let answers: Record<string, unknown>;
 let gate: Promise<void>;
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 function open<P extends object>(r: ScreenRoute<P>, props: P): void {
   act(() => navigator.offAll(r, props, 'none'));
@@ -57,11 +52,7 @@ beforeEach(async () => {
   render(<NavigatorView nav={navigator} />);
 });
 
-afterEach(() => {
-  setApiHandler(undefined);
-  setSpUtil(undefined);
-  SpUtil.resetForTests();
-});
+dropServicesAfterEach();
 
 describe('CarVideosScreen', () => {
   const videos = route('CarVideosScreen', CarVideosScreen);

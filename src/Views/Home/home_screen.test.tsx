@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
@@ -12,6 +12,7 @@ import { SurveyModel } from '../../Models/Survey/survey_model';
 import { SocialLinksModel } from '../../Models/social_links_model';
 import type { ApiHandler } from '../../network/api_handler';
 import { fakePlatform, setPlatform } from '../../platform';
+import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { HomeScreen } from './home_screen';
 
 const ok = { status: true, data: [] };
@@ -22,12 +23,6 @@ const home = route('HomeScreen', HomeScreen);
 
 function pictures(): (string | null)[] {
   return [...document.querySelectorAll('.promotions-slide img')].map((img) => img.getAttribute('src'));
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 }
 
 beforeEach(async () => {
@@ -55,11 +50,7 @@ beforeEach(async () => {
   render(<NavigatorView nav={navigator} />);
 });
 
-afterEach(() => {
-  setApiHandler(undefined);
-  setSpUtil(undefined);
-  SpUtil.resetForTests();
-});
+dropServicesAfterEach();
 
 describe('HomeScreen', () => {
   it('greets "User", highlights Home and shows the new banners as soon as they are stored', async () => {

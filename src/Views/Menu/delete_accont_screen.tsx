@@ -6,13 +6,13 @@ import type { Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
-import { h, r, w } from '../../framework/scale';
+import { h, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { Validations } from '../../Helpers/functions';
-import { style16RegB21, style18BoldB21 } from '../../Helpers/styles';
+import { paleFieldColor, style16RegB21, style18BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { UserModel } from '../../Models/user_model';
-import { ButtonWidget } from '../../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { BaseScreen, FrameKey } from '../base/base_screen';
 import { ProfileHead } from '../Profile/profile_head';
@@ -21,8 +21,6 @@ import '../Profile/profile.css';
 const textConfirm = 'Confirm Account Deletion';
 const textWarning =
   "You're about to delete your account registered with us. If you're ready to delete, enter your password and tap Submit. Once you submit your account for deletion, this action cannot be undone.";
-
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 type DeleteAccontAction =
   'actionOnChange' | 'actionPasswordVisibility' | 'actionDelete' | 'actionDismissError' | NoAction;
@@ -82,7 +80,7 @@ const DeleteAccontBody = observer(function DeleteAccontBody({ state }: { state: 
             <p style={style16RegB21}>{textWarning}</p>
             <div style={{ height: h(24), flex: 'none' }} />
             {getTextField(state.passwordController, 'Password', 'email', {
-              bgColor: '#F8F7FD',
+              bgColor: paleFieldColor,
               prefixImage: 'assets/img/lockIcon.png',
               presenter: state,
               action: 'actionOnChange',

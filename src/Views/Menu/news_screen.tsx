@@ -6,10 +6,11 @@ import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
-import { brandRed, style14SemiW, style20RegB } from '../../Helpers/styles';
+import { brandRed, style14SemiW } from '../../Helpers/styles';
 import type { NewsModelData } from '../../Models/news_model';
 import { routes } from '../../routes';
 import { ContentStack } from '../../Widgets/content_stack';
+import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { PageHeader } from '../../Widgets/page_header';
 import { BaseScreen } from '../base/base_screen';
 import { NewsPicture } from './news/news_picture';
@@ -69,11 +70,7 @@ function NewsCard({ item, onTap }: { item: NewsModelData; onTap: () => void }) {
 const NewsList = observer(function NewsList({ state }: { state: _NewsScreenState }) {
   const items = state.controller.newsModel.data ?? [];
   if (items.length === 0) {
-    return (
-      <div className="news-empty">
-        <p style={style20RegB}>{textNoNews}</p>
-      </div>
-    );
+    return <EmptyListMessage text={textNoNews} />;
   }
   return (
     <div className="news-scroll" style={{ gap: h(30), padding: `${h(20)} ${w(20)}` }}>

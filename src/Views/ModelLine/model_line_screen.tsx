@@ -9,19 +9,13 @@ import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { Links } from '../../Helpers/functions';
-import {
-  style12BoldRC1,
-  style13RegB,
-  style16BoldRC1,
-  style16BoldW,
-  style24BoldB21,
-} from '../../Helpers/styles';
+import { style12BoldRC1, style13RegB, style16BoldRC1, style16BoldW } from '../../Helpers/styles';
 import type { CarModel } from '../../Models/Cars/car_model';
 import type { ModelLineModelData } from '../../Models/Cars/model_line_model';
 import { routes } from '../../routes';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ContentStack } from '../../Widgets/content_stack';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
+import { PageHeader } from '../../Widgets/page_header';
 import { BaseScreen } from '../base/base_screen';
 import { chooseChip, modelLineChips } from './model_line_chips';
 import './model_line.css';
@@ -138,10 +132,7 @@ export const ModelLineScreen = observer(function ModelLineScreen() {
       body={
         <ContentStack controller={state.controller} presenter={state}>
           <div className="model-line-page" style={{ padding: `${h(20)} ${w(20)} 0` }}>
-            <div className="model-line-header" style={{ gap: 16 }}>
-              <BackArrow presenter={state} />
-              <h1 style={style24BoldB21}>{textModelLine}</h1>
-            </div>
+            <PageHeader presenter={state} title={textModelLine} />
             <div style={{ height: h(15), flex: 'none' }} />
             <Chips state={state} />
             <Grid state={state} />

@@ -10,12 +10,12 @@ import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { SearchDropDown } from '../../Helpers/search_drop_down';
-import { style14SemiB21, style24BoldB21 } from '../../Helpers/styles';
+import { style14SemiB21 } from '../../Helpers/styles';
 import { routes } from '../../routes';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
+import { PageHeader } from '../../Widgets/page_header';
 import { BaseScreen } from '../base/base_screen';
 import { PartsForm } from './parts_form';
 import './parts.css';
@@ -121,10 +121,7 @@ const PartsContent = observer(function PartsContent({ state }: { state: _PartsSc
   return (
     <ContentStack controller={state.controller} presenter={state}>
       <div className="parts-scroll" style={{ padding: `${h(20)} ${w(20)}` }}>
-        <div className="parts-header" style={{ gap: w(12) }}>
-          <BackArrow presenter={state} />
-          <h1 style={style24BoldB21}>{textTitle}</h1>
-        </div>
+        <PageHeader presenter={state} title={textTitle} gap={w(12)} />
         <div style={{ height: h(25), flex: 'none' }} />
         <CustomDropDown
           label="Car"

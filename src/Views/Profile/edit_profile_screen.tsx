@@ -7,14 +7,12 @@ import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
-import { h, r, w } from '../../framework/scale';
+import { h, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
-import { brandRed, style14MedG75, style24BoldB21 } from '../../Helpers/styles';
+import { brandRed, paleFieldColor, style14MedG75, style24BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import type { MyMedia } from '../../Models/medi_model';
-import type { FileValue } from '../../network/api_handler';
 import { routes } from '../../routes';
-import { ButtonWidget } from '../../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import {
   canRegister,
@@ -26,21 +24,13 @@ import {
 } from '../Auth/account_rules';
 import { PasswordChecklist } from '../Auth/password_checklist';
 import { BaseScreen } from '../base/base_screen';
-import {
-  type PickedPicture,
-  ProfilePictureButton,
-  releasePicture,
-  startProfilePhotoFlow,
-} from './profile_photo';
+import { PictureChoice, ProfilePictureButton } from './profile_photo';
 import './profile.css';
 
 const textTitle = 'Complete Profile';
 const textSubmit = 'Submit';
 const textTerms = 'Terms & Conditions';
 const textPrivacy = 'Privacy Policy';
-
-const fieldColor = '#F8F7FD';
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 type EditProfileAction =
   | 'actionOnChange'
@@ -71,10 +61,7 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
   showSuccessPopup = false;
   successText = '';
   termsAccepted = false;
-  pickedMedia: MyMedia | undefined = undefined;
-  uploadFile: FileValue | undefined = undefined;
-  /** Where the picked picture is shown from. */
-  pictureUrl: string | undefined = undefined;
+  readonly picture = new PictureChoice();
 
   constructor(
     page: Page,
@@ -94,6 +81,7 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
         phoneController: false,
         passwordController: false,
         genderItems: false,
+        picture: false,
         name: false,
       },
       { autoBind: true },
@@ -111,12 +99,6 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
     };
   }
 
-  get picked(): PickedPicture | undefined {
-    return this.pickedMedia && this.pictureUrl
-      ? { media: this.pickedMedia, url: this.pictureUrl }
-      : undefined;
-  }
-
   get canSubmit(): boolean {
     return canRegister(this.input);
   }
@@ -127,18 +109,6 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
 
   toggleTerms(): void {
     this.termsAccepted = !this.termsAccepted;
-  }
-
-  /** A later pick replaces the earlier one, on screen and in the request. */
-  setPicture(picture: PickedPicture): void {
-    releasePicture(this.pictureUrl);
-    this.pickedMedia = picture.media;
-    this.uploadFile = picture.upload;
-    this.pictureUrl = picture.url;
-  }
-
-  pickPicture(): void {
-    launch(startProfilePhotoFlow(this.setPicture), 'Profile photo');
   }
 
   openPage(title: string, page: string): void {
@@ -158,7 +128,10 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
         return;
       case 'actionDone':
         launch(
-          this.controller.registerUser(this, { ...registrationValues(this.input), file: this.uploadFile }),
+          this.controller.registerUser(this, {
+            ...registrationValues(this.input),
+            file: this.picture.picked?.upload,
+          }),
           'Registration',
         );
         return;
@@ -224,7 +197,7 @@ const TermsRow = observer(function TermsRow({ state }: { state: _EditProfileScre
 });
 
 const EditProfileBody = observer(function EditProfileBody({ state }: { state: _EditProfileScreenState }) {
-  const field = { bgColor: fieldColor, presenter: state, action: 'actionOnChange' } as const;
+  const field = { bgColor: paleFieldColor, presenter: state, action: 'actionOnChange' } as const;
   const gap = <div style={{ height: h(16), flex: 'none' }} />;
   return (
     <ContentStack
@@ -235,15 +208,7 @@ const EditProfileBody = observer(function EditProfileBody({ state }: { state: _E
       <div className="profile-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
         <h1 style={{ ...style24BoldB21, textAlign: 'center' }}>{textTitle}</h1>
         <div style={{ height: h(24), flex: 'none' }} />
-        <ProfilePictureButton
-          size={w(140)}
-          picked={
-            state.pictureUrl && state.pickedMedia
-              ? { media: state.pickedMedia, url: state.pictureUrl }
-              : undefined
-          }
-          onTap={state.pickPicture}
-        />
+        <ProfilePictureButton size={w(140)} picked={state.picture.picked} onTap={state.picture.pick} />
         <div style={{ height: h(24), flex: 'none' }} />
         {getTextField(state.firstNameController, 'First name', 'name', field)}
         {gap}

@@ -1,4 +1,6 @@
+import { makeAutoObservable, observableRef } from 'mobx';
 import { log } from '../../framework/log';
+import { launch } from '../../framework/operation';
 import { imagePlaceholder, pickImage } from '../../Helpers/functions';
 import type { MyMedia } from '../../Models/medi_model';
 import type { FileValue } from '../../network/api_handler';
@@ -51,6 +53,24 @@ export async function pickProfilePicture(source: PhotoSource): Promise<PickedPic
 /** Frees the memory behind a picture that is no longer shown. */
 export function releasePicture(url: string | undefined): void {
   if (url?.startsWith('blob:')) URL.revokeObjectURL(url);
+}
+
+/** The picture a profile form sends: a later usable pick replaces the earlier one, on screen and in the request. */
+export class PictureChoice {
+  picked: PickedPicture | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, { picked: observableRef }, { autoBind: true });
+  }
+
+  set(picture: PickedPicture): void {
+    releasePicture(this.picked?.url);
+    this.picked = picture;
+  }
+
+  pick(): void {
+    launch(startProfilePhotoFlow(this.set), 'Profile photo');
+  }
 }
 
 function GalleryIcon() {

@@ -8,12 +8,10 @@ import { style14SemiB21 } from '../../Helpers/styles';
 import { UserModel } from '../../Models/user_model';
 import { routes } from '../../routes';
 import { keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
-import { ButtonWidget } from '../../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { BaseScreen, FrameKey } from '../base/base_screen';
 import { ProfileHead } from './profile_head';
 import './profile.css';
-
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 /** The Profile tab of the bottom bar. */
 const profileTab = 3;

@@ -6,30 +6,21 @@ import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
-import { h, r, sp, w } from '../../framework/scale';
+import { h, sp, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
+import { paleFieldColor } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import type { MyMedia } from '../../Models/medi_model';
-import type { FileValue } from '../../network/api_handler';
-import { ButtonWidget } from '../../Widgets/button_widget';
+import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { PageHeader } from '../../Widgets/page_header';
 import { genderItems, genderPlaceholder } from '../Auth/account_rules';
-import { TitleRow } from '../Auth/title_row';
 import { BaseScreen } from '../base/base_screen';
-import {
-  type PickedPicture,
-  ProfilePictureButton,
-  releasePicture,
-  startProfilePhotoFlow,
-} from './profile_photo';
+import { PictureChoice, ProfilePictureButton } from './profile_photo';
 import './profile.css';
 
 const textTitle = 'Edit Profile';
 const textUpdate = 'Update';
-
-const fieldColor = '#F8F7FD';
-const buttonShadow = `4px 8px ${r(24)} #D0CBF1`;
 
 type UpdateProfileAction =
   | 'actionBack'
@@ -53,9 +44,7 @@ class _UpdateProfileScreenState implements Presenter<UpdateProfileAction> {
   readonly genderItems: readonly string[];
   showSuccessPopup = false;
   successText = '';
-  pickedMedia: MyMedia | undefined = undefined;
-  uploadFile: FileValue | undefined = undefined;
-  pictureUrl: string | undefined = undefined;
+  readonly picture = new PictureChoice();
 
   constructor(page: Page) {
     this.controller = registerController(ProfileController, page.id);
@@ -67,7 +56,7 @@ class _UpdateProfileScreenState implements Presenter<UpdateProfileAction> {
       : [...genderItems, this.selectedGender];
     makeAutoObservable(
       this,
-      { controller: false, nameController: false, genderItems: false },
+      { controller: false, nameController: false, genderItems: false, picture: false },
       { autoBind: true },
     );
   }
@@ -76,25 +65,8 @@ class _UpdateProfileScreenState implements Presenter<UpdateProfileAction> {
     return canUpdateProfile(this.nameController.text, this.selectedGender);
   }
 
-  get picked(): PickedPicture | undefined {
-    return this.pickedMedia && this.pictureUrl
-      ? { media: this.pickedMedia, url: this.pictureUrl }
-      : undefined;
-  }
-
   setGender(gender: string): void {
     this.selectedGender = gender;
-  }
-
-  setPicture(picture: PickedPicture): void {
-    releasePicture(this.pictureUrl);
-    this.pickedMedia = picture.media;
-    this.uploadFile = picture.upload;
-    this.pictureUrl = picture.url;
-  }
-
-  pickPicture(): void {
-    launch(startProfilePhotoFlow(this.setPicture), 'Profile photo');
   }
 
   onClick(action: UpdateProfileAction): void {
@@ -116,7 +88,7 @@ class _UpdateProfileScreenState implements Presenter<UpdateProfileAction> {
             spUtil?.user.cid ?? '',
             this.nameController.text.trim(),
             this.selectedGender,
-            this.uploadFile,
+            this.picture.picked?.upload,
           ),
           'Profile update',
         );
@@ -147,17 +119,17 @@ const UpdateProfileBody = observer(function UpdateProfileBody({
         success={{ visible: state.showSuccessPopup, text: state.successText }}
       >
         <div className="profile-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
-          <TitleRow presenter={state} title={textTitle} />
+          <PageHeader presenter={state} title={textTitle} gap={w(16)} />
           <div style={{ height: h(30), flex: 'none' }} />
           <ProfilePictureButton
             size={sp(200)}
-            picked={state.picked}
+            picked={state.picture.picked}
             stored={stored}
-            onTap={state.pickPicture}
+            onTap={state.picture.pick}
           />
           <div style={{ height: h(30), flex: 'none' }} />
           {getTextField(state.nameController, 'First name', 'name', {
-            bgColor: fieldColor,
+            bgColor: paleFieldColor,
             presenter: state,
             action: 'actionOnChange',
           })}

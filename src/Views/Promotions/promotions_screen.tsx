@@ -7,11 +7,12 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { Links } from '../../Helpers/functions';
-import { brandRed, style14SemiW, style20RegB, style24BoldB21 } from '../../Helpers/styles';
+import { brandRed, style14SemiW } from '../../Helpers/styles';
 import type { BannerData } from '../../Models/banners_model';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ContentStack } from '../../Widgets/content_stack';
+import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
+import { PageHeader } from '../../Widgets/page_header';
 import { BaseScreen } from '../base/base_screen';
 import './promotions.css';
 
@@ -86,11 +87,7 @@ function PromotionCard({ promotion, onTap }: { promotion: BannerData; onTap: () 
 const PromotionsList = observer(function PromotionsList({ state }: { state: _PromotionsScreenState }) {
   const promotions = state.controller.bannersModel.data ?? [];
   if (promotions.length === 0) {
-    return (
-      <div className="promotions-empty">
-        <p style={style20RegB}>{textNoPromotions}</p>
-      </div>
-    );
+    return <EmptyListMessage text={textNoPromotions} />;
   }
   return (
     <div className="promotions-list" style={{ gap: 30, padding: `${h(20)} ${w(4)}` }}>
@@ -113,10 +110,7 @@ export const PromotionsScreen = observer(function PromotionsScreen() {
       body={
         <ContentStack controller={state.controller} presenter={state}>
           <div className="promotions-page" style={{ padding: `${h(20)} ${w(20)} 0` }}>
-            <div className="promotions-header" style={{ gap: 16 }}>
-              <BackArrow presenter={state} />
-              <h1 style={style24BoldB21}>{textPromotions}</h1>
-            </div>
+            <PageHeader presenter={state} title={textPromotions} />
             <PromotionsList state={state} />
           </div>
         </ContentStack>

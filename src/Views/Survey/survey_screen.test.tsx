@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
@@ -10,18 +10,13 @@ import { SurveyQuestionsModel } from '../../Models/Survey/survey_questions_model
 import type { ApiHandler, JsonBody } from '../../network/api_handler';
 import { fakePlatform, setPlatform } from '../../platform';
 import { routes } from '../../routes';
+import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { SurveyScreen } from './survey_screen';
 
 const survey = route('SurveyScreen', SurveyScreen);
 const below = route('BelowScreen', () => null);
 let asked: (string | undefined)[];
 let sent: JsonBody[];
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 // Loaded up front: the thank-you card's way out replaces the stack with it.
 beforeAll(() => routes.HomeScreen.preload?.(), 60_000);
@@ -61,11 +56,7 @@ beforeEach(async () => {
   render(<NavigatorView nav={navigator} />);
 });
 
-afterEach(() => {
-  setApiHandler(undefined);
-  setSpUtil(undefined);
-  SpUtil.resetForTests();
-});
+dropServicesAfterEach();
 
 describe('SurveyScreen', () => {
   it('draws four rows for two options, nothing for an unknown type, and ticks every empty row tapped', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseController } from '../../Controllers/base_controller';
 import { navigator, route } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
@@ -9,6 +9,7 @@ import { SpUtil } from '../../Helpers/sp_utills';
 import { SurveyModel } from '../../Models/Survey/survey_model';
 import type { ApiHandler } from '../../network/api_handler';
 import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
+import { dropServicesAfterEach } from '../../test/screen_services';
 import { drawerKind } from '../../Widgets/menu_widget';
 import { BaseScreen, FrameKey } from './base_screen';
 import { textNoSurvey, textTakeSurvey } from './survey_prompt';
@@ -73,11 +74,7 @@ beforeEach(async () => {
   render(<NavigatorView nav={navigator} />);
 });
 
-afterEach(() => {
-  setApiHandler(undefined);
-  setSpUtil(undefined);
-  SpUtil.resetForTests();
-});
+dropServicesAfterEach();
 
 describe('BaseScreen', () => {
   it('each framed page fetches the open surveys once on the shared controller and drops "survey"', async () => {

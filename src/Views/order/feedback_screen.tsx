@@ -6,11 +6,11 @@ import { navigator, type Page } from '../../framework/navigator';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
-import { style14RegB, style24BoldB21 } from '../../Helpers/styles';
+import { style14RegB } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { PageHeader } from '../../Widgets/page_header';
 import { StarRatingWidget } from '../../Widgets/star_rating_widget';
 import { BaseScreen } from '../base/base_screen';
 import './order.css';
@@ -60,10 +60,7 @@ const FeedbackContent = observer(function FeedbackContent({ state }: { state: _F
   return (
     <ContentStack controller={state.controller} presenter={state}>
       <div className="order-page" style={{ padding: `${h(24)} ${w(24)}`, gap: h(20) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-          <BackArrow presenter={state} />
-          <h1 style={{ ...style24BoldB21, margin: 0 }}>{textTitle}</h1>
-        </div>
+        <PageHeader presenter={state} title={textTitle} gap={w(16)} />
         <p style={{ ...style14RegB, margin: 0 }}>{textRate}</p>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <StarRatingWidget

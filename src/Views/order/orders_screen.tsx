@@ -10,6 +10,7 @@ import { style14MedB, style14MedG75, style14RegB } from '../../Helpers/styles';
 import { OrderStatus, type OrdersModelData } from '../../Models/Order/orders_model';
 import { routes } from '../../routes';
 import { ContentStack } from '../../Widgets/content_stack';
+import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { BaseScreen } from '../base/base_screen';
 import { OrderStatusIcon } from './order_icons';
 import './order.css';
@@ -91,9 +92,7 @@ const OrdersContent = observer(function OrdersContent({ state }: { state: _Order
       <div className="order-page" style={{ padding: `${h(20)} ${w(20)}` }}>
         <h2 style={{ ...style14MedB, margin: `0 0 ${h(16)}` }}>{textMyOrders}</h2>
         {orders.length === 0 ? (
-          <div className="order-empty">
-            <p style={{ ...style14RegB, margin: 0 }}>{textNoOrders}</p>
-          </div>
+          <EmptyListMessage text={textNoOrders} textStyle={style14RegB} />
         ) : (
           <ul
             style={{
