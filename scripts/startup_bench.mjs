@@ -1,37 +1,18 @@
-// Start-up figure: the production bundle served locally, opened afresh in Chromium at 428 × 926. It reports
-// when the splash logo was drawn and when the routed screen was mounted, after the navigation started, as
-// medians; the router waits a fixed second, so the second figure is also given as a ratio to that floor.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// Start-up figures: the production bundle opened afresh in Chromium at 428 × 926, with the CPU slowed as on
+// a mid-range phone and unslowed, the configuration answered at once. For each: when the splash logo was
+// drawn, when the configuration request left and which scripts had loaded by then, and when the routed
+// screen was drawn, as medians after the navigation started. The router waits a second from the answer, so
+// the routed screen is also given as a ratio to that floor.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { findChromium } from './ensure.mjs';
+import { gzipSync } from 'node:zlib';
+import { apiHost, cors, median, PHONE_CPU_SLOWDOWN, withBundle } from './bench_browser.mjs';
 
 const RUNS = 5;
 const SPLASH_MS = 1000;
-const root = fileURLToPath(new URL('..', import.meta.url));
-const apiHost = 'api.bench.invalid';
-
-// A release build refuses to start without its settings; these stand in for the real ones.
-const benchSettings = {
-  VITE_API_HOST: apiHost,
-  VITE_API_CREDENTIAL: 'YmVuY2g6YmVuY2gtYmVuY2gtYmVu',
-  VITE_REMOTE_CONFIG_TOKEN: '0123456789abcdef0123456789abcdef',
-  VITE_STORE_PAGE: 'https://store.bench.invalid/app',
-  VITE_WEB_HOST: 'www.bench.invalid',
-};
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Answers the configuration request (and its preflight) the way the server does, without a network. */
 async function answerApi(context) {
-  const cors = {
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': '*',
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  };
   await context.route(`https://${apiHost}/**`, (route) => {
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     return route.fulfill({
@@ -55,16 +36,10 @@ function watchRoutedScreen() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function oneRun(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 428, height: 926 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+async function oneRun(newPage, url, cpu) {
+  const { context, page, close } = await newPage({ cpu });
   try {
     await answerApi(context);
-    const page = await context.newPage();
     await page.addInitScript(watchRoutedScreen);
     await page.goto(url);
     const logo = await page.evaluate(
@@ -77,75 +52,70 @@ async function oneRun(browser, url) {
           }).observe({ type: 'element', buffered: true });
         }),
     );
-    await page.waitForFunction(() => window.__routedAt !== undefined, null, { timeout: 15_000 });
-    const routed = await page.evaluate(() => window.__routedAt);
-    const configured = await page.evaluate(
-      () =>
-        performance.getEntriesByType('resource').find((e) => e.name.endsWith('/get_remoteconfig'))
-          ?.responseEnd ?? Number.NaN,
-    );
-    const kind = await page.evaluate(() =>
-      document.querySelector('.nav-page:not([data-kind="SplashScreen"])')?.getAttribute('data-kind'),
-    );
-    return { logo, configured, routed, kind };
+    await page.waitForFunction(() => window.__routedAt !== undefined, null, { timeout: 30_000 });
+    return await page
+      .evaluate(() => {
+        const resources = performance.getEntriesByType('resource');
+        const request = resources.find((e) => e.name.endsWith('/get_remoteconfig'));
+        const sent = request?.startTime ?? Number.NaN;
+        const scripts = resources
+          .filter((e) => e.initiatorType !== 'fetch' && e.name.endsWith('.js') && e.startTime < sent)
+          .map((e) => new URL(e.name).pathname.replace(/^\//, ''));
+        return {
+          logo: 0,
+          sent,
+          answered: request?.responseEnd ?? Number.NaN,
+          routed: window.__routedAt,
+          kind: document
+            .querySelector('.nav-page:not([data-kind="SplashScreen"])')
+            ?.getAttribute('data-kind'),
+          // The boot script itself is in the page's markup, not a fetched resource of its own in every case.
+          scripts,
+        };
+      })
+      .then((r) => ({ ...r, logo }));
   } finally {
-    await context.close();
+    await close();
   }
 }
 
+/** The gzip size of the scripts a run fetched before its configuration request left, boot script included. */
+function scriptBytes(outDir, files) {
+  const html = readFileSync(`${outDir}/index.html`, 'utf8');
+  const entry = /<script[^>]+src="\.\/([^"]+)"/.exec(html)?.[1];
+  const all = new Set([...(entry ? [entry] : []), ...files]);
+  let bytes = 0;
+  for (const file of all) bytes += gzipSync(readFileSync(`${outDir}/${file}`), { level: 9 }).length;
+  return { count: all.size, bytes };
+}
+
+function report(label, runs, outDir) {
+  const pick = (key) => median(runs.map((r) => r[key]));
+  const routed = pick('routed');
+  const kind = runs[0]?.kind ?? 'the first page';
+  const loaded = scriptBytes(outDir, runs[0]?.scripts ?? []);
+  console.log(
+    `start-up, ${label} (median of ${runs.length}): logo drawn ${pick('logo').toFixed(0)} ms, ` +
+      `configuration request sent ${pick('sent').toFixed(0)} ms (after ${loaded.count} script(s), ` +
+      `${(loaded.bytes / 1024).toFixed(1)} KB gzip), answered ${pick('answered').toFixed(0)} ms, ` +
+      `${kind} drawn ${routed.toFixed(0)} ms = ${(routed / SPLASH_MS).toFixed(2)} × the ${SPLASH_MS} ms splash timer`,
+  );
+  console.log(
+    `  runs (sent / routed ms): ${runs.map((r) => `${r.sent.toFixed(0)}/${r.routed.toFixed(0)}`).join(', ')}`,
+  );
+}
+
 export async function startupBench() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('start-up: skipped, no Chromium found (set CHROMIUM_PATH)');
-    return;
-  }
-  const outDir = mkdtempSync(join(tmpdir(), 'marlune-bench-'));
-  Object.assign(process.env, benchSettings);
-  let server;
-  let browser;
-  try {
-    await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await preview({
-      root,
-      logLevel: 'error',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    });
-    const { port } = server.httpServer.address();
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, `http://127.0.0.1:${port}/`));
-    const logo = median(runs.map((r) => r.logo));
-    const routed = median(runs.map((r) => r.routed));
-    const configured = median(runs.map((r) => r.configured));
-    const kind = runs[0]?.kind ?? 'the first page';
-    console.log(
-      `start-up (production bundle, Chromium 428 × 926, median of ${RUNS}): splash logo drawn ${logo.toFixed(0)} ms, ` +
-        `${kind} mounted ${routed.toFixed(0)} ms = ${(routed / SPLASH_MS).toFixed(2)} × the ${SPLASH_MS} ms splash timer`,
-    );
-    // The timer starts when the configuration has arrived: what lies before that is start-up's own cost.
-    console.log(
-      `  configuration answered ${configured.toFixed(0)} ms; the timer and the mount take the rest`,
-    );
-    console.log(
-      `  runs (logo / routed ms): ${runs.map((r) => `${r.logo.toFixed(0)}/${r.routed.toFixed(0)}`).join(', ')}`,
-    );
-  } catch (error) {
-    // A benchmark: it reports what went wrong and fails nothing.
-    console.log(`start-up: not measured (${error instanceof Error ? error.message : String(error)})`);
-  } finally {
-    await browser?.close();
-    await new Promise((resolve) => server?.httpServer.close(resolve) ?? resolve());
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  await withBundle('start-up', async ({ url, newPage, outDir }) => {
+    for (const [label, cpu] of [
+      [`CPU slowed ${PHONE_CPU_SLOWDOWN}×`, PHONE_CPU_SLOWDOWN],
+      ['CPU unslowed', 1],
+    ]) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(newPage, url, cpu));
+      report(label, runs, outDir);
+    }
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await startupBench();

@@ -1,6 +1,20 @@
-// The page draws the logo itself (index.html), so nothing has to be parsed before it shows; the app's code
-// loads behind it while the splash waits its second.
-import('./main')
+// The page draws the logo itself (index.html), so nothing has to be parsed before it shows. This script
+// needs no UI framework: it reads the preference store and sends the splash's configuration request, and
+// only then loads the app's code, which draws the splash and routes on while the second runs.
+import { checkSettings } from './config/settings';
+import { startEarly } from './Helpers/early_start';
+import { choosePlatform } from './platform';
+
+async function beforeTheApp(): Promise<void> {
+  checkSettings();
+  choosePlatform();
+  await startEarly();
+}
+
+beforeTheApp()
+  // A failure here is met again by the app's start-up, which reports it and shows no screen.
+  .catch(() => undefined)
+  .then(() => import('./main'))
   .then(({ main }) => main())
   .catch((error: unknown) => {
     // A failed start-up shows no screen; the reason goes to the log.

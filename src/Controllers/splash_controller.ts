@@ -2,10 +2,17 @@ import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
 import { configurationApi } from '../Helpers/app_module';
+import { takeFirstRequest } from '../Helpers/early_start';
 import type { AppConfigModelData } from '../Models/app_config_model';
 
 /** Fetches the remote configuration for the splash screen. */
 export class SplashController {
+  /**
+   * How long before the last call returned its result had arrived: non-zero only for the request start-up
+   * sent. The splash's second counts from the arrival.
+   */
+  resultAgeMs = 0;
+
   constructor() {
     makeControllerObservable(this);
   }
@@ -15,12 +22,23 @@ export class SplashController {
    * fails (no answer, an answer that does not read) fails here too.
    */
   async getAppConfigurations(presenter: Presenter<NoAction>): Promise<AppConfigModelData | undefined> {
-    const answer = await controllerOperation(null, presenter, {
-      call: () => configurationApi().appconfigs(),
-      successAction: null,
-      // Start-up goes on behind the alert.
-      waitForAlert: false,
-    });
-    return answer?.data?.[0];
+    const sent = takeFirstRequest();
+    let askedNow = false;
+    try {
+      const answer = await controllerOperation(null, presenter, {
+        call: () => {
+          if (sent?.answer) return sent.answer;
+          askedNow = true;
+          return configurationApi().appconfigs();
+        },
+        successAction: null,
+        // Start-up goes on behind the alert.
+        waitForAlert: false,
+      });
+      return answer?.data?.[0];
+    } finally {
+      const now = performance.now();
+      this.resultAgeMs = sent && !askedNow ? now - (sent.settledAt ?? now) : 0;
+    }
   }
 }

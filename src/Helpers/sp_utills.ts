@@ -8,6 +8,7 @@ import { CartModel } from '../Models/Cart/cart_model';
 import { SocialLinksModel } from '../Models/social_links_model';
 import { UserModel } from '../Models/user_model';
 import { platform } from '../platform';
+import { takeStoreRead } from './early_start';
 
 /** The sign-in token never sits in the plain store: secure storage keeps it. */
 const secureKeys = new Set(['auth_token']);
@@ -47,7 +48,7 @@ export class SpUtil {
 
   private async _init(): Promise<void> {
     const { preferences, secureStorage } = platform();
-    const entries = await preferences.loadAll();
+    const entries = await (takeStoreRead() ?? preferences.loadAll());
     const prefs = new Map<string, Value>();
     for (const [key, text] of entries) {
       if (!secureKeys.has(key)) prefs.set(key, text);

@@ -123,10 +123,14 @@ class _SplashScreenState implements Presenter<SplashAction> {
         log('Version check failed:', error);
       }
     }
-    setTimeout(() => {
-      this.busy = false;
-      this.moveNext();
-    }, splashMs);
+    // The second runs from the configuration's arrival, which start-up may have received before this page.
+    setTimeout(
+      () => {
+        this.busy = false;
+        this.moveNext();
+      },
+      Math.max(0, splashMs - this.controller.resultAgeMs),
+    );
   }
 
   private showUpdateAlert(): void {
