@@ -1,6 +1,6 @@
 // Reading an answer through the models must stay cheap next to decoding it: parse + read of a 1 MB dealers
-// list may cost at most twice JSON.parse of the same text. Exits non-zero when it does not. The start-up
-// figure that follows only reports.
+// list may cost at most twice JSON.parse of the same text. Exits non-zero when it does not. The browser
+// figures that follow only report; they share the served bundle and Chromium of `bench_browser.mjs`.
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';

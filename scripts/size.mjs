@@ -1,12 +1,16 @@
-// Bundle budgets. The first route is what index.html loads before any lazy import: it is parsed on every
-// launch, on phones that are often low-end. Each screen's chunk is what opening that screen adds to it.
+// Bundle budgets. What the page loads before the configuration request leaves is start-up's own cost: it is
+// parsed and run on every launch, on phones that are often low-end, before the splash's second can start.
+// The app's start loads behind the request, while the second runs; each screen's chunk is what opening that
+// screen adds to it.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-// The page draws the splash logo itself, so the first route is only the boot script. The start chunk is what
-// it loads at once behind the logo: the UI runtime and the state library (react-dom, react, scheduler, mobx,
-// mobx-react-lite: 78 KB gzip alone), the route table, the splash and the configuration request.
-const FIRST_ROUTE_KB = 80;
+// The boot script sends the request before its first dynamic import (the app's start), and the browser's
+// stand-ins of the plugins it asks are part of it, so what is loaded before the request is the page's entry
+// with every chunk it imports statically: React and MobX alone (78 KB gzip) would not fit.
+const BEFORE_REQUEST_KB = 60;
+// The UI runtime and the state library (react-dom, react, scheduler, mobx, mobx-react-lite: 78 KB gzip
+// alone), the route table, the splash and the API client with its models.
 const START_KB = 110;
 const SCREEN_KB = 40;
 const START_ENTRY = 'src/main.tsx';
@@ -28,33 +32,41 @@ function closure(key, into = new Set()) {
 const sum = (files) => [...files].reduce((total, f) => total + gz(f), 0);
 
 let failed = false;
-const firstRoute = closure('index.html');
-const first = sum(firstRoute);
+const beforeRequest = closure('index.html');
+const before = sum(beforeRequest);
 console.log(
-  `First route JavaScript: ${kb(first)} gzip (budget ${FIRST_ROUTE_KB} KB) in ${firstRoute.size} file(s)`,
+  `JavaScript before the configuration request: ${kb(before)} gzip (budget ${BEFORE_REQUEST_KB} KB) in ${beforeRequest.size} file(s)`,
 );
-if (first > FIRST_ROUTE_KB * 1024) {
-  console.error(`The first route is over its budget of ${FIRST_ROUTE_KB} KB`);
+if (before > BEFORE_REQUEST_KB * 1024) {
+  console.error(`What loads before the configuration request is over its budget of ${BEFORE_REQUEST_KB} KB`);
+  failed = true;
+}
+if (beforeRequest.has(manifest[START_ENTRY]?.file)) {
+  console.error(
+    `${START_ENTRY} loads before the configuration request: the boot script should import it after`,
+  );
   failed = true;
 }
 
-const start = new Set([...closure(START_ENTRY)].filter((f) => !firstRoute.has(f)));
+const start = new Set([...closure(START_ENTRY)].filter((f) => !beforeRequest.has(f)));
 const startSize = sum(start);
-console.log(`Start chunk JavaScript: ${kb(startSize)} gzip (budget ${START_KB} KB) in ${start.size} file(s)`);
+console.log(
+  `App start JavaScript, behind the request: ${kb(startSize)} gzip (budget ${START_KB} KB) in ${start.size} file(s)`,
+);
 if (start.size === 0) {
   console.error(`No start chunk: the boot script should load ${START_ENTRY}`);
   failed = true;
 }
 if (startSize > START_KB * 1024) {
-  console.error(`The start chunk is over its budget of ${START_KB} KB`);
+  console.error(`The app's start is over its budget of ${START_KB} KB`);
   failed = true;
 }
-const loaded = new Set([...firstRoute, ...start]);
+const loaded = new Set([...beforeRequest, ...start]);
 
-// Every screen and part of the app loaded on demand (the cropper, the API client): its chunk with the shared
+// Every screen and part of the app loaded on demand (the cropper, a plugin): its chunk with the shared
 // chunks it pulls in that the start lacks.
 const screens = Object.entries(manifest)
-  .filter(([key, chunk]) => chunk.isDynamicEntry && key.startsWith('src/') && key !== START_ENTRY)
+  .filter(([key, chunk]) => chunk.isDynamicEntry && key.startsWith('src/') && !loaded.has(chunk.file))
   .map(([key, chunk]) => {
     const files = [...closure(key)].filter((f) => !loaded.has(f));
     return { name: chunk.name ?? key, size: sum(files), own: gz(chunk.file) };

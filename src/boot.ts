@@ -4,6 +4,10 @@
 import { checkSettings } from './config/settings';
 import { startEarly } from './Helpers/early_start';
 import { choosePlatform } from './platform';
+// A browser runs the two plugins start-up asks before its request on their web stand-ins, which each plugin
+// would otherwise fetch as a chunk of its own on first use, one after the other. The phone never runs them.
+import '@capacitor/preferences/dist/esm/web';
+import '@capacitor/network/dist/esm/web';
 
 async function beforeTheApp(): Promise<void> {
   checkSettings();

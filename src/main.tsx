@@ -11,6 +11,9 @@ import { SpUtil } from './Helpers/sp_utills';
 import { choosePlatform, platform } from './platform';
 import type { PushMessage } from './platform/push';
 import { routes } from './routes';
+// The API client loads with the app's start, in parallel, and brings the models that only it and the screens
+// read: every screen waits for it, and as chunks of their own the models were a row of sub-kilobyte requests.
+import './network/api_handler';
 import './Helpers/fonts.css';
 import './index.css';
 
@@ -85,7 +88,6 @@ export async function main(): Promise<void> {
       <MyApp message={message} />
     </StrictMode>,
   );
-  // The rest of the API client loads once the splash is handed over for drawing; start-up ends with it.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // Start-up ends with the API client set; its code is already here.
   await loadApiHandler();
 }

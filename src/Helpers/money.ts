@@ -34,11 +34,13 @@ export function roundHalfAwayFromZero(value: number, decimals = 0): number {
   return rounded === 0 ? 0 : sign * rounded;
 }
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// Made on first use: building a number format loads locale data, a cost start-up need not pay.
+let grouped: Intl.NumberFormat | undefined;
 
 /** "PKR " and the whole amount with thousands separators, e.g. "1234567.5" gives "PKR 1,234,568". */
 export function formattedPrice(price: string | null | undefined): string {
   const whole = roundHalfAwayFromZero(parseDecimal(price) ?? 0);
+  grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
   return `PKR ${grouped.format(whole)}`;
 }
 
