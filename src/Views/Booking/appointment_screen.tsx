@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppointmentController } from '../../Controllers/appointment_controller';
 import {
+  appointmentDealer,
   bookingCityId,
   carIdOfItem,
   dealerItem,
@@ -105,7 +106,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
 
   chooseDealer(item: string): void {
     this.chosenDealer = item;
-    this.chosenDealerRecord = this.dealerRecords.find((d) => dealerItem(d) === item);
+    this.chosenDealerRecord = appointmentDealer(this.dealerRecords, item);
   }
 
   choosePurpose(item: string): void {
@@ -121,7 +122,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
   }
 
   private fillCars(): void {
-    for (const car of this.carsController.filteredCars) log(String(car.cmodel));
+    for (const car of this.carsController.filteredCars) log(car.cmodel ?? '');
     this.carItems = [textSelectCar, ...ownCarItems(this.carsController.filteredCars, storedCarModels())];
     if (this.carItems.length < 2) this.noCar = true;
   }
