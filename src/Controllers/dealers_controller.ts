@@ -3,7 +3,7 @@ import { settings } from '../config/settings';
 import { makeControllerObservable } from '../framework/controller';
 import type { NoAction, Presenter } from '../framework/presenter';
 import { calculateDistance } from '../Helpers/functions';
-import { parseDecimal } from '../Helpers/money';
+import { parseDecimal } from '../Models/money';
 import { showAlert } from '../Helpers/popups';
 import { storedDealers } from '../Helpers/stored_catalogues';
 import type { DealerModel } from '../Models/dealer_model';

@@ -12,7 +12,7 @@ import {
   pickImage,
   Validations,
 } from './functions';
-import { formattedPrice, parseDecimal, plainDecimal, roundHalfAwayFromZero, roundScaledCents } from './money';
+import { formattedPrice, parseDecimal, plainDecimal, roundHalfAwayFromZero, roundScaledCents } from '../Models/money';
 import { resetStringEmailPhoneForTests, stringEmailPhone } from './strings';
 
 let fake: FakePlatform;

@@ -2,9 +2,9 @@ import { settings } from '../config/settings';
 import { log } from '../framework/log';
 import { platform } from '../platform';
 import type { PhotoSource, PickedPhoto } from '../platform/photos';
-import { parseDecimal } from './money';
+import { parseDecimal } from '../Models/money';
 
-export { formattedPrice } from './money';
+export { formattedPrice } from '../Models/money';
 
 /** Mobile data or Wi-Fi counts as connected. */
 export async function isInternetConnected(): Promise<boolean> {

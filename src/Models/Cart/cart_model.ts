@@ -1,4 +1,4 @@
-import { amountOrZero, roundScaledCents } from '../../Helpers/money';
+import { amountOrZero, roundScaledCents } from '../money';
 import { type JsonObject, JsonReadError, reader, writeList } from '../json';
 import { PartsItem } from '../Parts/parts_model';
 

@@ -8,7 +8,7 @@ import {
   dealersOfCity,
   isFullDealer,
   ownCarItems,
-} from '../../Controllers/booking_rules';
+} from './booking_rules';
 import { CarsController } from '../../Controllers/cars_controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';

@@ -6,7 +6,7 @@ import {
   dealersOfCity,
   offersTestDrives,
   testDriveDealer,
-} from '../../Controllers/booking_rules';
+} from './booking_rules';
 import { TestDriveController } from '../../Controllers/test_drive_controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';

@@ -1,4 +1,4 @@
-import { plainDecimal, roundScaledCents } from '../../Helpers/money';
+import { plainDecimal, roundScaledCents } from '../../Models/money';
 import type { TextInputFormatter } from '../../Helpers/text_fields';
 import type { AllDealersModel } from '../../Models/all_dealers_model';
 import type { CartModel } from '../../Models/Cart/cart_model';

@@ -16,7 +16,7 @@ import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
-import { formattedPrice } from '../../Helpers/money';
+import { formattedPrice } from '../../Models/money';
 import {
   brandRed,
   style12BoldRC1,

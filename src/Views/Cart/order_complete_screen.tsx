@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { logBuild } from '../../framework/log';
 import { h, r, w } from '../../framework/scale';
-import { formattedPrice } from '../../Helpers/money';
+import { formattedPrice } from '../../Models/money';
 import { brandRed, style14BoldB, style14RegB, style14RegW } from '../../Helpers/styles';
 import type { CheckoutModel } from '../../Models/Order/checkout_model';
 import { BaseScreen } from '../base/base_screen';

@@ -6,7 +6,7 @@ import { navigator, type Page } from '../../framework/navigator';
 import { type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
-import { formattedPrice } from '../../Helpers/money';
+import { formattedPrice } from '../../Models/money';
 import { brandRed, style14BoldB, style14MedGB6, style14RegB } from '../../Helpers/styles';
 import type { PartsCityData } from '../../Models/Parts/parts_cars_city_model';
 import type { PartData, PartsItem, PartsModels } from '../../Models/Parts/parts_model';

@@ -5,7 +5,7 @@ import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
-import { formattedPrice } from '../../Helpers/money';
+import { formattedPrice } from '../../Models/money';
 import { style14MedB, style14MedG75, style14RegB } from '../../Helpers/styles';
 import { OrderStatus, type OrdersModelData } from '../../Models/Order/orders_model';
 import { routes } from '../../routes';
