@@ -1,8 +1,8 @@
 import { settings } from '../config/settings';
 import { log } from '../framework/log';
+import { parseDecimal } from '../Models/money';
 import { platform } from '../platform';
 import type { PhotoSource, PickedPhoto } from '../platform/photos';
-import { parseDecimal } from '../Models/money';
 
 export { formattedPrice } from '../Models/money';
 

@@ -1,14 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppointmentController } from '../../Controllers/appointment_controller';
-import {
-  bookingCityId,
-  carIdOfItem,
-  dealerItem,
-  dealersOfCity,
-  isFullDealer,
-  ownCarItems,
-} from './booking_rules';
 import { CarsController } from '../../Controllers/cars_controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
@@ -27,6 +19,14 @@ import {
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { BaseScreen } from '../base/base_screen';
 import { BookingForm } from './booking_form';
+import {
+  bookingCityId,
+  carIdOfItem,
+  dealerItem,
+  dealersOfCity,
+  isFullDealer,
+  ownCarItems,
+} from './booking_rules';
 import { textSelectCity, textSelectDealer } from './booking_texts';
 import './booking.css';
 

@@ -14,9 +14,8 @@ import {
 } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
-import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
-import { formattedPrice } from '../../Models/money';
+import { storedDealers } from '../../Helpers/stored_catalogues';
 import {
   brandRed,
   style12BoldRC1,
@@ -30,8 +29,8 @@ import {
   style16SemiB,
 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import { AllDealersModel } from '../../Models/all_dealers_model';
 import { CartModel } from '../../Models/Cart/cart_model';
+import { formattedPrice } from '../../Models/money';
 import type { PartsItem } from '../../Models/Parts/parts_model';
 import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
@@ -102,15 +101,6 @@ function cartForDrawing(): CartModel {
   }
 }
 
-function storedDealers(): AllDealersModel {
-  try {
-    return spUtil?.dealers ?? new AllDealersModel();
-  } catch (error) {
-    log('The stored dealers cannot be read:', error);
-    return new AllDealersModel();
-  }
-}
-
 class _CartScreenState implements Presenter<CartAction> {
   readonly controller: CartController;
   selectedDealer = selectDealer;
@@ -135,7 +125,7 @@ class _CartScreenState implements Presenter<CartAction> {
     const cart = cartForDrawing();
     // Prepared once: removing lines later leaves the pickup choice as it was.
     if (cart.items.length === 0) return;
-    const dealers = pickupDealers(cart, storedDealers());
+    const dealers = pickupDealers(cart, { data: storedDealers() });
     this.dealerList = [selectDealer, ...dealers];
     const { options, chosen } = pickupOptionsFor(dealers);
     this.pickupOptions = options;

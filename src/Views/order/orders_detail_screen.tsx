@@ -9,8 +9,8 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { Links } from '../../Helpers/functions';
-import { formattedPrice } from '../../Models/money';
 import { style14MedB, style14MedG75, style14MedRC1, style14RegB } from '../../Helpers/styles';
+import { formattedPrice } from '../../Models/money';
 import type { Order, OrderItem } from '../../Models/Order/order_detail_model';
 import { OrderStatus } from '../../Models/Order/orders_model';
 import { routes } from '../../routes';
