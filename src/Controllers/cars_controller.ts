@@ -113,8 +113,4 @@ export class CarsController {
       successAction: 'actionSuccess',
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

@@ -60,10 +60,6 @@ export class CartController {
     return model;
   }
 
-  dismissError(): void {
-    this.errorMessage = '';
-  }
-
   /** A request that got no answer at all says so in the error card, as a refusal would. */
   showFailure(message: string): void {
     this.errorMessage = message;

@@ -111,10 +111,6 @@ export class PartsController {
     return (this.partsModels.data?.categories() ?? []).some((c) => c?.data?.some((p) => p.isSelected));
   }
 
-  dismissError(): void {
-    this.errorMessage = '';
-  }
-
   /** A request that got no answer at all says so in the error card, as a refusal would. */
   showFailure(message: string): void {
     this.errorMessage = message;

@@ -64,10 +64,6 @@ export class SurveyController {
   toggleOption(q: SurveyQuestionsData, option: MaybeText): void {
     q.selectedOptions = toggledOption(q.selectedOptions, option);
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }
 
 function observeAnswerState(q: SurveyQuestionsData): void {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppointmentController } from '../../Controllers/appointment_controller';
 import { CarsController } from '../../Controllers/cars_controller';
+import { dismissError } from '../../framework/controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -170,7 +171,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
         return;
       case 'actionDismissError':
         // A refused booking keeps the form as it was, so the customer can change a choice and retry.
-        this.appointmentController.errorMessage = '';
+        dismissError(this.appointmentController);
         return;
       case 'actionAddNewCar': {
         const addCar = navigator.routeOf('AddCarScreen');

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { CartController, storedCart } from '../../Controllers/cart_controller';
+import { dismissError } from '../../framework/controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -135,7 +136,7 @@ class _CartScreenState implements Presenter<CartAction> {
   onClick(action: CartAction): void {
     switch (action) {
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case 'actionOnChange':
         // The address is observed: "Checkout" follows it by itself.

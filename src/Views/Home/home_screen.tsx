@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../Controllers/home_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page, type ScreenKind } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -40,7 +41,7 @@ class _HomeScreenState implements Presenter<HomeAction> {
   onClick(action: HomeAction): void {
     switch (action) {
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       // The carousel reads the stored banners, and redraws by itself when fresh ones are stored.
       case 'actionSuccess':

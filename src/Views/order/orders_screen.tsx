@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { OrdersController } from '../../Controllers/orders_controller';
+import { dismissError } from '../../framework/controller';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
@@ -36,7 +37,7 @@ class _OrdersScreenState implements Presenter<OrdersAction> {
   onClick(action: OrdersAction): void {
     switch (action) {
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case '':
         return;
