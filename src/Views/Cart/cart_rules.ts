@@ -3,7 +3,7 @@ import type { CartModel } from '../../Models/Cart/cart_model';
 import type { DealerModel } from '../../Models/dealer_model';
 import { plainDecimal, roundScaledCents } from '../../Models/money';
 import type { PartsItem } from '../../Models/Parts/parts_model';
-import type { CheckoutItem, CheckoutOrder } from '../../network/api_handler';
+import type { CheckoutItem, CheckoutOrder } from '../../network/request_types';
 
 export const selectDealer = 'Select Dealer';
 export const selectPickup = 'Select Pickup';
