@@ -58,14 +58,8 @@ export interface AddCarParams {
   pDate: MaybeText;
 }
 
-export interface UpdateCarParams {
+export interface UpdateCarParams extends AddCarParams {
   mcid: MaybeText;
-  model: MaybeText;
-  vehReg: MaybeText;
-  makeYear: MaybeText;
-  meterRead: MaybeText;
-  framenb: MaybeText;
-  pDate: MaybeText;
 }
 
 export interface BookAppointmentParams {
