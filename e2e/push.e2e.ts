@@ -50,4 +50,20 @@ test.describe('push messages', () => {
     expect(JSON.parse(sent[0]?.body ?? '{}').token).toBe(pushToken);
     expect(lines.filter((l) => l.includes(pushToken))).toEqual([]);
   });
+
+  test('signed in with a push token: the configuration request is the first the server sees', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
+    await page.addInitScript((token) => {
+      window.__marlunePushSetup = { token };
+    }, pushToken);
+    await page.goto('/');
+    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(['HomeScreen']);
+    const paths = (await recorded(testInfo)).map((r) => r.path);
+    expect(paths[0]).toMatch(/\/get_remoteconfig$/);
+    expect(paths.some((p) => p.endsWith('/fcm_tokens'))).toBe(true);
+  });
 });
