@@ -6,7 +6,7 @@ import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
 import { BaseModel } from '../../Models/base_model';
 import { MyCarsData, MyCarsModel } from '../../Models/Cars/my_cars_model';
-import type { AddCarParams, UpdateCarParams } from '../../network/api_handler';
+import type { AddCarParams, UpdateCarParams } from '../../network/request_types';
 import { fakePlatform, setPlatform } from '../../platform';
 import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';

@@ -6,7 +6,7 @@ import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
 import { BaseModel } from '../../Models/base_model';
 import { SurveyQuestionsModel } from '../../Models/Survey/survey_questions_model';
-import type { JsonBody } from '../../network/api_handler';
+import type { JsonBody } from '../../network/request_types';
 import { fakePlatform, setPlatform } from '../../platform';
 import { routes } from '../../routes';
 import { fakeApi } from '../../test/fake_api';
