@@ -46,7 +46,7 @@ export class CarsController {
   /** Names each shown car after its model in the stored catalogue; a car of no stored model keeps its name. */
   fillCarNames(): void {
     for (const car of this.filteredCars) {
-      log(String(car.cmodel));
+      log(car.cmodel ?? '');
       const model = (storedCarModels() ?? []).find((m) => m.modelid === car.cmodel);
       if (model) car.carName = model.modelName ?? '';
     }

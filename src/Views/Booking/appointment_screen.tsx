@@ -21,6 +21,7 @@ import { LoadingWidget } from '../../Widgets/loading_widget';
 import { BaseScreen } from '../base/base_screen';
 import { BookingForm } from './booking_form';
 import {
+  appointmentDealer,
   bookingCityId,
   carIdOfItem,
   dealerItem,
@@ -106,7 +107,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
 
   chooseDealer(item: string): void {
     this.chosenDealer = item;
-    this.chosenDealerRecord = this.dealerRecords.find((d) => dealerItem(d) === item);
+    this.chosenDealerRecord = appointmentDealer(this.dealerRecords, item);
   }
 
   choosePurpose(item: string): void {
@@ -122,7 +123,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
   }
 
   private fillCars(): void {
-    for (const car of this.carsController.filteredCars) log(String(car.cmodel));
+    for (const car of this.carsController.filteredCars) log(car.cmodel ?? '');
     this.carItems = [textSelectCar, ...ownCarItems(this.carsController.filteredCars, storedCarModels())];
     if (this.carItems.length < 2) this.noCar = true;
   }

@@ -21,6 +21,11 @@ export const offersTestDrives = (d: DealerModel) => isFullDealer(d) && d.isDrive
 /** A dealer's item text in a drop-down: its name, empty when it has none. */
 export const dealerItem = (d: DealerModel) => d.delaerName ?? '';
 
+/** The record behind a chosen appointment dealer: a dealer without name is never the one chosen. */
+export function appointmentDealer(records: readonly DealerModel[], item: string): DealerModel | undefined {
+  return records.find((d) => d.delaerName === item);
+}
+
 /**
  * The city id a booking sends: that of the first named city whose name contains the dealer's region,
  * without case, so "Lahore Cantt" listed before "Lahore" wins for a dealer of Lahore. Without a dealer or

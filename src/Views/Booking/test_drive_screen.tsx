@@ -43,7 +43,7 @@ class _TestDriveScreenState implements Presenter<TestDriveAction> {
   constructor(readonly page: Page) {
     this.controller = registerController(TestDriveController, page.id);
     for (const car of storedCarModels() ?? []) {
-      log(String(car.modelName));
+      log(car.modelName ?? '');
       if (car.isDrive === '1') this.carItems.push(car.modelName ?? '');
     }
     for (const city of storedCities() ?? []) {

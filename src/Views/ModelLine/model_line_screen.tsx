@@ -42,8 +42,9 @@ class _ModelLineScreenState implements Presenter<ModelLineAction> {
   onClick(action: ModelLineAction): void {
     switch (action) {
       case 'actionBack':
-        // Opened from a message it may be the only page: the hub takes its place either way.
-        navigator.off(routes.HomeScreen, {}, 'none');
+        // Opened from a message it may be the only page, or lie over some other page: then a hub takes its
+        // place. Over the hub it goes back, so that visits do not pile up hubs that each loaded again.
+        navigator.backOrOff(routes.HomeScreen, {}, 'none');
         break;
       case 'actionDismissError':
         dismissError(this.controller);

@@ -197,7 +197,7 @@ export const OrdersDetailScreen = observer(function OrdersDetailScreen({ orderId
       body={<DetailContent state={state} />}
       showAppBar
       title={textTitle}
-      onBack={() => navigator.off(routes.OrdersScreen, {}, 'none')}
+      onBack={() => navigator.backOrOff(routes.OrdersScreen, {}, 'none')}
       showBottomBar
     />
   );

@@ -31,6 +31,12 @@ class _OrdersScreenState implements Presenter<OrdersAction> {
 
   constructor(page: Page) {
     this.controller = registerController(OrdersController, page.id);
+    this.load();
+    // The detail's arrow comes back here instead of opening a new list, and a new list loads its orders.
+    page.onRevisit(() => this.load());
+  }
+
+  private load(): void {
     launch(this.controller.getOrders(this), 'Orders list');
   }
 
