@@ -7,7 +7,7 @@ import { storedCarModels } from '../Helpers/stored_catalogues';
 import { AllCitiesModel } from '../Models/all_cities_model';
 import { BaseModel } from '../Models/base_model';
 import { type MyCarsData, MyCarsModel } from '../Models/Cars/my_cars_model';
-import type { AddCarParams } from '../network/api_handler';
+import type { AddCarParams } from '../network/request_types';
 
 /** The six texts of a car as the add and update forms send them, the purchase date as day/month/year. */
 export type CarDetails = AddCarParams;
@@ -112,9 +112,5 @@ export class CarsController {
       },
       successAction: 'actionSuccess',
     });
-  }
-
-  dismissError(): void {
-    this.errorMessage = '';
   }
 }

@@ -1,15 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppointmentController } from '../../Controllers/appointment_controller';
-import {
-  bookingCityId,
-  carIdOfItem,
-  dealerItem,
-  dealersOfCity,
-  isFullDealer,
-  ownCarItems,
-} from '../../Controllers/booking_rules';
 import { CarsController } from '../../Controllers/cars_controller';
+import { dismissError } from '../../framework/controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -27,6 +20,14 @@ import {
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { BaseScreen } from '../base/base_screen';
 import { BookingForm } from './booking_form';
+import {
+  bookingCityId,
+  carIdOfItem,
+  dealerItem,
+  dealersOfCity,
+  isFullDealer,
+  ownCarItems,
+} from './booking_rules';
 import { textSelectCity, textSelectDealer } from './booking_texts';
 import './booking.css';
 
@@ -170,7 +171,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
         return;
       case 'actionDismissError':
         // A refused booking keeps the form as it was, so the customer can change a choice and retry.
-        this.appointmentController.errorMessage = '';
+        dismissError(this.appointmentController);
         return;
       case 'actionAddNewCar': {
         const addCar = navigator.routeOf('AddCarScreen');

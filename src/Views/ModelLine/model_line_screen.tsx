@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ModelLineController } from '../../Controllers/model_line_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -45,7 +46,7 @@ class _ModelLineScreenState implements Presenter<ModelLineAction> {
         navigator.off(routes.HomeScreen, {}, 'none');
         break;
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         break;
       case '':
         // The no-internet alert's Ok.

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { OrdersController } from '../../Controllers/orders_controller';
+import { dismissError } from '../../framework/controller';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
-import { formattedPrice } from '../../Helpers/money';
 import { style14MedB, style14MedG75, style14RegB } from '../../Helpers/styles';
+import { formattedPrice } from '../../Models/money';
 import { OrderStatus, type OrdersModelData } from '../../Models/Order/orders_model';
 import { routes } from '../../routes';
 import { ContentStack } from '../../Widgets/content_stack';
@@ -36,7 +37,7 @@ class _OrdersScreenState implements Presenter<OrdersAction> {
   onClick(action: OrdersAction): void {
     switch (action) {
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case '':
         return;

@@ -1,8 +1,8 @@
 // What the two booking forms share: which dealers a city offers and which ids a booking sends.
-import type { CarModel } from '../Models/Cars/car_model';
-import type { MyCarsData } from '../Models/Cars/my_cars_model';
-import type { CityModel } from '../Models/city_model';
-import type { DealerModel } from '../Models/dealer_model';
+import type { CarModel } from '../../Models/Cars/car_model';
+import type { MyCarsData } from '../../Models/Cars/my_cars_model';
+import type { CityModel } from '../../Models/city_model';
+import type { DealerModel } from '../../Models/dealer_model';
 
 /** The dealers of a region, compared without case; a dealer without region belongs to none. */
 export function dealersOfCity(

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CarModel } from '../Models/Cars/car_model';
-import { MyCarsData } from '../Models/Cars/my_cars_model';
-import { CityModel } from '../Models/city_model';
-import { DealerModel } from '../Models/dealer_model';
+import { CarModel } from '../../Models/Cars/car_model';
+import { MyCarsData } from '../../Models/Cars/my_cars_model';
+import { CityModel } from '../../Models/city_model';
+import { DealerModel } from '../../Models/dealer_model';
 import {
   bookingCityId,
   carIdOfItem,
