@@ -3,9 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
 import { AppConfigModel } from '../Models/app_config_model';
-import type { ApiHandler } from '../network/api_handler';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import { routes } from '../routes';
+import { fakeApi } from '../test/fake_api';
 import { loadScreens } from '../test/screens';
 import { setApiHandler, setSpUtil } from './app_module';
 import { startEarly, takeFirstRequest, takeStoreRead } from './early_start';
@@ -40,7 +40,7 @@ beforeEach(() => {
   setPlatform(fake);
   SpUtil.resetForTests();
   appconfigs.mockClear();
-  setApiHandler({ appconfigs } as unknown as ApiHandler);
+  setApiHandler(fakeApi({ appconfigs }));
 });
 
 afterEach(() => {
