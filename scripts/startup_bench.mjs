@@ -4,6 +4,7 @@
 // screen was drawn, as medians after the navigation started. The router waits a second from the answer, so
 // the routed screen is also given as a ratio to that floor.
 import { readFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { apiHost, cors, median, PHONE_CPU_SLOWDOWN, withBundle } from './bench_browser.mjs';
@@ -53,33 +54,28 @@ async function oneRun(newPage, url, cpu) {
         }),
     );
     await page.waitForFunction(() => window.__routedAt !== undefined, null, { timeout: 30_000 });
-    return await page
-      .evaluate(() => {
-        const resources = performance.getEntriesByType('resource');
-        const request = resources.find((e) => e.name.endsWith('/get_remoteconfig'));
-        const sent = request?.startTime ?? Number.NaN;
-        const scripts = resources
+    const figures = await page.evaluate(() => {
+      const resources = performance.getEntriesByType('resource');
+      const request = resources.find((e) => e.name.endsWith('/get_remoteconfig'));
+      const sent = request?.startTime ?? Number.NaN;
+      return {
+        sent,
+        answered: request?.responseEnd ?? Number.NaN,
+        routed: window.__routedAt,
+        kind: document.querySelector('.nav-page:not([data-kind="SplashScreen"])')?.getAttribute('data-kind'),
+        // What the page had started to fetch as script before the request left.
+        scripts: resources
           .filter((e) => e.initiatorType !== 'fetch' && e.name.endsWith('.js') && e.startTime < sent)
-          .map((e) => new URL(e.name).pathname.replace(/^\//, ''));
-        return {
-          logo: 0,
-          sent,
-          answered: request?.responseEnd ?? Number.NaN,
-          routed: window.__routedAt,
-          kind: document
-            .querySelector('.nav-page:not([data-kind="SplashScreen"])')
-            ?.getAttribute('data-kind'),
-          // The boot script itself is in the page's markup, not a fetched resource of its own in every case.
-          scripts,
-        };
-      })
-      .then((r) => ({ ...r, logo }));
+          .map((e) => new URL(e.name).pathname.replace(/^\//, '')),
+      };
+    });
+    return { logo, ...figures };
   } finally {
     await close();
   }
 }
 
-/** The gzip size of the scripts a run fetched before its configuration request left, boot script included. */
+/** The gzip size of the scripts a run fetched before its configuration request left, the page's entry included. */
 function scriptBytes(outDir, files) {
   const html = readFileSync(`${outDir}/index.html`, 'utf8');
   const entry = /<script[^>]+src="\.\/([^"]+)"/.exec(html)?.[1];
@@ -107,6 +103,10 @@ function report(label, runs, outDir) {
 
 export async function startupBench() {
   await withBundle('start-up', async ({ url, newPage, outDir }) => {
+    // On a shared machine the figures grow with the others' load; this says how busy it was.
+    console.log(
+      `start-up: load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores at the start`,
+    );
     for (const [label, cpu] of [
       [`CPU slowed ${PHONE_CPU_SLOWDOWN}×`, PHONE_CPU_SLOWDOWN],
       ['CPU unslowed', 1],
