@@ -1,6 +1,6 @@
 // What the boot script starts before the app's code has loaded, needing no UI framework: reading the
 // preference store and the splash's first configuration request. The app takes each result once; without
-// the boot script (tests, a second start) it does the same work itself.
+// the boot script (in tests) it does the same work itself.
 import type { AppConfigModel } from '../Models/app_config_model';
 import { platform } from '../platform';
 import { configurationApi } from './app_module';
