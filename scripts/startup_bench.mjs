@@ -89,7 +89,11 @@ function report(label, runs, outDir) {
   const pick = (key) => median(runs.map((r) => r[key]));
   const routed = pick('routed');
   const kind = runs[0]?.kind ?? 'the first page';
-  const loaded = scriptBytes(outDir, runs[0]?.scripts ?? []);
+  // Every script any run had started before its request: a race in one run shows.
+  const loaded = scriptBytes(
+    outDir,
+    runs.flatMap((r) => r.scripts),
+  );
   console.log(
     `start-up, ${label} (median of ${runs.length}): logo drawn ${pick('logo').toFixed(0)} ms, ` +
       `configuration request sent ${pick('sent').toFixed(0)} ms (after ${loaded.count} script(s), ` +

@@ -13,6 +13,9 @@ async function beforeTheApp(): Promise<void> {
   checkSettings();
   choosePlatform();
   await startEarly();
+  // The request is handed to the network within the current task's promise jobs; the app's code starts
+  // loading after it has left, not alongside.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 beforeTheApp()
