@@ -46,7 +46,9 @@ export async function withBundle(name, run) {
     return false;
   }
   const outDir = mkdtempSync(join(tmpdir(), 'marlune-bench-'));
-  Object.assign(process.env, benchSettings);
+  // A Vite server started earlier in the same process (the reading figure's) leaves NODE_ENV at
+  // "development", which would build React's development runtime into the bundle.
+  Object.assign(process.env, benchSettings, { NODE_ENV: 'production' });
   let server;
   let browser;
   const contexts = [];
