@@ -118,11 +118,12 @@ const PartRow = observer(function PartRow({
   const out = part.isOutOfStock;
   const description = part.pDescription ?? '';
   const price = formattedPrice(part.pPrice ?? '0.0');
+  const ticked = controller.ticked.has(part);
   return (
     <button
       type="button"
       className="parts-row"
-      aria-pressed={out ? undefined : part.isSelected}
+      aria-pressed={out ? undefined : ticked}
       aria-disabled={out ? true : undefined}
       aria-label={out ? `${description}, ${price}, out of stock` : `${description}, ${price}`}
       onClick={() => controller.toggle(part)}
@@ -132,7 +133,7 @@ const PartRow = observer(function PartRow({
       </span>
       <span className="parts-row-end">
         <span style={out ? outOfStockText : style14RegB}>{price}</span>
-        {out ? <span style={outOfStockText}>{textOutOfStock}</span> : <CheckBox checked={part.isSelected} />}
+        {out ? <span style={outOfStockText}>{textOutOfStock}</span> : <CheckBox checked={ticked} />}
       </span>
     </button>
   );
