@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
-import { control, openScreen, shoot, stack, startSignedIn, useOwnClient } from './support';
+import { control, expectAccessible, openScreen, shoot, stack, startSignedIn, useOwnClient } from './support';
 
 // Lists far longer than a screen keep only the rows near the screen in the page, reach their last row by
 // scrolling, and keep what a row shows (its tick) when it scrolls away and back.
@@ -69,6 +69,8 @@ test.describe('long lists', () => {
     await scrollToEnd(list.locator('.order-page'), list.getByText('Order id - 7700000000'));
     expect(await cards.count()).toBeLessThan(40);
     await shoot(page, 'orders-long-list-end');
+    // The spacers that stand for the rows not drawn are no list items to a screen reader.
+    await expectAccessible(page);
     // The order of the answer holds down to the end.
     await expect(cards.last()).toContainText('Order id - 7700000000');
     await expect(cards.nth(-2)).toContainText('Order id - 7700000001');
