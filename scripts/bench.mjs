@@ -82,6 +82,9 @@ try {
 } finally {
   await server.close();
 }
+// The server left NODE_ENV at "development": the browser figures' builds would get React's development
+// runtime.
+process.env.NODE_ENV = 'production';
 
 await startupBench();
 await (await import('./list_bench.mjs')).listBench();

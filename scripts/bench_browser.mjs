@@ -46,9 +46,7 @@ export async function withBundle(name, run) {
     return false;
   }
   const outDir = mkdtempSync(join(tmpdir(), 'marlune-bench-'));
-  // A Vite server started earlier in the same process (the reading figure's) leaves NODE_ENV at
-  // "development", which would build React's development runtime into the bundle.
-  Object.assign(process.env, benchSettings, { NODE_ENV: 'production' });
+  Object.assign(process.env, benchSettings);
   let server;
   let browser;
   const contexts = [];
