@@ -46,6 +46,8 @@ export async function withBundle(name, run) {
     return false;
   }
   const outDir = mkdtempSync(join(tmpdir(), 'marlune-bench-'));
+  // Only this build's: a later figure's build (the long lists' test build) reads its own settings.
+  const before = Object.fromEntries(Object.keys(benchSettings).map((key) => [key, process.env[key]]));
   Object.assign(process.env, benchSettings);
   let server;
   let browser;
@@ -94,5 +96,9 @@ export async function withBundle(name, run) {
     await browser?.close();
     await new Promise((resolve) => server?.httpServer.close(resolve) ?? resolve());
     rmSync(outDir, { recursive: true, force: true });
+    for (const [key, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
   }
 }
