@@ -33,6 +33,7 @@ export class CarsController {
   /** Sent without a connectivity check: offline, the request fails and nothing is shown. */
   async getMyCars(presenter: Reporting<'actionSuccessMyCars'>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getMyCars',
       call: () => apiHandler().myCars(),
       keep: (answer) => {
         this.myCarsModel = answer;
@@ -68,6 +69,7 @@ export class CarsController {
     const car = this.filteredCars[index];
     if (!car) return;
     await controllerOperation(this, presenter, {
+      name: 'deleteCar',
       call: () => apiHandler().deleteCar(car.mcid),
       keep: () => {
         this.filteredCars = this.filteredCars.filter((c) => c !== car);
@@ -83,6 +85,7 @@ export class CarsController {
   /** The appointment form's cities; sent without a connectivity check. */
   async bookingCities(presenter: Reporting<'actionSuccessBookCities'>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'bookingCities',
       call: () => apiHandler().bookingCities(),
       keep: (answer) => {
         this.allCitiesModel = answer;
@@ -95,6 +98,7 @@ export class CarsController {
   /** Sent without a connectivity check: offline, the request fails and nothing is shown. */
   async addCar(presenter: Reporting<'actionSuccess'>, car: CarDetails): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'addCar',
       call: () => apiHandler().addCar(car),
       keep: (answer) => {
         this.baseModel = answer;
@@ -106,6 +110,7 @@ export class CarsController {
 
   async updateCar(presenter: Reporting<'actionSuccess'>, mcid: string, car: CarDetails): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'updateCar',
       call: () => apiHandler().updateCar({ mcid, ...car }),
       keep: (answer) => {
         this.baseModel = answer;

@@ -64,6 +64,7 @@ export class PartsController {
 
   async getPartsCarsYear(presenter: Presenter<'actionSuccessRequest' | NoAction>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getPartsCarsYear',
       call: () => apiHandler().getPartsCarsYear(),
       keep: (answer) => {
         this.partsCarsModelYearModel = answer;
@@ -75,6 +76,7 @@ export class PartsController {
 
   async getPartsCarsCity(presenter: Presenter<'actionSuccessRequest' | NoAction>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getPartsCarsCity',
       call: () => apiHandler().getPartsCarsCity(),
       keep: (answer) => {
         this.partsCarsCityModel = answer;
@@ -88,6 +90,7 @@ export class PartsController {
     query: BrowsePartsQuery,
   ): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'browseParts',
       call: () => apiHandler().browseParts(query),
       keep: (answer) => {
         this.setPartsModels(answer);
