@@ -118,11 +118,6 @@ export class PartsController {
     this.errorMessage = '';
   }
 
-  /** A request that got no answer at all says so in the error card, as a refusal would. */
-  showFailure(message: string): void {
-    this.errorMessage = message;
-  }
-
   /** Every category in display order, each merged and stored in turn. */
   addToCart(destination: PartsCityData): void {
     this.isLoading = true;

@@ -70,6 +70,25 @@ describe('PartsController', () => {
     controller.addToCartByType(undefined, new PartsCityData());
     expect(spUtil?.getString('cart')).toBeUndefined();
   });
+
+  it.each([
+    ['text that is not JSON', '{"items":[{"id":'],
+    ['a list', '[]'],
+    ['wrong types', '{"items":[{"id":7,"qty":"2"}]}'],
+  ])('reads a stored cart of %s as empty, and the next add writes a good one over it', async (_, text) => {
+    await spUtil?.putString('cart', text);
+    expect(storedCart().items).toEqual([]);
+    const controller = new PartsController();
+    controller.setPartsModels(
+      PartsModels.fromJson({ data: { Lights: { data: [{ id: 'l1', p_price: '30' }] } } }),
+    );
+    const [light] = controller.partsModels.data?.lights?.data ?? [];
+    if (light) controller.toggle(light);
+    controller.addToCart(PartsCityData.fromJson({ id: 'c1' }));
+    expect(
+      CartModel.fromJson(JSON.parse(spUtil?.getString('cart') ?? '')).items.map((l) => [l.id, l.qty]),
+    ).toEqual([['l1', 1]]);
+  });
 });
 
 describe('CartController', () => {
