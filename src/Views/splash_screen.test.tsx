@@ -245,6 +245,21 @@ describe('remote configuration', () => {
     expect(top()?.kind).toBe('TutorialsScreen');
   });
 
+  it.each([
+    ['a server error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['an empty body', ''],
+    ['wrong types', { status: true, data: [{ android_version: 2, hidephone: '0' }] }],
+  ])('an answer that does not read (%s) counts as no configuration and routes on', async (_, body) => {
+    Datamanager._singleton.hidePhone = 'kept';
+    await start({
+      prefs: { user: JSON.stringify({ cid: '7' }) },
+      appconfigs: async () => AppConfigModel.fromJson(body),
+    });
+    await flush(1000);
+    expect(top()?.kind).toBe('HomeScreen');
+    expect(Datamanager._singleton.hidePhone).toBe('kept');
+  });
+
   it('a version that cannot be read skips the check and the copy of "hidephone"', async () => {
     fake.app.version = async () => {
       throw new Error('no package info');
