@@ -2,6 +2,7 @@ import { makeControllerObservable } from '../framework/controller';
 import { log } from '../framework/log';
 import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
+import { TapLock } from '../framework/tap_lock';
 import { apiHandler } from '../Helpers/app_module';
 import { storedCarModels } from '../Helpers/stored_catalogues';
 import { AllCitiesModel } from '../Models/all_cities_model';
@@ -25,6 +26,7 @@ export class CarsController {
   filteredCars: MyCarsData[] = [];
   /** The last accepted add or update, whose message the success card shows. */
   baseModel = new BaseModel();
+  private readonly bins = new TapLock();
 
   constructor() {
     makeControllerObservable(this);
@@ -64,10 +66,10 @@ export class CarsController {
     presenter.onClick('actionSuccess');
   }
 
-  /** Deletes the car shown at this row of the filtered list. */
+  /** Deletes the car shown at this row of the filtered list; just after a delete, the bins wait a moment. */
   async deleteCar(presenter: Reporting<never>, index: number): Promise<void> {
     const car = this.filteredCars[index];
-    if (!car) return;
+    if (!car || this.bins.locked) return;
     await controllerOperation(this, presenter, {
       name: 'deleteCar',
       call: () => apiHandler().deleteCar(car.mcid),
@@ -77,6 +79,7 @@ export class CarsController {
         loaded.baseModel = this.myCarsModel.baseModel;
         loaded.data = this.myCarsModel.data?.filter((c) => c !== car);
         this.myCarsModel = loaded;
+        this.bins.lock();
       },
       successAction: null,
     });

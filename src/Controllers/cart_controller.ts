@@ -1,6 +1,7 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
+import { TapLock } from '../framework/tap_lock';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import { CartModel } from '../Models/Cart/cart_model';
 import { CheckoutModel } from '../Models/Order/checkout_model';
@@ -17,6 +18,7 @@ export class CartController {
   isLoading = false;
   errorMessage = '';
   checkoutModel = new CheckoutModel();
+  private readonly bins = new TapLock();
 
   constructor() {
     makeControllerObservable(this);
@@ -35,11 +37,13 @@ export class CartController {
     this.store(cart);
   }
 
-  /** By position, as the cards are laid out. */
+  /** By position, as the cards are laid out; just after a removal, the bins wait a moment. */
   removeLine(index: number): void {
+    if (this.bins.locked) return;
     const cart = storedCart();
     cart.items.splice(index, 1);
     this.store(cart);
+    this.bins.lock();
   }
 
   async checkout(presenter: Presenter<'actionSuccess' | NoAction>, order: CheckoutOrder): Promise<void> {

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Presenter } from '../framework/presenter';
 import { setApiHandler, setSpUtil, spUtil } from '../Helpers/app_module';
 import { CartModel } from '../Models/Cart/cart_model';
@@ -113,6 +113,22 @@ describe('CartController', () => {
     const stranger = CartModel.fromJson({ items: [{ id: 'zz' }] }).items[0];
     if (stranger) controller.updateCartQuantity(stranger, 5);
     expect(spUtil?.getString('cart')).toBe(before);
+  });
+
+  it('takes no removal for half a second after one, so a double tap removes one line', () => {
+    vi.useFakeTimers();
+    try {
+      twoLines();
+      const controller = new CartController();
+      controller.removeLine(0);
+      controller.removeLine(0);
+      expect(storedCart().items.map((l) => l.id)).toEqual(['b']);
+      vi.advanceTimersByTime(500);
+      controller.removeLine(0);
+      expect(storedCart().items).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the cart on a refused order and removes it only once the order is completed', async () => {
