@@ -1,5 +1,6 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
-import { clientOf, control, recorded, shoot, startSignedIn, useOwnClient } from './support';
+import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import { seedOrders } from '../demo-api/orders_seed';
+import { clientOf, control, openScreen, recorded, shoot, startSignedIn, useOwnClient } from './support';
 
 // What the app does when taps come fast and the server fails: one tap makes one record, a request
 // that gets no answer says so, a busy form stays busy until every load has ended, and start-up gets past
@@ -135,5 +136,211 @@ test.describe('taps and faults', () => {
     await page.goto('./');
     await expect(page.locator('.nav-page[data-kind="TutorialsScreen"]')).toBeVisible({ timeout: 10_000 });
     expect(await recorded(testInfo, '/get_remoteconfig')).toHaveLength(1);
+  });
+});
+
+// A server text of 10,000 characters without a blank, as hostile or broken data may hold.
+const longWord = 'W'.repeat(10_000);
+
+/**
+ * The long text stays on the screen and spills over nothing, and each neighbour is as wide as its own
+ * content on one line: wrapped or cut, the long text never squeezes a price, a quantity or a label.
+ */
+async function expectNeighboursKept(long: Locator, neighbours: Locator[]): Promise<void> {
+  const text = await long.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const clipped = getComputedStyle(el).overflowX !== 'visible';
+    return { right: r.right, spills: !clipped && el.scrollWidth > el.clientWidth + 1 };
+  });
+  expect(text.spills).toBe(false);
+  expect(text.right).toBeLessThanOrEqual(428.5);
+  for (const neighbour of neighbours) {
+    const m = await neighbour.evaluate((el) => {
+      // The same element on its own line beside itself: the width its content needs.
+      const probe = el.cloneNode(true) as HTMLElement;
+      probe.style.position = 'absolute';
+      probe.style.visibility = 'hidden';
+      probe.style.width = 'max-content';
+      probe.style.whiteSpace = 'nowrap';
+      el.parentElement?.append(probe);
+      const natural = probe.getBoundingClientRect().width;
+      probe.remove();
+      const r = el.getBoundingClientRect();
+      return { width: r.width, natural, right: r.right, text: el.textContent };
+    });
+    expect(m.width, `${m.text} keeps its width`).toBeGreaterThanOrEqual(m.natural - 1);
+    expect(m.right, `${m.text} stays on the screen`).toBeLessThanOrEqual(428.5);
+  }
+}
+
+type DemoCatalogue = {
+  catalogue: {
+    dealers: Record<string, unknown>[];
+    news: Record<string, unknown>[];
+    parts: Record<string, Record<string, { data: Record<string, unknown>[] }>>;
+    partsCities: Record<string, unknown>[];
+  };
+};
+
+const demoState = async (testInfo: TestInfo) => (await control(testInfo, 'state')) as DemoCatalogue;
+
+test.describe('a word of 10,000 characters', () => {
+  test('in an order line: the price keeps its width', async ({ page }, testInfo) => {
+    const orders = seedOrders();
+    for (const o of orders) {
+      const lines = o.fields.lines as Record<string, unknown>[];
+      if (o.id === '9002') lines[0] = { ...lines[0], item_name: longWord };
+    }
+    await control(testInfo, 'state', { orders });
+    await openHome(page, testInfo);
+    await openScreen(page, 'OrdersDetailScreen', { orderId: '9002' });
+    const row = top(page, 'OrdersDetailScreen').locator('.order-row').filter({ hasText: longWord });
+    await expect(row).toBeVisible();
+    await expectNeighboursKept(row.locator(':scope > :first-child'), [row.getByText('PKR 2,350')]);
+    await shoot(page, 'faults-long-order-line');
+  });
+
+  test('in a cart line: the price, the quantity and the bin keep their width', async ({ page }, testInfo) => {
+    const { catalogue } = await demoState(testInfo);
+    const part = Object.values(catalogue.parts['3'] ?? {})[0]?.data[0];
+    const cart = {
+      items: [
+        {
+          ...part,
+          p_description: longWord,
+          p_name: longWord,
+          p_price: '8900',
+          qty: 1,
+          destination: catalogue.partsCities[0],
+        },
+      ],
+    };
+    await page.addInitScript((c) => localStorage.setItem('CapacitorStorage.cart', c), JSON.stringify(cart));
+    await openHome(page, testInfo);
+    await openScreen(page, 'CartScreen');
+    const card = top(page, 'CartScreen').locator('.cart-card');
+    await expect(card).toBeVisible();
+    const texts = card.locator('.cart-card-text > p');
+    await expectNeighboursKept(texts.nth(0), [
+      card.getByText('PKR 8,900'),
+      card.getByText('Qty:'),
+      card.getByRole('button', { name: /^Quantity of / }),
+      card.getByRole('button', { name: /^Remove / }),
+    ]);
+    await expectNeighboursKept(texts.nth(1), []);
+    await shoot(page, 'faults-long-cart-line');
+  });
+
+  test('in a parts row: the price and the tick keep their width', async ({ page }, testInfo) => {
+    const { catalogue } = await demoState(testInfo);
+    const categories = catalogue.parts['3'] ?? {};
+    const first = Object.values(categories)[0];
+    const part = first?.data[0];
+    if (!first || !part) throw new Error('the seed has no parts of car 3');
+    first.data[0] = { ...part, p_description: longWord, p_price: '8900', p_stock: '5' };
+    await control(testInfo, 'state', { catalogue: { parts: { ...catalogue.parts, 3: categories } } });
+    await openHome(page, testInfo);
+    await page.getByRole('button', { name: 'Parts Shop' }).click();
+    for (const [box, item] of [
+      ['Car', 'Tovra'],
+      ['Variant', '1.0 Base'],
+      ['Make Year', '2021'],
+      ['Destination', 'Karachi'],
+    ]) {
+      await page
+        .getByRole('button', { name: new RegExp(`^${box}(:|$)`) })
+        .last()
+        .click();
+      await page.getByRole('menuitemradio', { name: item, exact: true }).click();
+    }
+    await page.getByRole('radio', { name: '2021 Crossover' }).check();
+    await page.getByRole('button', { name: 'Browse Parts' }).click();
+    const row = top(page, 'BrowsePartsScreen').locator('.parts-row').filter({ hasText: longWord });
+    await expect(row).toBeVisible();
+    await expectNeighboursKept(row.locator('.parts-row-text'), [
+      row.getByText('PKR 8,900'),
+      row.locator('svg'),
+    ]);
+    await shoot(page, 'faults-long-parts-row');
+  });
+
+  test('in a dealer card: the region, the distance and the two buttons keep their width', async ({
+    page,
+    context,
+  }, testInfo) => {
+    const { catalogue } = await demoState(testInfo);
+    const [dealer, ...rest] = catalogue.dealers;
+    await control(testInfo, 'state', {
+      catalogue: { dealers: [{ ...dealer, delaer_name: longWord, delaer_address: longWord }, ...rest] },
+    });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 24.843, longitude: 67.027 });
+    await openHome(page, testInfo);
+    await page.getByRole('button', { name: 'Nearest Dealer', exact: true }).click();
+    const card = top(page, 'DealersScreen').locator('.dealer-card').filter({ hasText: longWord });
+    await expect(card).toBeVisible();
+    await expect(card.locator('.dealer-region > span')).toHaveCount(2);
+    for (const long of [card.getByRole('heading'), card.locator('.dealer-texts > p').first()]) {
+      await expectNeighboursKept(long, [
+        card.locator('.dealer-region > span').first(),
+        card.locator('.dealer-region > span').last(),
+        card.getByRole('button', { name: /^Show / }),
+        card.getByRole('button', { name: /^Call / }),
+      ]);
+    }
+    await shoot(page, 'faults-long-dealer-card');
+  });
+
+  test('in a news title: the card keeps the width of the list', async ({ page }, testInfo) => {
+    const { catalogue } = await demoState(testInfo);
+    const [item, ...rest] = catalogue.news;
+    await control(testInfo, 'state', { catalogue: { news: [{ ...item, title: longWord }, ...rest] } });
+    await openHome(page, testInfo);
+    await page.getByRole('button', { name: 'News & Events' }).click();
+    const card = top(page, 'NewsScreen').locator('.news-card').first();
+    await expect(card).toBeVisible();
+    await expectNeighboursKept(card.locator('.news-one-line'), []);
+    const [cardBox, secondBox] = [
+      await card.boundingBox(),
+      await top(page, 'NewsScreen').locator('.news-card').nth(1).boundingBox(),
+    ];
+    expect(cardBox?.width).toBe(secondBox?.width);
+    await shoot(page, 'faults-long-news-card');
+  });
+
+  test('in a survey question and its options: the position, the boxes and the tick keep their width', async ({
+    page,
+  }, testInfo) => {
+    const question = (qid: string, type: string) => ({
+      qid,
+      survey_id: '2',
+      q_type: type,
+      question: longWord,
+      option1: longWord,
+      option2: 'Often',
+      option3: 'Rarely',
+      option4: 'Never',
+    });
+    await openHome(page, testInfo);
+    await control(testInfo, 'next', {
+      path: '/all_questions',
+      body: {
+        status: true,
+        data: [question('1', 'checkbox_multiple_choice'), question('2', 'radio_multiple_choice')],
+      },
+    });
+    await openScreen(page, 'SurveyScreen', { surveyId: '2' });
+    const cards = top(page, 'SurveyScreen').locator('.survey-card');
+    await expect(cards).toHaveCount(2);
+    const [checks, radios] = [cards.nth(0), cards.nth(1)];
+    await expectNeighboursKept(checks.getByRole('heading'), [checks.getByText('1 of 2')]);
+    await expectNeighboursKept(checks.locator('.survey-option-text').first(), [
+      checks.getByRole('checkbox').first(),
+    ]);
+    await radios.getByRole('radio').first().click();
+    await expectNeighboursKept(radios.locator('.survey-option-text').first(), [
+      radios.locator('svg').first(),
+    ]);
+    await shoot(page, 'faults-long-survey-cards');
   });
 });
