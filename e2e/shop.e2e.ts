@@ -355,6 +355,11 @@ test.describe('cart and checkout', () => {
     await field.pressSequentially('19');
     await expect(field).toHaveValue('42101-1234567-1');
     await expect(confirm).not.toHaveAttribute('aria-disabled');
+    // Full: a digit typed at the start changes nothing, and the caret stays where it was.
+    await field.press('Home');
+    await field.pressSequentially('9');
+    await expect(field).toHaveValue('42101-1234567-1');
+    expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(0);
     await shoot(page, 'cart-tax');
     await expectAccessible(page);
     await popup.getByRole('radio', { name: 'NTN' }).check();

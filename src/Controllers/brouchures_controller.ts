@@ -40,8 +40,4 @@ export class BrouchuresController {
       checkConnectivity: false,
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

@@ -50,8 +50,4 @@ export class CalculatorController {
       successAction: 'actionSuccess',
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

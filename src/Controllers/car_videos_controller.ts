@@ -24,8 +24,4 @@ export class CarVideosController {
       successAction: 'actionSuccess',
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

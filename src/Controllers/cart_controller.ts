@@ -6,7 +6,7 @@ import { apiHandler, spUtil } from '../Helpers/app_module';
 import { CartModel } from '../Models/Cart/cart_model';
 import { CheckoutModel } from '../Models/Order/checkout_model';
 import type { PartsItem } from '../Models/Parts/parts_model';
-import type { CheckoutOrder } from '../network/api_handler';
+import type { CheckoutOrder } from '../network/request_types';
 
 /** The stored cart, read afresh; an empty one while no store is open. */
 export function storedCart(): CartModel {
@@ -65,11 +65,10 @@ export class CartController {
     return model;
   }
 
-  dismissError(): void {
-    this.errorMessage = '';
-  }
-
-  /** A request that got no answer at all says so in the error card, as a refusal would. */
+  /**
+   * An order that got no answer may have been placed all the same: the checkout shows its own text, which
+   * sends the customer to My Orders, in place of the general one.
+   */
   showFailure(message: string): void {
     this.errorMessage = message;
   }

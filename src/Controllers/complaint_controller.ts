@@ -37,8 +37,4 @@ export class ComplaintController {
       successAction: Actions.success,
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

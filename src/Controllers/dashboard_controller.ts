@@ -25,8 +25,4 @@ export class DashboardController {
       successAction: null,
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

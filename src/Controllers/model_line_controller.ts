@@ -25,8 +25,4 @@ export class ModelLineController {
       successAction: null,
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

@@ -24,8 +24,4 @@ export class NewsController {
       successAction: null,
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

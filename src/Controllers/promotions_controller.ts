@@ -24,8 +24,4 @@ export class PromotionsController {
       successAction: null,
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

@@ -23,8 +23,4 @@ export class TipsController {
       successAction: null,
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

@@ -114,6 +114,7 @@ export class Page {
   /** The arguments the screen was opened with. */
   props: object = {};
   private readonly overlays: Overlay[] = [];
+  private readonly revisitListeners: (() => void)[] = [];
 
   constructor(
     readonly kind: string,
@@ -123,9 +124,16 @@ export class Page {
     readonly onPopped?: (value: unknown) => void,
   ) {
     this.state = transition === 'none' ? 'shown' : 'entering';
-    makeAutoObservable<Page, 'states' | 'render' | 'onPopped' | 'overlays'>(
+    makeAutoObservable<Page, 'states' | 'render' | 'onPopped' | 'overlays' | 'revisitListeners'>(
       this,
-      { states: false, render: false, onPopped: false, props: false, overlays: false },
+      {
+        states: false,
+        render: false,
+        onPopped: false,
+        props: false,
+        overlays: false,
+        revisitListeners: false,
+      },
       { autoBind: true },
     );
   }
@@ -138,6 +146,18 @@ export class Page {
       const i = this.overlays.indexOf(overlay);
       if (i >= 0) this.overlays.splice(i, 1);
     };
+  }
+
+  /**
+   * Runs `listener` each time a navigation returns to this page in place of opening a new one of its kind,
+   * so that the page can load again what a new one would load.
+   */
+  onRevisit(listener: () => void): void {
+    this.revisitListeners.push(listener);
+  }
+
+  revisited(): void {
+    for (const listener of this.revisitListeners) listener();
   }
 
   /** Closes the overlay back reaches first (the most recent of the first layer). False when none is open. */
@@ -258,6 +278,25 @@ export class Navigator {
       this.remove(above, 'none');
       if (old) this.remove([old], transition);
     });
+  }
+
+  /**
+   * A back arrow that leads to a screen of a given kind: back to the page beneath when it is of that kind
+   * (told that it is revisited), otherwise the top page is replaced by a new one. Returns which happened.
+   */
+  backOrOff<P extends object>(
+    r: ScreenRoute<P>,
+    props: P,
+    transition: Transition = 'default',
+  ): 'back' | 'replaced' | 'ignored' {
+    const pages = this.stack.filter((p) => !p.popup);
+    const old = pages.at(-1);
+    const beneath = pages.at(-2);
+    if (!old || beneath?.kind !== r.kind) return this.off(r, props, transition) ? 'replaced' : 'ignored';
+    this.remove(this.stack.slice(this.stack.indexOf(old) + 1), 'none');
+    this.remove([old], transition);
+    beneath.revisited();
+    return 'back';
   }
 
   /** Clear the whole stack and show one new page. */
