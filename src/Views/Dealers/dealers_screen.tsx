@@ -93,9 +93,8 @@ function DealerCard({ dealer, measured }: { dealer: DealerModel; measured: boole
         <h2 className="row-text" style={style20BoldB21}>
           {name}
         </h2>
-        <p className="row-text" style={style14BoldB61}>
-          {dealer.delaerAddress ?? ''}
-        </p>
+        {/* The whole address, however long: it is how a customer finds the dealer. */}
+        <p style={style14BoldB61}>{dealer.delaerAddress ?? ''}</p>
         <p className="dealer-region">
           <span style={style14MedB61}>{dealer.region ?? ''}</span>
           {measured && dealer.distance !== undefined ? (
