@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
 import {
+  apiRequestsDuring,
   bodiesOf,
   control,
   expectAccessible,
@@ -78,8 +79,9 @@ test.describe('orders', () => {
     await expect(feedback.getByText('Please rate your service Satisfaction')).toBeVisible();
     await feedback.getByRole('textbox', { name: 'Feedback' }).fill('Quick delivery');
     const before = (await recorded(testInfo)).length;
-    await feedback.getByRole('button', { name: 'Submit' }).click();
-    await page.waitForTimeout(300);
+    expect(
+      await apiRequestsDuring(page, () => feedback.getByRole('button', { name: 'Submit' }).click()),
+    ).toEqual([]);
     expect((await recorded(testInfo)).length).toBe(before);
     await shoot(page, 'order-feedback');
     await expectAccessible(page);

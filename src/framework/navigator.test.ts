@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../test/logged_errors';
 import { setAppHooks } from './hooks';
 import { lazyRoute, Navigator, type OverlayLayer, route } from './navigator';
 import { findController, registerController } from './registry';
@@ -197,6 +198,7 @@ describe('a screen whose code is not here yet', () => {
   it('pushed for a result, ends as a plain back when its code cannot be loaded', async () => {
     const nav = new Navigator();
     nav.to(A, {}, 'none');
+    expectLoggedError(/^The code of LazyScreen could not be loaded/);
     const lazy = lazyRoute('LazyScreen', () => Promise.reject(new TypeError('offline')));
     await expect(nav.toForResult(lazy, {}, 'none')).resolves.toBeUndefined();
     expect(kinds(nav)).toEqual(['AScreen']);
@@ -210,6 +212,7 @@ describe('a screen whose code is not here yet', () => {
   ])(
     'that cannot be loaded (%s) keeps the page, shows the no-connection alert and loads again next time',
     async (_, go) => {
+      expectLoggedError(/^The code of LazyScreen could not be loaded/);
       const nav = new Navigator();
       nav.to(A, {}, 'none');
       let fail = true;
