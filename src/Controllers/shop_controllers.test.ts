@@ -7,6 +7,7 @@ import { PartsCityData } from '../Models/Parts/parts_cars_city_model';
 import { PartsModels } from '../Models/Parts/parts_model';
 import { ApiHandler } from '../network/api_handler';
 import { setUpApiServer } from '../network/test_server';
+import { expectLoggedError } from '../test/logged_errors';
 import { CartController, storedCart } from './cart_controller';
 import { PartsController } from './parts_controller';
 
@@ -72,23 +73,27 @@ describe('PartsController', () => {
   });
 
   it.each([
-    ['text that is not JSON', '{"items":[{"id":'],
-    ['a list', '[]'],
-    ['wrong types', '{"items":[{"id":7,"qty":"2"}]}'],
-  ])('reads a stored cart of %s as empty, and the next add writes a good one over it', async (_, text) => {
-    await spUtil?.putString('cart', text);
-    expect(storedCart().items).toEqual([]);
-    const controller = new PartsController();
-    controller.setPartsModels(
-      PartsModels.fromJson({ data: { Lights: { data: [{ id: 'l1', p_price: '30' }] } } }),
-    );
-    const [light] = controller.partsModels.data?.lights?.data ?? [];
-    if (light) controller.toggle(light);
-    controller.addToCart(PartsCityData.fromJson({ id: 'c1' }));
-    expect(
-      CartModel.fromJson(JSON.parse(spUtil?.getString('cart') ?? '')).items.map((l) => [l.id, l.qty]),
-    ).toEqual([['l1', 1]]);
-  });
+    ['text that is not JSON', '{"items":[{"id":', false],
+    ['a list', '[]', false],
+    ['wrong types', '{"items":[{"id":7,"qty":"2"}]}', true],
+  ])(
+    'reads a stored cart of %s as empty, and the next add writes a good one over it',
+    async (_, text, typed) => {
+      if (typed) expectLoggedError(/^The stored cart does not read/);
+      await spUtil?.putString('cart', text);
+      expect(storedCart().items).toEqual([]);
+      const controller = new PartsController();
+      controller.setPartsModels(
+        PartsModels.fromJson({ data: { Lights: { data: [{ id: 'l1', p_price: '30' }] } } }),
+      );
+      const [light] = controller.partsModels.data?.lights?.data ?? [];
+      if (light) controller.toggle(light);
+      controller.addToCart(PartsCityData.fromJson({ id: 'c1' }));
+      expect(
+        CartModel.fromJson(JSON.parse(spUtil?.getString('cart') ?? '')).items.map((l) => [l.id, l.qty]),
+      ).toEqual([['l1', 1]]);
+    },
+  );
 });
 
 describe('CartController', () => {

@@ -11,6 +11,7 @@ import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import type { PushMessage } from '../platform/push';
 import { routes } from '../routes';
 import { fakeApi } from '../test/fake_api';
+import { expectLoggedError } from '../test/logged_errors';
 import { loadScreens } from '../test/screens';
 import { updateDemanded } from './splash_screen';
 
@@ -250,6 +251,7 @@ describe('remote configuration', () => {
     ['an empty body', ''],
     ['wrong types', { status: true, data: [{ android_version: 2, hidephone: '0' }] }],
   ])('an answer that does not read (%s) counts as no configuration and routes on', async (_, body) => {
+    expectLoggedError(/^The remote configuration does not read/);
     Datamanager._singleton.hidePhone = 'kept';
     await start({
       prefs: { user: JSON.stringify({ cid: '7' }) },
