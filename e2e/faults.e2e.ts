@@ -70,6 +70,7 @@ test.describe('taps and faults', () => {
     await expect(rows).toHaveCount(1);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.touchscreen.tap(x, y);
+    // Nothing may follow the second tap: a wrongly sent delete gets the time it would need to arrive.
     await page.waitForTimeout(600);
     expect(await recorded(testInfo, '/rmvcar')).toHaveLength(1);
     await expect(rows).toHaveCount(1);
