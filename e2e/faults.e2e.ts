@@ -112,13 +112,13 @@ test.describe('taps and faults', () => {
 
   test('the appointment form stays busy while its city list is late', async ({ page }, testInfo) => {
     await openHome(page, testInfo);
-    await control(testInfo, 'next', { path: '/book_regions', delayMs: 2500 });
+    await control(testInfo, 'next', { path: '/book_regions', delayMs: 4000 });
     await page.getByRole('button', { name: 'Book Appointment', exact: true }).click();
     await expect(top(page, 'ApppointmentScreen')).toBeVisible();
     await expect.poll(() => answered(page, '/user_cars')).toBe(true);
     expect(await answered(page, '/book_regions')).toBe(false);
     await expect(page.getByRole('progressbar')).toBeVisible();
-    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 8000 });
     await page.getByRole('button', { name: /^City:/ }).click();
     await expect(page.getByRole('menuitemradio', { name: 'Lahore', exact: true })).toBeVisible();
   });
