@@ -1,6 +1,15 @@
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
-import { clientOf, control, openScreen, recorded, shoot, startSignedIn, useOwnClient } from './support';
+import {
+  clientOf,
+  control,
+  openScreen,
+  recorded,
+  settled,
+  shoot,
+  startSignedIn,
+  useOwnClient,
+} from './support';
 
 // What the app does when taps come fast and the server fails: one tap makes one record, a request
 // that gets no answer says so, a busy form stays busy until every load has ended, and start-up gets past
@@ -58,6 +67,7 @@ test.describe('taps and faults', () => {
     const rows = top(page, 'MyCarsScreen').getByRole('listitem');
     await expect(rows).toHaveCount(2);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await settled(page);
     const bin = await top(page, 'MyCarsScreen')
       .getByRole('button', { name: /^Delete / })
       .first()
@@ -148,6 +158,7 @@ const longWord = 'W'.repeat(10_000);
  * content on one line: wrapped or cut, the long text never squeezes a price, a quantity or a label.
  */
 async function expectNeighboursKept(long: Locator, neighbours: Locator[]): Promise<void> {
+  await settled(long.page());
   const text = await long.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const clipped = getComputedStyle(el).overflowX !== 'visible';
