@@ -15,6 +15,7 @@ import { AppBarWidget } from '../../Widgets/app_bar_widget';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
+import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import { CartBadge } from './cart_badge';
 import './parts.css';
@@ -117,11 +118,12 @@ const PartRow = observer(function PartRow({
   const out = part.isOutOfStock;
   const description = part.pDescription ?? '';
   const price = formattedPrice(part.pPrice ?? '0.0');
+  const ticked = controller.ticked.has(part);
   return (
     <button
       type="button"
       className="parts-row"
-      aria-pressed={out ? undefined : part.isSelected}
+      aria-pressed={out ? undefined : ticked}
       aria-disabled={out ? true : undefined}
       aria-label={out ? `${description}, ${price}, out of stock` : `${description}, ${price}`}
       onClick={() => controller.toggle(part)}
@@ -131,7 +133,7 @@ const PartRow = observer(function PartRow({
       </span>
       <span className="parts-row-end">
         <span style={out ? outOfStockText : style14RegB}>{price}</span>
-        {out ? <span style={outOfStockText}>{textOutOfStock}</span> : <CheckBox checked={part.isSelected} />}
+        {out ? <span style={outOfStockText}>{textOutOfStock}</span> : <CheckBox checked={ticked} />}
       </span>
     </button>
   );
@@ -169,17 +171,15 @@ const CategoryCard = observer(function CategoryCard({
       {open && (
         <>
           <div className="parts-divider" />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {parts.map((part, i) => (
-              <PartRow
-                // Parts of one category may share an id; the position tells them apart.
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list is redrawn whole from one answer
-                key={`${i}-${part.id ?? ''}`}
-                part={part}
-                controller={state.controller}
-              />
-            ))}
-          </div>
+          <WindowedList
+            as="div"
+            items={parts}
+            // Parts of one category may share an id; the position tells them apart.
+            keyOf={(part, i) => `${i}-${part.id ?? ''}`}
+            estimate={40}
+            style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+            renderItem={(part) => <PartRow part={part} controller={state.controller} />}
+          />
         </>
       )}
     </section>
