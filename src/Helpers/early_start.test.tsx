@@ -6,6 +6,7 @@ import { AppConfigModel } from '../Models/app_config_model';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import { routes } from '../routes';
 import { fakeApi } from '../test/fake_api';
+import { expectLoggedError } from '../test/logged_errors';
 import { loadScreens } from '../test/screens';
 import { setApiHandler, setSpUtil } from './app_module';
 import { startEarly, takeFirstRequest, takeStoreRead } from './early_start';
@@ -96,6 +97,19 @@ describe('start-up before the UI code', () => {
     expect(page()).toBe('SplashScreen');
     await flush(1);
     expect(page()).toBe('TutorialsScreen');
+  });
+
+  it('an answer that does not read: the splash routes on one second after it arrived', async () => {
+    expectLoggedError(/^The remote configuration does not read/);
+    appconfigs.mockImplementationOnce(async () => AppConfigModel.fromJson('<html>502 Bad Gateway</html>'));
+    await startEarly();
+    await flush(600);
+    await showSplash();
+    await flush(399);
+    expect(page()).toBe('SplashScreen');
+    await flush(1);
+    expect(page()).toBe('TutorialsScreen');
+    expect(appconfigs).toHaveBeenCalledTimes(1);
   });
 
   it('a store that cannot be read: nothing is sent and start-up meets the same failure', async () => {
