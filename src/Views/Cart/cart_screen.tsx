@@ -5,6 +5,7 @@ import { CartController, storedCart } from '../../Controllers/cart_controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
+import { PageLayer } from '../../framework/page_layer';
 import {
   type NoAction,
   type Presenter,
@@ -382,7 +383,7 @@ const TaxPopup = observer(function TaxPopup({ state }: { state: _CartScreenState
   const type = state.taxType;
   const formatter = type === 'CNIC' ? cnicFormatter : ntnFormatter;
   return (
-    <div className="cart-popup" role="dialog" aria-modal="true" aria-labelledby={id}>
+    <PageLayer className="cart-popup" role="dialog" aria-modal="true" aria-labelledby={id}>
       <div className="cart-popup-card" style={{ borderRadius: r(16), padding: r(20), gap: h(14) }}>
         <p id={id} style={style14RegB}>
           <span style={style14BoldB}>NTN</span> or <span style={style14BoldB}>CNIC</span> is required on order
@@ -418,7 +419,7 @@ const TaxPopup = observer(function TaxPopup({ state }: { state: _CartScreenState
         />
         <CancelButton state={state} />
       </div>
-    </div>
+    </PageLayer>
   );
 });
 
@@ -434,7 +435,7 @@ function ConfirmPopup({ state }: { state: _CartScreenState }) {
   const id = useId();
   useBackOverlay('pageDialog', true, () => state.onClick('actionDismissPopup'));
   return (
-    <div className="cart-popup" role="dialog" aria-modal="true" aria-labelledby={id}>
+    <PageLayer className="cart-popup" role="dialog" aria-modal="true" aria-labelledby={id}>
       <div
         className="cart-popup-card"
         style={{ borderRadius: r(16), padding: r(20), gap: h(12), alignItems: 'stretch' }}
@@ -455,7 +456,7 @@ function ConfirmPopup({ state }: { state: _CartScreenState }) {
         />
         <CancelButton state={state} />
       </div>
-    </div>
+    </PageLayer>
   );
 }
 

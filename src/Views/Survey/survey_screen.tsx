@@ -5,6 +5,7 @@ import { optionsOf, QuestionType, ratingLabel, wholePercent } from '../../Contro
 import { SurveyController } from '../../Controllers/survey_controller';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
+import { PageLayer } from '../../framework/page_layer';
 import {
   type NoAction,
   type Presenter,
@@ -310,7 +311,7 @@ function ThankYouCard({ state }: { state: _SurveyScreenState }) {
   // Back must not return to the answered survey: it leaves the way the close icon does.
   useBackOverlay('successCard', true, () => state.closeThankYou());
   return (
-    <div className="survey-thanks-layer">
+    <PageLayer className="survey-thanks-layer">
       <div
         className="survey-thanks-card"
         role="dialog"
@@ -339,7 +340,7 @@ function ThankYouCard({ state }: { state: _SurveyScreenState }) {
         <p style={{ ...style15RegG61, margin: 0 }}>{textSubmitted}</p>
         <div className="survey-thanks-divider" />
       </div>
-    </div>
+    </PageLayer>
   );
 }
 

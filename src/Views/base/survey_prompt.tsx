@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef } from 'react';
 import type { BaseController } from '../../Controllers/base_controller';
+import { PageLayer } from '../../framework/page_layer';
 import { type Presenter, useBackOverlay } from '../../framework/presenter';
 import { h, r, w } from '../../framework/scale';
 import { style16RegB21 } from '../../Helpers/styles';
@@ -25,7 +26,7 @@ export const SurveyPrompt = observer(function SurveyPrompt({
   const surveys = controller.surveyModel.data;
   const hasSurvey = surveys !== undefined && surveys.length > 0;
   return (
-    <div className="survey-prompt-layer">
+    <PageLayer className="survey-prompt-layer">
       <div
         className="survey-prompt-card"
         role="dialog"
@@ -66,6 +67,6 @@ export const SurveyPrompt = observer(function SurveyPrompt({
           </>
         )}
       </div>
-    </div>
+    </PageLayer>
   );
 });
