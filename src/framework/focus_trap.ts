@@ -17,13 +17,13 @@ interface Trap {
 }
 
 const traps: Trap[] = [];
+/** Layers closed lately: a layer opened from one that closes in the same draw still finds its opener. */
+const closed: Trap[] = [];
+
+const holds = (trap: Trap) => trap.element.isConnected && !trap.element.closest('[inert]');
 
 function holder(): Trap | undefined {
-  for (let i = traps.length - 1; i >= 0; i--) {
-    const trap = traps[i];
-    if (trap?.element.isConnected && !trap.element.closest('[inert]')) return trap;
-  }
-  return undefined;
+  return traps.findLast(holds);
 }
 
 /** The controls of `root` that Tab reaches, in order. */
@@ -104,26 +104,37 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active = true):
     if (!active || !element) return;
     listen();
     const from = opener.current;
-    const within = from ? traps.findLast((t) => t.element.contains(from)) : undefined;
+    const within = from ? [...closed, ...traps].findLast((t) => t.element.contains(from)) : undefined;
     const trap: Trap = { element, opener: from, within };
     traps.push(trap);
     const active0 = document.activeElement;
     if (!(active0 instanceof Node && element.contains(active0))) focusInside(element);
     return () => {
-      const wasHolder = holder() === trap;
-      traps.splice(traps.indexOf(trap), 1);
+      const index = traps.indexOf(trap);
+      // By now the layer may have left the document; it held the focus when no later layer could.
+      const wasHolder = !traps.slice(index + 1).some(holds);
+      traps.splice(index, 1);
+      closed.push(trap);
+      if (closed.length > 4) closed.shift();
       if (!wasHolder) return;
+      // What kept the opener from focus (the page beneath, inert while the layer was open) may be lifted
+      // only with the next draw.
+      let tries = 5;
       const restore = () => {
         const next = holder();
         const back = returnTarget(trap);
         const now = document.activeElement;
         if (focusable(back) && (!next || next.element.contains(back))) back.focus({ preventScroll: true });
         else if (next && !(now instanceof Node && next.element.contains(now))) focusInside(next.element);
+        if (
+          document.activeElement !== back &&
+          back?.isConnected &&
+          --tries > 0 &&
+          typeof requestAnimationFrame !== 'undefined'
+        )
+          requestAnimationFrame(restore);
       };
       restore();
-      // What hid the opener (the page beneath a popup) may be lifted only in the next frame.
-      if (typeof requestAnimationFrame !== 'undefined' && document.activeElement !== returnTarget(trap))
-        requestAnimationFrame(restore);
     };
   }, [ref, active]);
 }

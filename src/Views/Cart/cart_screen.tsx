@@ -61,6 +61,7 @@ import {
   taxNumberLength,
 } from './cart_rules';
 import './cart.css';
+import { withHitArea } from '../../framework/hit_area';
 
 const textTitle = 'Cart';
 const textEmpty = 'Cart is empty';
@@ -391,7 +392,11 @@ const TaxPopup = observer(function TaxPopup({ state }: { state: _CartScreenState
         </p>
         <div className="cart-tax-choices" role="radiogroup" aria-label="Tax number">
           {(['NTN', 'CNIC'] as const).map((value) => (
-            <label key={value} className="cart-tax-choice" style={{ padding: `${h(10)} ${w(12)}` }}>
+            <label
+              key={value}
+              className={withHitArea('cart-tax-choice')}
+              style={{ padding: `${h(10)} ${w(12)}` }}
+            >
               <span style={style14RegB}>{value}</span>
               <input
                 type="radio"

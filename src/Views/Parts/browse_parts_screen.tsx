@@ -18,6 +18,7 @@ import { NetworkImageWidget } from '../../Widgets/network_image_widget';
 import { BaseScreen } from '../base/base_screen';
 import { CartBadge } from './cart_badge';
 import './parts.css';
+import { withHitArea } from '../../framework/hit_area';
 
 const textTitle = 'Parts Shop';
 const textAddToCart = 'Add to Cart';
@@ -120,7 +121,7 @@ const PartRow = observer(function PartRow({
   return (
     <button
       type="button"
-      className="parts-row"
+      className={withHitArea('parts-row')}
       aria-pressed={out ? undefined : part.isSelected}
       aria-disabled={out ? true : undefined}
       aria-label={out ? `${description}, ${price}, out of stock` : `${description}, ${price}`}
@@ -169,7 +170,8 @@ const CategoryCard = observer(function CategoryCard({
       {open && (
         <>
           <div className="parts-divider" />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {/* Rows of one text line (21 px or more) 22 px apart keep their 44 px tap areas apart. */}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 22 }}>
             {parts.map((part, i) => (
               <PartRow
                 // Parts of one category may share an id; the position tells them apart.

@@ -35,6 +35,7 @@ import { SliderWidget } from '../../Widgets/slider_widget';
 import { StarRatingWidget } from '../../Widgets/star_rating_widget';
 import { BaseScreen, FrameKey } from '../base/base_screen';
 import './survey.css';
+import { withHitArea } from '../../framework/hit_area';
 
 const textSurvey = 'Survey';
 const textSubmit = 'Submit';
@@ -110,7 +111,7 @@ const YesNo = observer(function YesNo({ q, controller, labelId, index }: CardPro
   return (
     <div className="survey-yes-no" role="radiogroup" aria-labelledby={labelId} style={{ gap: w(40) }}>
       {[textYes, textNo].map((choice) => (
-        <label key={choice} className="survey-radio" style={style14MedB}>
+        <label key={choice} className={withHitArea('survey-radio')} style={style14MedB}>
           <input
             type="radio"
             name={`survey-q${index}`}
@@ -322,7 +323,7 @@ function ThankYouCard({ state }: { state: _SurveyScreenState }) {
         <button
           ref={close}
           type="button"
-          className="survey-thanks-close"
+          className={withHitArea('survey-thanks-close')}
           aria-label="Close"
           onClick={() => state.closeThankYou()}
         >

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef } from 'react';
 import type { BaseController } from '../../Controllers/base_controller';
+import { withHitArea } from '../../framework/hit_area';
 import { PageLayer } from '../../framework/page_layer';
 import { type Presenter, useBackOverlay } from '../../framework/presenter';
 import { h, r, w } from '../../framework/scale';
@@ -39,7 +40,7 @@ export const SurveyPrompt = observer(function SurveyPrompt({
           <button
             ref={close}
             type="button"
-            className="survey-prompt-close"
+            className={withHitArea('survey-prompt-close')}
             aria-label="Close"
             onClick={() => controller.setShowSurveyPopup(false)}
           >
