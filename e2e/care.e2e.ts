@@ -51,77 +51,87 @@ test.describe('survey', () => {
     await page.getByRole('button', { name: 'Go ahead' }).click();
 
     const survey = page.locator('[data-kind="SurveyScreen"]');
-    await expect(survey.getByText('1 of 6')).toBeVisible();
-    await expect(survey.getByText('6 of 6')).toBeAttached();
-    await expect(survey.getByText('Very Dissatisfied')).toBeVisible();
-    await expect(survey.getByText('0%')).toBeVisible();
-    await shoot(page, 'survey');
-    await expectAccessible(page);
+    await test.step('the survey opens on its first of six questions', async () => {
+      await expect(survey.getByText('1 of 6')).toBeVisible();
+      await expect(survey.getByText('6 of 6')).toBeAttached();
+      await expect(survey.getByText('Very Dissatisfied')).toBeVisible();
+      await expect(survey.getByText('0%')).toBeVisible();
+      await shoot(page, 'survey');
+      await expectAccessible(page);
+    });
 
-    // Untouched, every control sends its starting value.
-    await survey.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByRole('alertdialog')).toContainText(
-      'The survey is being updated, please try again.',
-    );
-    const [refused] = await recorded(testInfo, '/add_answer');
-    expect(entriesOf(refused?.body ?? '{}').slice(3)).toEqual([
-      ['question1', '1'],
-      ['answer1', ''],
-      ['question2', '2'],
-      ['answer2', ''],
-      ['question3', '3'],
-      ['answer3', '[]'],
-      ['question4', '4'],
-      ['answer4', 'Very Dissatisfied'],
-      ['question5', '5'],
-      ['answer5', '0'],
-      ['question6', '6'],
-      ['answer6', ''],
-    ]);
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await test.step('untouched, every control sends its starting value; the refusal is shown', async () => {
+      await survey.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('alertdialog')).toContainText(
+        'The survey is being updated, please try again.',
+      );
+      const [refused] = await recorded(testInfo, '/add_answer');
+      expect(entriesOf(refused?.body ?? '{}').slice(3)).toEqual([
+        ['question1', '1'],
+        ['answer1', ''],
+        ['question2', '2'],
+        ['answer2', ''],
+        ['question3', '3'],
+        ['answer3', '[]'],
+        ['question4', '4'],
+        ['answer4', 'Very Dissatisfied'],
+        ['question5', '5'],
+        ['answer5', '0'],
+        ['question6', '6'],
+        ['answer6', ''],
+      ]);
+      await page.getByRole('button', { name: 'Ok' }).click();
+    });
 
-    const card = (n: number) => survey.locator('section.survey-card').nth(n - 1);
-    await card(1).getByRole('radio', { name: 'Yes' }).check();
-    await card(2).getByRole('radio', { name: 'Phone call' }).click();
-    for (const option of ['Wheel alignment', 'Oil change', 'Wheel alignment', 'Car wash']) {
-      await card(3).getByText(option, { exact: true }).click();
-    }
-    await card(4).locator('[data-star="4"]').click();
-    await expect(card(4).getByText('Satisfied', { exact: true })).toBeVisible();
-    await card(5).getByRole('slider').fill('37.9');
-    await expect(card(5).getByText('37%')).toBeVisible();
-    await card(6).getByRole('textbox').fill('  Quick and friendly  ');
-    await expect(card(6).getByText('22/350')).toBeVisible();
-    await expect(card(2).getByRole('radio', { name: 'Phone call' })).toHaveAttribute('aria-checked', 'true');
-    await expect(card(3).getByRole('checkbox', { checked: true })).toHaveCount(2);
-    await shoot(page, 'survey-answered');
+    await test.step('each kind of question takes its answer', async () => {
+      const card = (n: number) => survey.locator('section.survey-card').nth(n - 1);
+      await card(1).getByRole('radio', { name: 'Yes' }).check();
+      await card(2).getByRole('radio', { name: 'Phone call' }).click();
+      for (const option of ['Wheel alignment', 'Oil change', 'Wheel alignment', 'Car wash']) {
+        await card(3).getByText(option, { exact: true }).click();
+      }
+      await card(4).locator('[data-star="4"]').click();
+      await expect(card(4).getByText('Satisfied', { exact: true })).toBeVisible();
+      await card(5).getByRole('slider').fill('37.9');
+      await expect(card(5).getByText('37%')).toBeVisible();
+      await card(6).getByRole('textbox').fill('  Quick and friendly  ');
+      await expect(card(6).getByText('22/350')).toBeVisible();
+      await expect(card(2).getByRole('radio', { name: 'Phone call' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await expect(card(3).getByRole('checkbox', { checked: true })).toHaveCount(2);
+      await shoot(page, 'survey-answered');
+    });
 
-    await survey.getByRole('button', { name: 'Submit' }).click();
-    const thanks = page.getByRole('dialog', { name: 'Thank You!' });
-    await expect(thanks).toContainText('Your response has been submitted.');
-    const sent = await recorded(testInfo, '/add_answer');
-    expect(entriesOf(sent[1]?.body ?? '{}')).toEqual([
-      ['auth_token', token],
-      ['uid', '1001'],
-      ['sid', '1'],
-      ['question1', '1'],
-      ['answer1', 'Yes'],
-      ['question2', '2'],
-      ['answer2', 'Phone call'],
-      ['question3', '3'],
-      ['answer3', '["Oil change","Car wash"]'],
-      ['question4', '4'],
-      ['answer4', 'Satisfied'],
-      ['question5', '5'],
-      ['answer5', '37'],
-      ['question6', '6'],
-      ['answer6', 'Quick and friendly'],
-    ]);
-    await shoot(page, 'survey-thank-you');
-    await expectAccessible(page);
+    await test.step('the answers are sent key by key, and the thanks close to the hub', async () => {
+      await survey.getByRole('button', { name: 'Submit' }).click();
+      const thanks = page.getByRole('dialog', { name: 'Thank You!' });
+      await expect(thanks).toContainText('Your response has been submitted.');
+      const sent = await recorded(testInfo, '/add_answer');
+      expect(entriesOf(sent[1]?.body ?? '{}')).toEqual([
+        ['auth_token', token],
+        ['uid', '1001'],
+        ['sid', '1'],
+        ['question1', '1'],
+        ['answer1', 'Yes'],
+        ['question2', '2'],
+        ['answer2', 'Phone call'],
+        ['question3', '3'],
+        ['answer3', '["Oil change","Car wash"]'],
+        ['question4', '4'],
+        ['answer4', 'Satisfied'],
+        ['question5', '5'],
+        ['answer5', '37'],
+        ['question6', '6'],
+        ['answer6', 'Quick and friendly'],
+      ]);
+      await shoot(page, 'survey-thank-you');
+      await expectAccessible(page);
 
-    await thanks.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+      await thanks.getByRole('button', { name: 'Close' }).click();
+      await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+    });
   });
 
   test('a survey without questions shows neither header nor Submit, only the bottom bar', async ({

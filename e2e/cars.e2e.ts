@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import {
   control,
   expectAccessible as expectAxe,
@@ -26,6 +26,18 @@ async function openMyCars(page: Page): Promise<void> {
   await top(page, 'HomeScreen').getByRole('button', { name: 'My Cars' }).click();
   await expect(top(page, 'MyCarsScreen').getByRole('heading', { name: 'My Cars' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** Every column of the wheel sheet stands on its selected row, with no swipe left to judge. */
+function wheelsAtRest(sheet: Locator): Promise<boolean> {
+  return sheet.getByRole('listbox').evaluateAll((columns) =>
+    columns.every((column) => {
+      const rows = Array.from(column.querySelectorAll('[role="option"]'));
+      const row = rows.find((r) => r.getAttribute('aria-selected') === 'true') as HTMLElement | undefined;
+      const at = row ? rows.indexOf(row) * row.offsetHeight : 0;
+      return !(column as HTMLElement).dataset.turning && Math.abs(column.scrollTop - at) < 1;
+    }),
+  );
 }
 
 async function dashboardCounts(page: Page): Promise<string[]> {
@@ -58,139 +70,158 @@ test.describe('my cars', () => {
     await page.goto('./');
     await expect(top(page, 'HomeScreen')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-
-    await openMyCars(page);
-    expect(await rowNames(page)).toEqual(['RZ-4', 'Tovra']);
-    await expect(rows(page).first()).toContainText('Registration No: BKR-123');
-    await expect(rows(page).first()).toContainText('Model: 2022');
-    await shoot(page, 'my-cars');
-    await expectAccessible(page, 'my cars');
-
-    // The terms view comes first, once per phone.
-    await top(page, 'MyCarsScreen').getByRole('button', { name: 'Add Car' }).click();
     const addCar = top(page, 'AddCarScreen');
-    await expect(addCar.getByText('Welcome, Ayesha Khan')).toBeVisible();
-    await expect(addCar.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
-    const ok = addCar.getByRole('button', { name: 'OK', exact: true });
-    await expect(ok).toHaveAttribute('aria-disabled', 'true');
-    await shoot(page, 'add-car-terms');
-    await expectAccessible(page, 'terms');
-    await addCar.getByText('I have read and accept the terms and conditions and privacy policy.').click();
-    await expect(addCar.getByRole('checkbox')).toBeChecked();
-    await ok.click();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.keyTermsAccepted'))).toBe('true');
+    let added: string | undefined;
 
-    const addButton = addCar.getByRole('button', { name: 'Add Car', exact: true });
-    await expect(addButton).toHaveAttribute('aria-disabled', 'true');
-    await addCar.getByRole('button', { name: 'Car: Select Car' }).click();
-    await page.getByRole('menuitemradio', { name: 'Palisar' }).click();
-    await addCar.getByRole('textbox', { name: 'Registration Number' }).fill('  LEB-22-777 ');
-    await addCar.getByRole('textbox', { name: 'Meter Reading' }).fill('1500');
-    await addCar.getByRole('button', { name: 'Model year: Select Model' }).click();
-    await page.getByRole('menuitemradio', { name: '2021' }).click();
-    await expect(addButton).toHaveAttribute('aria-disabled', 'true');
+    await test.step('my cars lists the stored cars', async () => {
+      await openMyCars(page);
+      expect(await rowNames(page)).toEqual(['RZ-4', 'Tovra']);
+      await expect(rows(page).first()).toContainText('Registration No: BKR-123');
+      await expect(rows(page).first()).toContainText('Model: 2022');
+      await shoot(page, 'my-cars');
+      await expectAccessible(page, 'my cars');
+    });
 
-    // The purchase-date wheel starts at today and reaches no later day.
-    await addCar.getByRole('button', { name: 'Purchase date: Select Purchase Date' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Select Purchase Date' });
-    await expect(sheet).toBeVisible();
-    const selected = (column: string) =>
-      sheet.getByRole('listbox', { name: column }).getByRole('option', { selected: true });
-    await expect(selected('Year')).toHaveText('2026');
-    await expect(selected('Month')).toHaveText('January');
-    await expect(selected('Day')).toHaveText('4');
-    const day5 = sheet.getByRole('listbox', { name: 'Day' }).getByRole('option', { name: '5', exact: true });
-    await expect(day5).toHaveAttribute('aria-disabled', 'true');
-    await shoot(page, 'purchase-date-sheet');
-    await expectAccessible(page, 'purchase date sheet');
-    await sheet.getByRole('listbox', { name: 'Year' }).focus();
-    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowUp');
-    await sheet.getByRole('listbox', { name: 'Month' }).getByRole('option', { name: 'March' }).click();
-    await sheet.getByRole('listbox', { name: 'Day' }).getByRole('option', { name: '5', exact: true }).click();
-    await expect(selected('Year')).toHaveText('2021');
-    await expect(selected('Month')).toHaveText('March');
-    await expect(selected('Day')).toHaveText('5');
-    await page.waitForTimeout(400);
-    await expect(selected('Day')).toHaveText('5');
-    await sheet.getByRole('button', { name: 'Done' }).click();
-    await expect(sheet).toBeHidden();
-    await expect(addCar.getByRole('button', { name: 'Purchase date: 5/3/2021' })).toBeVisible();
-    await shoot(page, 'add-car-form');
-    await expectAccessible(page, 'add car form');
+    await test.step('the terms view comes first, once per phone', async () => {
+      await top(page, 'MyCarsScreen').getByRole('button', { name: 'Add Car' }).click();
+      await expect(addCar.getByText('Welcome, Ayesha Khan')).toBeVisible();
+      await expect(addCar.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+      const ok = addCar.getByRole('button', { name: 'OK', exact: true });
+      await expect(ok).toHaveAttribute('aria-disabled', 'true');
+      await shoot(page, 'add-car-terms');
+      await expectAccessible(page, 'terms');
+      await addCar.getByText('I have read and accept the terms and conditions and privacy policy.').click();
+      await expect(addCar.getByRole('checkbox')).toBeChecked();
+      await ok.click();
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.keyTermsAccepted'))).toBe(
+        'true',
+      );
+    });
 
-    await save(page, 'Add Car', 'Your car has been added successfully');
-    expect(await lastBody(testInfo, '/add_car')).toBe(
-      JSON.stringify({
+    await test.step('the form, with the purchase date picked on its wheel', async () => {
+      const addButton = addCar.getByRole('button', { name: 'Add Car', exact: true });
+      await expect(addButton).toHaveAttribute('aria-disabled', 'true');
+      await addCar.getByRole('button', { name: 'Car: Select Car' }).click();
+      await page.getByRole('menuitemradio', { name: 'Palisar' }).click();
+      await addCar.getByRole('textbox', { name: 'Registration Number' }).fill('  LEB-22-777 ');
+      await addCar.getByRole('textbox', { name: 'Meter Reading' }).fill('1500');
+      await addCar.getByRole('button', { name: 'Model year: Select Model' }).click();
+      await page.getByRole('menuitemradio', { name: '2021' }).click();
+      await expect(addButton).toHaveAttribute('aria-disabled', 'true');
+
+      // The purchase-date wheel starts at today and reaches no later day.
+      await addCar.getByRole('button', { name: 'Purchase date: Select Purchase Date' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Select Purchase Date' });
+      await expect(sheet).toBeVisible();
+      const selected = (column: string) =>
+        sheet.getByRole('listbox', { name: column }).getByRole('option', { selected: true });
+      await expect(selected('Year')).toHaveText('2026');
+      await expect(selected('Month')).toHaveText('January');
+      await expect(selected('Day')).toHaveText('4');
+      const day5 = sheet
+        .getByRole('listbox', { name: 'Day' })
+        .getByRole('option', { name: '5', exact: true });
+      await expect(day5).toHaveAttribute('aria-disabled', 'true');
+      await shoot(page, 'purchase-date-sheet');
+      await expectAccessible(page, 'purchase date sheet');
+      await sheet.getByRole('listbox', { name: 'Year' }).focus();
+      for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowUp');
+      await sheet.getByRole('listbox', { name: 'Month' }).getByRole('option', { name: 'March' }).click();
+      await sheet
+        .getByRole('listbox', { name: 'Day' })
+        .getByRole('option', { name: '5', exact: true })
+        .click();
+      await expect(selected('Year')).toHaveText('2021');
+      await expect(selected('Month')).toHaveText('March');
+      await expect(selected('Day')).toHaveText('5');
+      await expect.poll(() => wheelsAtRest(sheet)).toBe(true);
+      await expect(selected('Day')).toHaveText('5');
+      await sheet.getByRole('button', { name: 'Done' }).click();
+      await expect(sheet).toBeHidden();
+      await expect(addCar.getByRole('button', { name: 'Purchase date: 5/3/2021' })).toBeVisible();
+      await shoot(page, 'add-car-form');
+      await expectAccessible(page, 'add car form');
+    });
+
+    await test.step('adding sends the car and lists it', async () => {
+      await save(page, 'Add Car', 'Your car has been added successfully');
+      expect(await lastBody(testInfo, '/add_car')).toBe(
+        JSON.stringify({
+          auth_token: token,
+          mcid: '1001',
+          owner: 'Ayesha Khan',
+          model: '5',
+          veh_reg: 'LEB-22-777',
+          make_year: '2021',
+          meter_read: '1500',
+          framenb: '',
+          p_date: '5/3/2021',
+        }),
+      );
+      await expect.poll(() => rowNames(page)).toEqual(['RZ-4', 'Tovra', 'Palisar']);
+      const { cars } = (await control(testInfo, 'state')) as { cars: { mcid: string; cregNb: string }[] };
+      added = cars.find((c) => c.cregNb === 'LEB-22-777')?.mcid;
+    });
+
+    await test.step('editing fills the form from the car; the terms view does not come again', async () => {
+      await top(page, 'MyCarsScreen').getByRole('button', { name: 'Edit Palisar' }).click();
+      await expect(addCar.getByRole('heading', { name: 'Edit Car' })).toBeVisible();
+      await expect(addCar.getByRole('button', { name: 'Car: Palisar' })).toBeVisible();
+      await expect(addCar.getByRole('textbox', { name: 'Registration Number' })).toHaveValue('LEB-22-777');
+      await expect(addCar.getByRole('button', { name: 'Purchase date: 5/3/2021' })).toBeVisible();
+      await addCar.getByRole('textbox', { name: 'Meter Reading' }).fill('2500');
+      await save(page, 'Update', 'Your car has been updated successfully');
+      expect(JSON.parse((await lastBody(testInfo, '/update_car')) ?? '{}')).toEqual({
         auth_token: token,
-        mcid: '1001',
+        mcid: added,
         owner: 'Ayesha Khan',
         model: '5',
         veh_reg: 'LEB-22-777',
         make_year: '2021',
-        meter_read: '1500',
+        meter_read: '2500',
         framenb: '',
         p_date: '5/3/2021',
-      }),
-    );
-    await expect.poll(() => rowNames(page)).toEqual(['RZ-4', 'Tovra', 'Palisar']);
-    const { cars } = (await control(testInfo, 'state')) as { cars: { mcid: string; cregNb: string }[] };
-    const added = cars.find((c) => c.cregNb === 'LEB-22-777')?.mcid;
-
-    // Editing fills the form from the car; the terms view does not come again.
-    await top(page, 'MyCarsScreen').getByRole('button', { name: 'Edit Palisar' }).click();
-    await expect(addCar.getByRole('heading', { name: 'Edit Car' })).toBeVisible();
-    await expect(addCar.getByRole('button', { name: 'Car: Palisar' })).toBeVisible();
-    await expect(addCar.getByRole('textbox', { name: 'Registration Number' })).toHaveValue('LEB-22-777');
-    await expect(addCar.getByRole('button', { name: 'Purchase date: 5/3/2021' })).toBeVisible();
-    await addCar.getByRole('textbox', { name: 'Meter Reading' }).fill('2500');
-    await save(page, 'Update', 'Your car has been updated successfully');
-    expect(JSON.parse((await lastBody(testInfo, '/update_car')) ?? '{}')).toEqual({
-      auth_token: token,
-      mcid: added,
-      owner: 'Ayesha Khan',
-      model: '5',
-      veh_reg: 'LEB-22-777',
-      make_year: '2021',
-      meter_read: '2500',
-      framenb: '',
-      p_date: '5/3/2021',
+      });
     });
 
-    await top(page, 'MyCarsScreen').getByRole('button', { name: 'Back' }).click();
-    expect(await dashboardCounts(page)).toEqual([
-      'Test Drive Requests\n1',
-      'Appointment Requests\n1',
-      'Feedbacks Submitted\n1',
-      'My Cars\n3',
-    ]);
-    const dots = top(page, 'DashboardScreen').locator('.banner-dot');
-    await expect(dots).toHaveCount(4);
-    // A swipe back by hand moves the long dot with the page (the carousel itself only moves forward).
-    const box = await top(page, 'DashboardScreen').locator('.banner-viewport').boundingBox();
-    if (!box) throw new Error('No carousel');
-    const activeDot = () =>
-      dots.evaluateAll((els) => els.findIndex((el) => el.getAttribute('data-active') === 'true'));
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
-    await page.mouse.down();
-    const before = await activeDot();
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
-    await expect.poll(activeDot, { timeout: 2_000 }).toBe((before + 3) % 4);
-    await shoot(page, 'dashboard');
-    await expectAccessible(page, 'dashboard');
-    await top(page, 'DashboardScreen').getByRole('button', { name: 'Back' }).click();
+    await test.step('the dashboard counts the new car, and its dots follow a swipe back', async () => {
+      await top(page, 'MyCarsScreen').getByRole('button', { name: 'Back' }).click();
+      expect(await dashboardCounts(page)).toEqual([
+        'Test Drive Requests\n1',
+        'Appointment Requests\n1',
+        'Feedbacks Submitted\n1',
+        'My Cars\n3',
+      ]);
+      const dots = top(page, 'DashboardScreen').locator('.banner-dot');
+      await expect(dots).toHaveCount(4);
+      // A swipe back by hand moves the long dot with the page (the carousel itself only moves forward).
+      const box = await top(page, 'DashboardScreen').locator('.banner-viewport').boundingBox();
+      if (!box) throw new Error('No carousel');
+      const activeDot = () =>
+        dots.evaluateAll((els) => els.findIndex((el) => el.getAttribute('data-active') === 'true'));
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+      await page.mouse.down();
+      const before = await activeDot();
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect.poll(activeDot, { timeout: 2_000 }).toBe((before + 3) % 4);
+      await shoot(page, 'dashboard');
+      await expectAccessible(page, 'dashboard');
+      await top(page, 'DashboardScreen').getByRole('button', { name: 'Back' }).click();
+    });
 
-    // Deleting during a search removes the tapped row for good.
-    await openMyCars(page);
-    await top(page, 'MyCarsScreen').getByRole('searchbox', { name: 'Search' }).fill('pal');
-    expect(await rowNames(page)).toEqual(['Palisar']);
-    await top(page, 'MyCarsScreen').getByRole('button', { name: 'Delete Palisar' }).click();
-    await expect(top(page, 'MyCarsScreen').getByText('No Cars')).toBeVisible();
-    expect(await lastBody(testInfo, '/rmvcar')).toBe(JSON.stringify({ auth_token: token, mcid: added }));
-    await top(page, 'MyCarsScreen').getByRole('searchbox', { name: 'Search' }).fill('');
-    expect(await rowNames(page)).toEqual(['RZ-4', 'Tovra']);
-    await top(page, 'MyCarsScreen').getByRole('button', { name: 'Back' }).click();
-    expect((await dashboardCounts(page)).at(-1)).toBe('My Cars\n2');
+    await test.step('deleting during a search removes the tapped row for good', async () => {
+      await openMyCars(page);
+      await top(page, 'MyCarsScreen').getByRole('searchbox', { name: 'Search' }).fill('pal');
+      expect(await rowNames(page)).toEqual(['Palisar']);
+      await top(page, 'MyCarsScreen').getByRole('button', { name: 'Delete Palisar' }).click();
+      await expect(top(page, 'MyCarsScreen').getByText('No Cars')).toBeVisible();
+      expect(await lastBody(testInfo, '/rmvcar')).toBe(JSON.stringify({ auth_token: token, mcid: added }));
+      await top(page, 'MyCarsScreen').getByRole('searchbox', { name: 'Search' }).fill('');
+      expect(await rowNames(page)).toEqual(['RZ-4', 'Tovra']);
+      await top(page, 'MyCarsScreen').getByRole('button', { name: 'Back' }).click();
+      expect((await dashboardCounts(page)).at(-1)).toBe('My Cars\n2');
+    });
   });
 
   test('a car without registration or year shows empty texts; a refused delete keeps its row', async ({

@@ -6,6 +6,7 @@ import {
   demoEmail,
   demoPassword,
   expectAccessible,
+  nextFrame,
   openAlone,
   openedAddresses,
   recorded,
@@ -57,79 +58,93 @@ test.describe('home hub', () => {
     const scriptSeconds = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
 
-    await page.goto('./');
-    await expect(page.getByRole('region', { name: 'Tutorial' })).toBeVisible({ timeout: 10_000 });
-    const go = page.getByRole('button', { name: "Let's Go" });
-    for (let i = 0; i < 10 && !(await go.isVisible()); i++) {
-      await page.getByRole('button', { name: 'Next' }).click();
-      await page.waitForTimeout(150);
-    }
-    await go.click();
-    await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible();
-    await page.getByRole('textbox', { name: 'Email or Phone Number' }).first().fill(demoEmail);
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByRole('main', { name: 'Login' })).toBeVisible();
-    await page.getByPlaceholder('Password').fill(demoPassword);
-    const scriptBefore = await scriptSeconds();
-    const tapAt = await page.evaluate(() => performance.now());
-    await page.getByRole('main', { name: 'Login' }).getByRole('button', { name: 'Submit' }).click();
+    await test.step('through the tutorial and the welcome screen to the password', async () => {
+      await page.goto('./');
+      await expect(page.getByRole('region', { name: 'Tutorial' })).toBeVisible({ timeout: 10_000 });
+      const go = page.getByRole('button', { name: "Let's Go" });
+      const tutorialTitle = page.locator('[data-kind="TutorialsScreen"]').getByRole('heading');
+      await expect(page.locator('[data-kind="TutorialsScreen"]')).toHaveAttribute('data-nav-state', 'shown');
+      for (let i = 0; i < 10 && !(await go.isVisible()); i++) {
+        const shown = (await tutorialTitle.textContent()) ?? '';
+        await page.getByRole('button', { name: 'Next' }).click();
+        await expect(tutorialTitle).not.toHaveText(shown);
+      }
+      await go.click();
+      await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible();
+      await page.getByRole('textbox', { name: 'Email or Phone Number' }).first().fill(demoEmail);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('main', { name: 'Login' })).toBeVisible();
+      await page.getByPlaceholder('Password').fill(demoPassword);
+    });
 
-    await expect(homeHub(page)).toBeVisible();
-    await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
-    await expect(page.getByText('Ayesha Khan').first()).toBeVisible();
+    await test.step('signing in draws the hub within the script budget', async () => {
+      const scriptBefore = await scriptSeconds();
+      const tapAt = await page.evaluate(() => performance.now());
+      await page.getByRole('main', { name: 'Login' }).getByRole('button', { name: 'Submit' }).click();
 
-    // Script run from the sign-in tap until the hub's first frame (the sign-in's own handling included).
-    const frameAt = await (
-      await page.waitForFunction(() => {
-        const marks = (window as unknown as { __homeMarks: { frameAt: number } }).__homeMarks;
-        return marks.frameAt || undefined;
-      })
-    ).jsonValue();
-    const scriptMs = ((await scriptSeconds()) - scriptBefore) * 1000;
-    console.log(
-      `Home hub first draw after sign-in: ${scriptMs.toFixed(1)} ms of script, ` +
-        `${(Number(frameAt) - tapAt).toFixed(0)} ms from the tap to the first frame`,
-    );
-    expect(scriptMs).toBeLessThan(100);
+      await expect(homeHub(page)).toBeVisible();
+      await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+      await expect(page.getByText('Ayesha Khan').first()).toBeVisible();
 
-    // The five requests, in order, each sent only after the previous answer.
-    await expect.poll(async () => (await stored(page, cacheKeys)).every((v) => v !== null)).toBe(true);
-    const sent = (await recorded(testInfo)).filter((r) => catalogue.includes(r.path));
-    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(catalogue.map((p) => `GET ${p}`));
-    for (let i = 1; i < sent.length; i++) {
-      const gap = Date.parse(sent[i]?.at ?? '') - Date.parse(sent[i - 1]?.at ?? '');
-      expect(gap).toBeGreaterThanOrEqual(lateMs - 5);
-    }
-    for (const text of await stored(page, cacheKeys)) {
-      expect(Object.keys(JSON.parse(text ?? '{}') as object)).toEqual(['data']);
-    }
+      // Script run from the sign-in tap until the hub's first frame (the sign-in's own handling included).
+      const frameAt = await (
+        await page.waitForFunction(() => {
+          const marks = (window as unknown as { __homeMarks: { frameAt: number } }).__homeMarks;
+          return marks.frameAt || undefined;
+        })
+      ).jsonValue();
+      const scriptMs = ((await scriptSeconds()) - scriptBefore) * 1000;
+      console.log(
+        `Home hub first draw after sign-in: ${scriptMs.toFixed(1)} ms of script, ` +
+          `${(Number(frameAt) - tapAt).toFixed(0)} ms from the tap to the first frame`,
+      );
+      expect(scriptMs).toBeLessThan(100);
+    });
 
-    // One picture per stored banner, in stored order, moving on by itself.
-    const banners = JSON.parse((await stored(page, ['banners']))[0] ?? '{}') as {
-      data: { promotions: string }[];
-    };
-    expect(banners.data.length).toBeGreaterThan(1);
-    const slides = page.locator('.promotions-slide img');
-    await expect(slides).toHaveCount(banners.data.length);
-    expect(await slides.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual(
-      banners.data.map((b) => b.promotions),
-    );
-    const track = page.locator('.promotions-track');
-    const position = () => track.evaluate((el) => getComputedStyle(el).transform);
-    const first = await position();
-    await expect.poll(position, { timeout: 7_000, intervals: [250] }).not.toBe(first);
+    await test.step('the five catalogues are asked for in turn and stored', async () => {
+      // The five requests, in order, each sent only after the previous answer.
+      await expect.poll(async () => (await stored(page, cacheKeys)).every((v) => v !== null)).toBe(true);
+      const sent = (await recorded(testInfo)).filter((r) => catalogue.includes(r.path));
+      expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(catalogue.map((p) => `GET ${p}`));
+      for (let i = 1; i < sent.length; i++) {
+        const gap = Date.parse(sent[i]?.at ?? '') - Date.parse(sent[i - 1]?.at ?? '');
+        expect(gap).toBeGreaterThanOrEqual(lateMs - 5);
+      }
+      for (const text of await stored(page, cacheKeys)) {
+        expect(Object.keys(JSON.parse(text ?? '{}') as object)).toEqual(['data']);
+      }
+    });
 
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    // The whole hub fits above the bottom bar: the carousel is not cut off by it.
-    const edgeOf = (selector: string, edge: 'top' | 'bottom') =>
-      page
-        .locator(`[data-kind="HomeScreen"] ${selector}`)
-        .evaluate((el, e) => el.getBoundingClientRect()[e], edge);
-    expect(await edgeOf('.promotions-viewport', 'bottom')).toBeLessThanOrEqual(
-      await edgeOf('.bottom-bar', 'top'),
-    );
-    await shoot(page, 'home-hub');
-    await expectAccessible(page);
+    await test.step('the carousel shows the stored banners', async () => {
+      // One picture per stored banner, in stored order, moving on by itself.
+      const banners = JSON.parse((await stored(page, ['banners']))[0] ?? '{}') as {
+        data: { promotions: string }[];
+      };
+      expect(banners.data.length).toBeGreaterThan(1);
+      const slides = page.locator('.promotions-slide img');
+      await expect(slides).toHaveCount(banners.data.length);
+      expect(await slides.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual(
+        banners.data.map((b) => b.promotions),
+      );
+      const track = page.locator('.promotions-track');
+      const position = () => track.evaluate((el) => getComputedStyle(el).transform);
+      const first = await position();
+      await expect.poll(position, { timeout: 7_000, intervals: [250] }).not.toBe(first);
+    });
+
+    await test.step('the hub fits above the bottom bar', async () => {
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      // The whole hub fits above the bottom bar: the carousel is not cut off by it.
+      const edgeOf = (selector: string, edge: 'top' | 'bottom') =>
+        page
+          .locator(`[data-kind="HomeScreen"] ${selector}`)
+          .evaluate((el, e) => el.getBoundingClientRect()[e], edge);
+      expect(await edgeOf('.promotions-viewport', 'bottom')).toBeLessThanOrEqual(
+        await edgeOf('.bottom-bar', 'top'),
+      );
+      await shoot(page, 'home-hub');
+      await expectAccessible(page);
+    });
   });
 
   test('a refused dealer list stops the chain, shows its message and keeps the later caches', async ({
@@ -147,8 +162,8 @@ test.describe('home hub', () => {
     await expect(homeHub(page)).toBeVisible({ timeout: 10_000 });
     const card = page.getByText('The dealer list is being updated');
     await expect(card).toBeVisible();
+    // The card and the cleared busy flag mark the chain's end: a link keeps the flag up while later ones run.
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await page.waitForTimeout(500);
     const sent = (await recorded(testInfo)).filter((r) => catalogue.includes(r.path)).map((r) => r.path);
     expect(sent).toEqual(['/all_cars', '/all_dealers']);
     const [cars, dealers, cities, banners, links] = await stored(page, cacheKeys);
@@ -177,7 +192,8 @@ test.describe('home hub', () => {
     await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
     const alerts = page.getByRole('alertdialog', { name: 'No Internet Connection' });
     await expect(alerts).toHaveCount(2);
-    await page.waitForTimeout(300);
+    // Both operations started with the hub have reached their alert; a third would come with them.
+    await nextFrame(page);
     await expect(alerts).toHaveCount(2);
     // The later alert lies over the earlier one.
     await page.getByRole('button', { name: 'Ok', exact: true }).last().click();

@@ -81,6 +81,21 @@ test.describe('model line', () => {
     await expect(cards(page)).toHaveCount(15);
   });
 
+  test('three visits from the hub leave one hub, which loads its catalogues once', async ({
+    page,
+  }, testInfo) => {
+    await openHome(page, testInfo);
+    const loadedCars = (await bodiesOf(testInfo, '/all_cars')).length;
+    for (const _visit of [1, 2, 3]) {
+      await page.getByRole('button', { name: 'Model Line' }).click();
+      await expect(cards(page)).toHaveCount(15);
+      await modelLine(page).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+    }
+    expect(await bodiesOf(testInfo, '/all_cars')).toHaveLength(loadedCars);
+    expect(await back(page)).toBe('exit');
+  });
+
   test('opened as the only page, the arrow puts the home hub in its place', async ({ page }, testInfo) => {
     await openHome(page, testInfo);
     await openAlone(page, 'ModelLineScreen');

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
 import {
+  apiRequestsDuring,
+  bodiesOf,
   control,
   expectAccessible,
   openedAddresses as opened,
@@ -26,7 +28,7 @@ test.describe('orders', () => {
 
   test('the drawer lists the orders with their labels; a shipped order shows its tracking', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByRole('button', { name: 'My Orders' }).click();
     const list = page.locator('[data-kind="OrdersScreen"]');
@@ -53,10 +55,12 @@ test.describe('orders', () => {
     await detail.getByRole('button', { name: 'Track order' }).click();
     await expect.poll(() => opened(page)).toEqual([courier]);
 
-    // The arrow replaces the detail with a fresh list, which loads the orders again.
+    // Over the list the arrow goes back to it, and the list loads the orders again.
+    const loads = (await bodiesOf(testInfo, '/userorders')).length;
     await detail.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'OrdersScreen', 'OrdersScreen']);
-    await expect(page.locator('[data-kind="OrdersScreen"]').last().getByRole('listitem')).toHaveCount(2);
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'OrdersScreen']);
+    await expect.poll(async () => (await bodiesOf(testInfo, '/userorders')).length).toBe(loads + 1);
+    await expect(cards).toHaveCount(2);
   });
 
   test('an order awaiting payment has no tracking block', async ({ page }) => {
@@ -75,8 +79,9 @@ test.describe('orders', () => {
     await expect(feedback.getByText('Please rate your service Satisfaction')).toBeVisible();
     await feedback.getByRole('textbox', { name: 'Feedback' }).fill('Quick delivery');
     const before = (await recorded(testInfo)).length;
-    await feedback.getByRole('button', { name: 'Submit' }).click();
-    await page.waitForTimeout(300);
+    expect(
+      await apiRequestsDuring(page, () => feedback.getByRole('button', { name: 'Submit' }).click()),
+    ).toEqual([]);
     expect((await recorded(testInfo)).length).toBe(before);
     await shoot(page, 'order-feedback');
     await expectAccessible(page);

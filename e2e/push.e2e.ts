@@ -40,9 +40,8 @@ test.describe('push messages', () => {
     await page.evaluate(() => window.__marluneNavigate?.('ModelLineScreen'));
     await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'ModelLineScreen']);
     await page.evaluate(() => window.__marlunePush?.emitOpened({ id: 'm2', data: { page: 'modelline' } }));
-    await page.waitForTimeout(400);
+    await expect.poll(() => lines).toContain('Message clicked! page: modelline');
     expect(await stack(page)).toEqual(['HomeScreen', 'ModelLineScreen']);
-    expect(lines).toContain('Message clicked! page: modelline');
 
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.keyFCM'))).toBe(pushToken);
     const sent = (await recorded(testInfo)).filter((r) => r.path.endsWith('/fcm_tokens'));

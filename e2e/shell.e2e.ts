@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { control, expectAccessible as expectAxe, openedAddresses, useOwnClient } from './support';
+import {
+  control,
+  expectAccessible as expectAxe,
+  nextFrame,
+  openedAddresses,
+  shoot,
+  useOwnClient,
+} from './support';
 
 // The splash screen, the start-up router and the tutorial, on the test build against the demo API.
 
@@ -47,7 +54,8 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
       type: 'touchMove',
       touchPoints: [{ x: from + ((to - from) * i) / steps, y }],
     });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger is sampled.
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -56,9 +64,18 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
 const title = (page: Page) => tutorial(page).getByRole('heading');
 const rightButton = (page: Page) => tutorial(page).locator('.tutorial-row button').last();
 
+/** The tutorial page is shown and its carousel has eased to rest on the page its dots mark. */
 async function settle(page: Page): Promise<void> {
-  // The carousel eases into place in about half a second.
-  await page.waitForTimeout(700);
+  await expect(tutorial(page)).toHaveAttribute('data-nav-state', 'shown');
+  await expect
+    .poll(() =>
+      tutorial(page).evaluate((el) => {
+        const carousel = el.querySelector('.tutorial-carousel')?.getBoundingClientRect();
+        const current = el.querySelector('.tutorial-slide:not([aria-hidden])')?.getBoundingClientRect();
+        return carousel !== undefined && current !== undefined && Math.abs(current.left - carousel.left) < 1;
+      }),
+    )
+    .toBe(true);
 }
 
 test.describe('splash screen and tutorial', () => {
@@ -93,7 +110,7 @@ test.describe('splash screen and tutorial', () => {
       if (i > 0) await swipe(page, 'left');
       await expect(title(page)).toHaveText(name);
       await settle(page);
-      await page.screenshot({ path: `test-results/screens/shell-tutorial-${i + 1}.png` });
+      await shoot(page, `shell-tutorial-${i + 1}`);
       await expectAccessible(page, `tutorial page ${i + 1}`);
     }
   });
@@ -157,14 +174,15 @@ test.describe('splash screen and tutorial', () => {
     page,
   }) => {
     await control(test.info(), 'config', { android_version: '99.0', ios_version: '99.0', hidephone: '0' });
+    // The page's clock runs as usual until the router's second is skipped over below.
+    await page.clock.install();
     await page.goto('./');
     const alert = page.getByRole('alertdialog', {
       name: 'To keep using the app, please update your app to the latest version',
     });
     await expect(alert).toBeVisible();
     await expect(alert.getByRole('button', { name: 'Update App' })).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'test-results/screens/shell-update-alert.png' });
+    await shoot(page, 'shell-update-alert');
     await expectAccessible(page, 'update alert');
     // A tap beside the alert does not close it.
     await page.mouse.click(20, 20);
@@ -173,8 +191,10 @@ test.describe('splash screen and tutorial', () => {
     await alert.getByRole('button', { name: 'Update App' }).click();
     await expect(alert).toHaveCount(0);
     expect(await openedAddresses(page)).toEqual([storePage]);
-    await page.waitForTimeout(1500);
+    // Past the router's second at once: a move it had been given would be made now.
+    await page.clock.runFor(1500);
     await expect(splash(page)).toBeVisible();
+    await expect(splash(page)).toHaveAttribute('data-nav-state', 'shown');
     await expect(tutorial(page)).toHaveCount(0);
   });
 
@@ -190,8 +210,7 @@ test.describe('splash screen and tutorial', () => {
     const alert = page.getByRole('alertdialog', { name: 'No Internet Connection' });
     await expect(alert).toBeVisible();
     await expect(alert.getByRole('button', { name: 'Ok' })).toBeVisible();
-    await page.waitForTimeout(250);
-    await page.screenshot({ path: 'test-results/screens/shell-offline.png' });
+    await shoot(page, 'shell-offline');
     await expect(title(page)).toHaveText('Maintenance');
     await expect(alert).toHaveCount(0);
   });

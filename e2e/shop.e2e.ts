@@ -49,82 +49,90 @@ test.describe('parts shop', () => {
     const { token } = await startSignedIn(page, testInfo);
     await openPartsShop(page);
 
-    await choose(page, 'Car', 'Tovra');
-    await choose(page, 'Variant', '1.0 Base');
-    await choose(page, 'Make Year', '2021');
-    const browse = page.getByRole('button', { name: 'Browse Parts' });
-    await expect(browse).toHaveAttribute('aria-disabled', 'true');
-    await choose(page, 'Destination', 'Karachi');
-    // A year with pictures needs one chosen; all four of the car are offered.
-    await expect(page.getByRole('radio')).toHaveCount(4);
-    await expect(browse).toHaveAttribute('aria-disabled', 'true');
-    await page.getByRole('radio', { name: '2021 Crossover' }).check();
-    await expect(browse).not.toHaveAttribute('aria-disabled');
-    await shoot(page, 'parts-selection');
-    await expectAccessible(page);
-    await browse.click();
+    await test.step('the car, its pictured year and the destination open the parts', async () => {
+      await choose(page, 'Car', 'Tovra');
+      await choose(page, 'Variant', '1.0 Base');
+      await choose(page, 'Make Year', '2021');
+      const browse = page.getByRole('button', { name: 'Browse Parts' });
+      await expect(browse).toHaveAttribute('aria-disabled', 'true');
+      await choose(page, 'Destination', 'Karachi');
+      // A year with pictures needs one chosen; all four of the car are offered.
+      await expect(page.getByRole('radio')).toHaveCount(4);
+      await expect(browse).toHaveAttribute('aria-disabled', 'true');
+      await page.getByRole('radio', { name: '2021 Crossover' }).check();
+      await expect(browse).not.toHaveAttribute('aria-disabled');
+      await shoot(page, 'parts-selection');
+      await expectAccessible(page);
+      await browse.click();
+    });
 
     const list = top(page, 'BrowsePartsScreen');
-    await expect(list.getByRole('heading', { name: 'Drain Plug Washer' })).toBeVisible();
-    expect(await bodiesOf(testInfo, '/all_partsofcars')).toEqual([
-      `{"auth_token":"${token}","uid":"1001","car":"3","year":"2021 Crossover","trans":"","var":"1.0 Base"}`,
-    ]);
-    // Out of stock: "0" and "" cannot be ticked; a part without any stock can.
-    const cabin = list.getByRole('button', { name: /^Cabin air filter.*out of stock$/ });
-    await cabin.click({ force: true });
-    await expect(cabin).not.toHaveAttribute('aria-pressed');
-    const add = list.getByRole('button', { name: 'Add to Cart' });
-    await expect(add).toHaveAttribute('aria-disabled', 'true');
-    await list.getByRole('button', { name: /^Oil filter element/ }).click();
-    await list.getByRole('button', { name: /^Headlight assembly/ }).click();
-    await expect(list.getByRole('button', { name: /^Headlight assembly/ })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
-    await expect(list.getByRole('button', { name: /^Cart,/ })).toHaveCount(0);
-    await shoot(page, 'parts-list');
-    await expectAccessible(page);
-    await add.click();
+    await test.step('parts out of stock cannot be ticked; two ticked parts go to the cart', async () => {
+      await expect(list.getByRole('heading', { name: 'Drain Plug Washer' })).toBeVisible();
+      expect(await bodiesOf(testInfo, '/all_partsofcars')).toEqual([
+        `{"auth_token":"${token}","uid":"1001","car":"3","year":"2021 Crossover","trans":"","var":"1.0 Base"}`,
+      ]);
+      // Out of stock: "0" and "" cannot be ticked; a part without any stock can.
+      const cabin = list.getByRole('button', { name: /^Cabin air filter.*out of stock$/ });
+      await cabin.click({ force: true });
+      await expect(cabin).not.toHaveAttribute('aria-pressed');
+      const add = list.getByRole('button', { name: 'Add to Cart' });
+      await expect(add).toHaveAttribute('aria-disabled', 'true');
+      await list.getByRole('button', { name: /^Oil filter element/ }).click();
+      await list.getByRole('button', { name: /^Headlight assembly/ }).click();
+      await expect(list.getByRole('button', { name: /^Headlight assembly/ })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expect(list.getByRole('button', { name: /^Cart,/ })).toHaveCount(0);
+      await shoot(page, 'parts-list');
+      await expectAccessible(page);
+      await add.click();
+    });
 
-    await expect(top(page, 'CartScreen').getByText('Oil filter element')).toBeVisible();
-    let cart = await storedCart(page);
-    expect(cart?.items.map((l) => [l.p_name, l.qty, (l.destination as Json).name])).toEqual([
-      ['Oil Filter', 1, 'Karachi'],
-      ['Headlight Assembly', 1, 'Karachi'],
-    ]);
-    expect(Object.keys(cart?.items[0] ?? {}).slice(11, 14)).toEqual([
-      'diff_zone',
-      'destination',
-      'samezone_ext',
-    ]);
+    await test.step('the cart stores both lines with their destination', async () => {
+      await expect(top(page, 'CartScreen').getByText('Oil filter element')).toBeVisible();
+      const cart = await storedCart(page);
+      expect(cart?.items.map((l) => [l.p_name, l.qty, (l.destination as Json).name])).toEqual([
+        ['Oil Filter', 1, 'Karachi'],
+        ['Headlight Assembly', 1, 'Karachi'],
+      ]);
+      expect(Object.keys(cart?.items[0] ?? {}).slice(11, 14)).toEqual([
+        'diff_zone',
+        'destination',
+        'samezone_ext',
+      ]);
+    });
 
-    // Back to the list: the ticks were cleared; the badge counts the two lines.
-    await back(page);
-    await expect(list.getByRole('button', { name: 'Cart, 2 items' })).toBeVisible();
-    await expect(list.getByRole('button', { name: /^Oil filter element/ })).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    );
-    await back(page);
-    await choose(page, 'Destination', 'Lahore');
-    await page.getByRole('button', { name: 'Browse Parts' }).click();
-    const again = top(page, 'BrowsePartsScreen');
-    await again.getByRole('button', { name: /^Oil filter element/ }).click();
-    await again.getByRole('button', { name: /^Floor mats/ }).click();
-    await again.getByRole('button', { name: 'Add to Cart' }).click();
+    await test.step('a second destination adds to the cart, and the badge counts its lines', async () => {
+      // Back to the list: the ticks were cleared; the badge counts the two lines.
+      await back(page);
+      await expect(list.getByRole('button', { name: 'Cart, 2 items' })).toBeVisible();
+      await expect(list.getByRole('button', { name: /^Oil filter element/ })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+      await back(page);
+      await choose(page, 'Destination', 'Lahore');
+      await page.getByRole('button', { name: 'Browse Parts' }).click();
+      const again = top(page, 'BrowsePartsScreen');
+      await again.getByRole('button', { name: /^Oil filter element/ }).click();
+      await again.getByRole('button', { name: /^Floor mats/ }).click();
+      await again.getByRole('button', { name: 'Add to Cart' }).click();
 
-    await expect(top(page, 'CartScreen').getByText('Floor mats, set of five')).toBeVisible();
-    cart = await storedCart(page);
-    expect(cart?.items.map((l) => [l.p_name, l.qty, (l.destination as Json).name])).toEqual([
-      ['Oil Filter', 2, 'Lahore'],
-      ['Headlight Assembly', 1, 'Karachi'],
-      ['Floor Mats', 1, 'Lahore'],
-    ]);
-    await back(page);
-    await expect(again.getByRole('button', { name: 'Cart, 3 items' })).toBeVisible();
-    // The badge opens the cart without a transition.
-    await again.getByRole('button', { name: 'Cart, 3 items' }).click();
-    expect(await stack(page)).toEqual(['HomeScreen', 'PartsScreen', 'BrowsePartsScreen', 'CartScreen']);
+      await expect(top(page, 'CartScreen').getByText('Floor mats, set of five')).toBeVisible();
+      const cart = await storedCart(page);
+      expect(cart?.items.map((l) => [l.p_name, l.qty, (l.destination as Json).name])).toEqual([
+        ['Oil Filter', 2, 'Lahore'],
+        ['Headlight Assembly', 1, 'Karachi'],
+        ['Floor Mats', 1, 'Lahore'],
+      ]);
+      await back(page);
+      await expect(again.getByRole('button', { name: 'Cart, 3 items' })).toBeVisible();
+      // The badge opens the cart without a transition.
+      await again.getByRole('button', { name: 'Cart, 3 items' }).click();
+      expect(await stack(page)).toEqual(['HomeScreen', 'PartsScreen', 'BrowsePartsScreen', 'CartScreen']);
+    });
   });
 
   test('choosing the car placeholder again resets the choices, the destination included', async ({
@@ -339,6 +347,11 @@ test.describe('cart and checkout', () => {
     await field.pressSequentially('19');
     await expect(field).toHaveValue('42101-1234567-1');
     await expect(confirm).not.toHaveAttribute('aria-disabled');
+    // Full: a digit typed at the start changes nothing, and the caret stays where it was.
+    await field.press('Home');
+    await field.pressSequentially('9');
+    await expect(field).toHaveValue('42101-1234567-1');
+    expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(0);
     await shoot(page, 'cart-tax');
     await expectAccessible(page);
     await popup.getByRole('radio', { name: 'NTN' }).check();

@@ -110,11 +110,14 @@ test.describe('showroom content', () => {
       dialogs.push(d.message());
       void d.dismiss();
     });
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    const refused = (name: string) => lines.some((l) => l.startsWith(`Opening ${name} failed:`));
 
     await page.getByRole('button', { name: 'E-Catalog' }).click();
     const brochures = top(page, 'BrochuresScreen');
     await brochures.getByRole('button', { name: 'Trap' }).click();
-    await page.waitForTimeout(200);
+    await expect.poll(() => refused('Trap')).toBe(true);
     expect(await opened(page)).toEqual([]);
     await expect(brochures.getByRole('heading', { name: 'Car Brochures' })).toBeVisible();
     await brochures.getByRole('button', { name: 'Back' }).click();
@@ -122,7 +125,7 @@ test.describe('showroom content', () => {
     await page.getByRole('button', { name: 'Car Videos' }).click();
     const videos = top(page, 'CarVideosScreen');
     await videos.getByRole('button', { name: 'Trap video' }).click();
-    await page.waitForTimeout(200);
+    await expect.poll(() => refused('Trap video')).toBe(true);
     expect(await opened(page)).toEqual([]);
     await videos.getByRole('button', { name: 'Lost video' }).click();
     expect(await opened(page)).toEqual([videoHome]);

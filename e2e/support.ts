@@ -119,10 +119,60 @@ export async function expectAccessible(
   expect(bad.map((v) => `${prefix}${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }
 
+/**
+ * Waits until the screen has come to rest: no page or popup entering or leaving, no screen code still
+ * loading, the fonts in, every animation that ends has ended, and every picture in view loaded or failed.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-nav-state]:not([data-nav-state="shown"])')).toHaveCount(0);
+  await expect(page.locator('[data-nav-state]:not([aria-hidden]) .page-loading')).toHaveCount(0);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+  });
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((img) => {
+      if (img.complete) return true;
+      const box = img.getBoundingClientRect();
+      const inView = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      return !inView || getComputedStyle(img).visibility === 'hidden';
+    }),
+  );
+}
+
 export async function shoot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** Waits until the page has drawn a frame: whatever the last input set off without a timer has run. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
+}
+
+/**
+ * The API addresses the page asks for while `act` runs and what it set off settles. The end is a request
+ * of the page's own sent after `act`: the browser reports requests in the order they are sent, so one
+ * that a handler started (even after a connectivity check) comes before it.
+ */
+export async function apiRequestsDuring(page: Page, act: () => Promise<void>): Promise<string[]> {
+  const sent: string[] = [];
+  const onRequest = (r: { url: () => string }) => sent.push(r.url());
+  page.on('request', onRequest);
+  const marker = new URL(`?sent-after=${Date.now()}`, page.url()).href;
+  try {
+    await act();
+    await nextFrame(page);
+    const markerSent = page.waitForRequest(marker);
+    await page.evaluate((url) => fetch(url, { method: 'HEAD' }).then(() => undefined), marker);
+    await markerSent;
+  } finally {
+    page.off('request', onRequest);
+  }
+  return sent.slice(0, sent.indexOf(marker)).filter((url) => url.startsWith(api));
 }
 
 /** Presses the phone's back button through the navigator. */

@@ -3,7 +3,7 @@ import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { BaseModel } from '../Models/base_model';
-import type { BookAppointmentParams } from '../network/api_handler';
+import type { BookAppointmentParams } from '../network/request_types';
 
 /** Sends service appointments. */
 export class AppointmentController {

@@ -4,6 +4,7 @@ import { navigator } from '../framework/navigator';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
 import { ApiHandler } from '../network/api_handler';
 import { openStore, setUpApiServer } from '../network/test_server';
+import { expectLoggedError } from '../test/logged_errors';
 import { LoginController } from './login_controller';
 import { VerifyController } from './verify_controller';
 import { WelcomeController } from './welcome_controller';
@@ -140,6 +141,7 @@ describe('LoginController.loginUser', () => {
   });
 
   it('does not wait for the push registration, and a failure there only reaches the log', async () => {
+    expectLoggedError(/^Sending the push token failed/);
     ctx.reply = (r) =>
       r.path === '/login'
         ? HttpResponse.json({ status: true, data: user })

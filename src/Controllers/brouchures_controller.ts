@@ -38,8 +38,4 @@ export class BrouchuresController {
       checkConnectivity: false,
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

@@ -48,8 +48,4 @@ export class CalculatorController {
       successAction: 'actionSuccess',
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

@@ -23,8 +23,4 @@ export class CarVideosController {
       successAction: 'actionSuccess',
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

@@ -54,6 +54,22 @@ describe('CarsController list', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it("logs each car's model, the empty text for a car without one", async () => {
+    ctx.reply = () =>
+      HttpResponse.json({
+        status: true,
+        data: [
+          { mcid: '505', cmodel: '11' },
+          { mcid: '506', cmodel: null },
+        ],
+      });
+    const c = new CarsController();
+    await c.getMyCars(presenter());
+    ctx.lines.length = 0;
+    c.fillCarNames();
+    expect(ctx.lines).toEqual(['11', '']);
+  });
+
   it('keeps what it showed when the server refuses the list', async () => {
     const { c, p } = await loaded();
     ctx.reply = () => HttpResponse.json({ status: false, message: 'Try again later' });

@@ -7,7 +7,7 @@ import { storedCarModels } from '../Helpers/stored_catalogues';
 import { AllCitiesModel } from '../Models/all_cities_model';
 import { BaseModel } from '../Models/base_model';
 import { type MyCarsData, MyCarsModel } from '../Models/Cars/my_cars_model';
-import type { AddCarParams } from '../network/api_handler';
+import type { AddCarParams } from '../network/request_types';
 
 /** The six texts of a car as the add and update forms send them, the purchase date as day/month/year. */
 export type CarDetails = AddCarParams;
@@ -46,7 +46,7 @@ export class CarsController {
   /** Names each shown car after its model in the stored catalogue; a car of no stored model keeps its name. */
   fillCarNames(): void {
     for (const car of this.filteredCars) {
-      log(String(car.cmodel));
+      log(car.cmodel ?? '');
       const model = (storedCarModels() ?? []).find((m) => m.modelid === car.cmodel);
       if (model) car.carName = model.modelName ?? '';
     }
@@ -112,9 +112,5 @@ export class CarsController {
       },
       successAction: 'actionSuccess',
     });
-  }
-
-  dismissError(): void {
-    this.errorMessage = '';
   }
 }

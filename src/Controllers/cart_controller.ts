@@ -5,7 +5,7 @@ import { apiHandler, spUtil } from '../Helpers/app_module';
 import { CartModel } from '../Models/Cart/cart_model';
 import { CheckoutModel } from '../Models/Order/checkout_model';
 import type { PartsItem } from '../Models/Parts/parts_model';
-import type { CheckoutOrder } from '../network/api_handler';
+import type { CheckoutOrder } from '../network/request_types';
 
 /** The stored cart, read afresh; an empty one while no store is open. */
 export function storedCart(): CartModel {
@@ -58,10 +58,6 @@ export class CartController {
     if (model.data) model.data.amount = amount;
     void spUtil?.remove('cart');
     return model;
-  }
-
-  dismissError(): void {
-    this.errorMessage = '';
   }
 
   /** A request that got no answer at all says so in the error card, as a refusal would. */

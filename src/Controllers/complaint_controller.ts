@@ -36,8 +36,4 @@ export class ComplaintController {
       successAction: Actions.success,
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

@@ -24,8 +24,4 @@ export class DashboardController {
       successAction: null,
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

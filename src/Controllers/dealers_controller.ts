@@ -3,10 +3,10 @@ import { settings } from '../config/settings';
 import { makeControllerObservable } from '../framework/controller';
 import type { NoAction, Presenter } from '../framework/presenter';
 import { calculateDistance } from '../Helpers/functions';
-import { parseDecimal } from '../Helpers/money';
 import { showAlert } from '../Helpers/popups';
 import { storedDealers } from '../Helpers/stored_catalogues';
 import type { DealerModel } from '../Models/dealer_model';
+import { parseDecimal } from '../Models/money';
 import { type Position, platform } from '../platform';
 
 export const dealershipTypes = ['Select Dealership Type', 'All', '1S', '2S', '3S'] as const;

@@ -87,10 +87,6 @@ export class HomeController {
     });
   }
 
-  dismissError(): void {
-    this.errorMessage = '';
-  }
-
   private async link<M extends CatalogueAnswer>(presenter: HomePresenter, step: Link<M>): Promise<void> {
     await controllerOperation(this, presenter, {
       call: () => step.request(apiHandler()),

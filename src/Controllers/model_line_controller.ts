@@ -24,8 +24,4 @@ export class ModelLineController {
       successAction: null,
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

@@ -41,8 +41,4 @@ export class OrdersController {
   clearOrderDetail(): void {
     this.orderDetailModel = new OrderDetailModel();
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

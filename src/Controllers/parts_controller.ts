@@ -8,7 +8,7 @@ import type { PartsCityData } from '../Models/Parts/parts_cars_city_model';
 import { PartsCarsCityModel } from '../Models/Parts/parts_cars_city_model';
 import { PartsCarsModelYearModel } from '../Models/Parts/parts_cars_year_model';
 import { type PartsItem, PartsModels } from '../Models/Parts/parts_model';
-import type { BrowsePartsQuery } from '../network/api_handler';
+import type { BrowsePartsQuery } from '../network/request_types';
 
 /**
  * Merges the ticked parts into the cart by id, clearing each tick. A part already in the cart raises
@@ -109,10 +109,6 @@ export class PartsController {
 
   get hasTicks(): boolean {
     return (this.partsModels.data?.categories() ?? []).some((c) => c?.data?.some((p) => p.isSelected));
-  }
-
-  dismissError(): void {
-    this.errorMessage = '';
   }
 
   /** A request that got no answer at all says so in the error card, as a refusal would. */

@@ -5,7 +5,7 @@ import { apiHandler, spUtil } from '../Helpers/app_module';
 import { isInternetConnected } from '../Helpers/functions';
 import { signOut } from '../Helpers/sign_out';
 import { BaseModel } from '../Models/base_model';
-import type { FileValue, RegisterUserParams } from '../network/api_handler';
+import type { FileValue, RegisterUserParams } from '../network/request_types';
 
 type SuccessPresenter = Presenter<typeof Actions.success | NoAction>;
 

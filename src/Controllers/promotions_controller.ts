@@ -23,8 +23,4 @@ export class PromotionsController {
       successAction: null,
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

@@ -1,5 +1,5 @@
 import type { SurveyQuestionsData } from '../Models/Survey/survey_questions_model';
-import type { JsonBody, MaybeText } from '../network/api_handler';
+import type { JsonBody, MaybeText } from '../network/request_types';
 
 /** The question types the survey screen draws a control for. */
 export const QuestionType = {

@@ -4,7 +4,7 @@ import { controllerOperation } from '../framework/operation';
 import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import { type SurveyQuestionsData, SurveyQuestionsModel } from '../Models/Survey/survey_questions_model';
-import type { MaybeText } from '../network/api_handler';
+import type { MaybeText } from '../network/request_types';
 import { questionAnswer, surveyBody, toggledOption } from './survey_answers';
 
 /**
@@ -63,10 +63,6 @@ export class SurveyController {
 
   toggleOption(q: SurveyQuestionsData, option: MaybeText): void {
     q.selectedOptions = toggledOption(q.selectedOptions, option);
-  }
-
-  dismissError(): void {
-    this.errorMessage = '';
   }
 }
 

@@ -3,7 +3,7 @@ import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler } from '../Helpers/app_module';
 import { BaseModel } from '../Models/base_model';
-import type { BookTestDriveParams } from '../network/api_handler';
+import type { BookTestDriveParams } from '../network/request_types';
 
 /** Sends test-drive requests; the customer's name and e-mail are added on the way. */
 export class TestDriveController {

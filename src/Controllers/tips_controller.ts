@@ -22,8 +22,4 @@ export class TipsController {
       successAction: null,
     });
   }
-
-  dismissError(): void {
-    this.errorMessage = '';
-  }
 }

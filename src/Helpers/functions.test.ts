@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../framework/log';
+import {
+  formattedPrice,
+  parseDecimal,
+  plainDecimal,
+  roundHalfAwayFromZero,
+  roundScaledCents,
+} from '../Models/money';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import { Datamanager } from './application_shared_instance';
 import {
@@ -12,7 +19,6 @@ import {
   pickImage,
   Validations,
 } from './functions';
-import { formattedPrice, parseDecimal, plainDecimal, roundHalfAwayFromZero, roundScaledCents } from './money';
 import { resetStringEmailPhoneForTests, stringEmailPhone } from './strings';
 
 let fake: FakePlatform;

@@ -1,10 +1,10 @@
 import { settings } from '../config/settings';
 import { log } from '../framework/log';
+import { parseDecimal } from '../Models/money';
 import { platform } from '../platform';
 import type { PhotoSource, PickedPhoto } from '../platform/photos';
-import { parseDecimal } from './money';
 
-export { formattedPrice } from './money';
+export { formattedPrice } from '../Models/money';
 
 /** Mobile data or Wi-Fi counts as connected. */
 export async function isInternetConnected(): Promise<boolean> {

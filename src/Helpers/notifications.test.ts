@@ -26,6 +26,11 @@ describe('a message tapped while the app runs', () => {
       { page: 'orderDetails', orderId: '42' },
       ['OrdersDetailScreen', { orderId: '42' }],
     ],
+    [
+      'orderDetails with the empty id',
+      { page: 'orderDetails', orderId: '' },
+      ['OrdersDetailScreen', { orderId: '' }],
+    ],
     ['orderDetails without an id', { page: 'orderDetails' }, undefined],
     ['orderDetails with a numeric id', { page: 'orderDetails', orderId: 42 }, undefined],
     [
@@ -93,7 +98,13 @@ describe('the push token at start-up', () => {
     await expect(firebaseCloudMessagingListeners()).resolves.toBeUndefined();
     expect(ctx.fake.preferences.entries.has('keyFCM')).toBe(false);
     expect(ctx.requests.filter((r) => r.path === '/fcm_tokens')).toHaveLength(0);
-    expect(ctx.lines).toContain('No push token');
+    const banner = '=====================================================';
+    const failed = ctx.lines.indexOf('No push token');
+    expect(ctx.lines.slice(failed - 3, failed)).toEqual([
+      banner,
+      '=======================FCM Token=====================',
+      banner,
+    ]);
   });
 
   it('an absent token fails after the banner, storing nothing', () => {

@@ -68,12 +68,14 @@ interface OpenedRoute {
   transition: Transition;
 }
 
-/** Where a tapped message leads; exact "page" values only, and an order only with its id. */
+/** Where a tapped message leads; exact "page" values only, and an order only with a text id. */
 export function openedMessageRoute(data: PushData): OpenedRoute | undefined {
   const page = data.page;
   if (page === 'orderDetails') {
     const orderId = data.orderId;
-    if (typeof orderId !== 'string' || orderId === '') return undefined;
+    // The list opens an order without id with the empty text too; only a message without a text id opens
+    // nothing, since the detail needs one.
+    if (typeof orderId !== 'string') return undefined;
     return { kind: 'OrdersDetailScreen', props: { orderId }, transition: 'none' };
   }
   if (page === 'SurveyScreen') {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { logOfEachTest, Recorder } from '../test/recording';
+import { CNICFormatter, NTNFormatter } from '../Views/Cart/cart_rules';
 import { getSearchTextField, getTextField, TextController } from './text_fields';
 
 const lines = logOfEachTest();
@@ -98,6 +99,41 @@ describe('getTextField', () => {
     unmount();
     render(getTextField(text, 'Remarks', 'text', { maxLength: 10 }));
     expect(screen.queryByText('3/10')).toBeNull();
+  });
+
+  // A full field refuses one more character wherever it goes; a paste is formatted, then cut to the limit.
+  it.each([
+    ['CNIC', 'typed at the start', '942101-1234567-1', '42101-1234567-1', false],
+    ['CNIC', 'typed in the middle', '42101-12394567-1', '42101-1234567-1', false],
+    ['CNIC', 'typed at the end', '42101-1234567-19', '42101-1234567-1', false],
+    ['CNIC', 'pasted at the start', '942101-1234567-1', '94210-1123456-7', true],
+    ['CNIC', 'a deletion', '42101-123457-1', '42101-1234571', false],
+    ['NTN', 'typed at the start', '91234567-8', '1234567-8', false],
+    ['NTN', 'typed in the middle', '12349567-8', '1234567-8', false],
+    ['NTN', 'typed at the end', '1234567-89', '1234567-8', false],
+    ['NTN', 'pasted at the start', '51234567-8', '5123456-7', true],
+  ])('a full %s field, %s: %s reads %s', (kind, _edit, typed, shown, pasted) => {
+    const full = kind === 'CNIC' ? '42101-1234567-1' : '1234567-8';
+    const text = new TextController(full);
+    const inputFormatter = kind === 'CNIC' ? new CNICFormatter() : new NTNFormatter();
+    render(getTextField(text, 'Number', 'number', { inputFormatter, maxLength: full.length }));
+    const field = screen.getByLabelText('Number');
+    fireEvent.input(field, {
+      target: { value: typed },
+      inputType: pasted ? 'insertFromPaste' : 'insertText',
+    });
+    expect(text.text).toBe(shown);
+    expect(field).toHaveValue(shown);
+  });
+
+  it('takes the digit that fills a formatted field', () => {
+    const text = new TextController('42101-1234567');
+    render(getTextField(text, 'Number', 'number', { inputFormatter: new CNICFormatter(), maxLength: 15 }));
+    fireEvent.input(screen.getByLabelText('Number'), {
+      target: { value: '42101-12345671' },
+      inputType: 'insertText',
+    });
+    expect(text.text).toBe('42101-1234567-1');
   });
 
   it('takes no input when disabled', () => {

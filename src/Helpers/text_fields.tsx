@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, ReactElement } from 'react';
+import type { ChangeEvent, KeyboardEvent, ReactElement } from 'react';
 import { log } from '../framework/log';
 import type { Presenter } from '../framework/presenter';
 import { h, r, w } from '../framework/scale';
@@ -50,6 +50,35 @@ const defaultEyeAction = 'actionPasswordVisibility';
 /** Maps the field's text before and after an edit to the text shown, with the caret collapsed at `selection`. */
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: string, newValue: string): { text: string; selection: number };
+}
+
+/**
+ * What a formatted field shows after an edit, or undefined when the edit is refused: typing into a full
+ * field changes nothing, wherever the caret is, while a paste is formatted and cut to the limit.
+ */
+export function formattedEdit(
+  formatter: TextInputFormatter,
+  maxLength: number | undefined,
+  oldValue: string,
+  newValue: string,
+  pasted: boolean,
+): string | undefined {
+  const text = formatter.formatEditUpdate(oldValue, newValue).text;
+  if (maxLength === undefined || text.length <= maxLength) return text;
+  return pasted ? text.slice(0, maxLength) : undefined;
+}
+
+function isPaste(event: Event): boolean {
+  const type = 'inputType' in event ? event.inputType : '';
+  return type === 'insertFromPaste' || type === 'insertFromDrop' || type === 'insertFromPasteAsQuotation';
+}
+
+// React puts the refused text back and the caret would jump to the end; it stays where the edit began.
+function keepCaret(field: HTMLInputElement | HTMLTextAreaElement, old: string, typed: string): void {
+  const caret = Math.max(0, (field.selectionStart ?? typed.length) - (typed.length - old.length));
+  queueMicrotask(() => {
+    if (field.value === old) field.setSelectionRange(caret, caret);
+  });
 }
 
 export interface TextFieldOptions<A extends string = string> {
@@ -123,11 +152,15 @@ const TextField = observer(function TextField<A extends string>({
   label,
 }: TextFieldProps<A>) {
   const obscured = isPasswordField && !passwordVisible;
-  const change = (typed: string) => {
-    let text = typed;
-    if (inputFormatter) {
-      text = inputFormatter.formatEditUpdate(controller.text, typed).text;
-      if (maxLength !== undefined) text = text.slice(0, maxLength);
+  const change = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const typed = e.target.value;
+    const old = controller.text;
+    const text = inputFormatter
+      ? formattedEdit(inputFormatter, maxLength, old, typed, isPaste(e.nativeEvent))
+      : typed;
+    if (text === undefined) {
+      keepCaret(e.target, old, typed);
+      return;
     }
     controller.setText(text);
     if (presenter && action !== undefined) presenter.onClick(action);
@@ -166,13 +199,13 @@ const TextField = observer(function TextField<A extends string>({
             {...common}
             rows={maxLines ?? 1}
             data-autogrow={maxLines === undefined ? 'true' : undefined}
-            onChange={(e) => change(e.target.value)}
+            onChange={change}
           />
         ) : (
           <input
             {...common}
             type={obscured ? 'password' : 'text'}
-            onChange={(e) => change(e.target.value)}
+            onChange={change}
             onKeyDown={(e) => onActionKey(e, inputAction)}
           />
         )}

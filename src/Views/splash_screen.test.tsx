@@ -7,10 +7,10 @@ import { setApiHandler, setSpUtil } from '../Helpers/app_module';
 import { Datamanager } from '../Helpers/application_shared_instance';
 import { SpUtil } from '../Helpers/sp_utills';
 import { AppConfigModel } from '../Models/app_config_model';
-import type { ApiHandler } from '../network/api_handler';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import type { PushMessage } from '../platform/push';
 import { routes } from '../routes';
+import { fakeApi } from '../test/fake_api';
 import { loadScreens } from '../test/screens';
 import { updateDemanded } from './splash_screen';
 
@@ -48,7 +48,7 @@ async function start({
   fake.network.connection = online ? 'wifi' : 'none';
   setSpUtil(await SpUtil.getInstance());
   appconfigs = vi.fn(rest.appconfigs ?? (async () => AppConfigModel.fromJson(config)));
-  setApiHandler({ appconfigs } as unknown as ApiHandler);
+  setApiHandler(fakeApi({ appconfigs }));
   render(<NavigatorView nav={navigator} />);
   act(() => navigator.offAll(routes.SplashScreen, { message }, 'none'));
   await flush();

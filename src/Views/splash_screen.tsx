@@ -156,7 +156,7 @@ class _SplashScreenState implements Presenter<SplashAction> {
     const data = this.message?.data;
     const target = data?.page;
     const orderId = data?.orderId;
-    if (target === 'orderDetails' && typeof orderId === 'string' && orderId !== '') {
+    if (target === 'orderDetails' && typeof orderId === 'string') {
       const r = routes.OrdersDetailScreen;
       return { preload: r.preload, open: () => navigator.off(r, { orderId }, 'none') };
     }

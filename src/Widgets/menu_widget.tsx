@@ -7,6 +7,7 @@ import { h, r, w } from '../framework/scale';
 import { spUtil } from '../Helpers/app_module';
 import { imagePlaceholder } from '../Helpers/functions';
 import { signOut } from '../Helpers/sign_out';
+import { storedSocialLinks } from '../Helpers/stored_catalogues';
 import { brandRed, style16BoldW, style18SemiB } from '../Helpers/styles';
 import type { SocialLinksModel } from '../Models/social_links_model';
 import { platform } from '../platform';
@@ -37,15 +38,6 @@ export function withWebScheme(address: string): string {
 export function aboutAddress(links: SocialLinksModel | undefined, webSite: string = webSitePage()): string {
   const about = links?.data?.find((link) => link.title?.toLowerCase() === 'aboutus');
   return withWebScheme(about?.content ?? webSite);
-}
-
-function storedSocialLinks(): SocialLinksModel | undefined {
-  try {
-    return spUtil?.socialLinks;
-  } catch (error) {
-    log('The stored social links cannot be read:', error);
-    return undefined;
-  }
 }
 
 export interface TintedImageProps {

@@ -280,7 +280,12 @@ function WheelColumn({ label, items, index, isOpen = () => true, onSelect, width
       onScroll={(e) => {
         const el = e.currentTarget;
         clearTimeout(settle.current);
-        settle.current = setTimeout(() => latestPick.current(Math.round(el.scrollTop / rowHeight)), settleMs);
+        // Until the swipe is judged the column is still turning, which no scroll position can tell.
+        el.dataset.turning = 'true';
+        settle.current = setTimeout(() => {
+          delete el.dataset.turning;
+          latestPick.current(Math.round(el.scrollTop / rowHeight));
+        }, settleMs);
       }}
     >
       {items.map((text, i) => (

@@ -1,4 +1,4 @@
-import { type AnnotationsMap, makeAutoObservable, observableRef } from 'mobx';
+import { type AnnotationsMap, action, makeAutoObservable, observableRef } from 'mobx';
 
 /**
  * Makes a controller observable: each field redraws what reads it when it is assigned, but the models it
@@ -11,3 +11,8 @@ export function makeControllerObservable<T extends object>(target: T): T {
   }
   return makeAutoObservable(target, overrides as AnnotationsMap<T, never>, { autoBind: true });
 }
+
+/** Closes a controller's error card. */
+export const dismissError = action((controller: { errorMessage: string }): void => {
+  controller.errorMessage = '';
+});

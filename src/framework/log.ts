@@ -4,8 +4,15 @@ export type LogSink = (line: string) => void;
 
 let sink: LogSink = (line) => console.log(line);
 
+/** Sees each line with the values it was made of, whatever sink the line goes to. */
+export type LogWatcher = (line: string, parts: readonly unknown[]) => void;
+
+let watcher: LogWatcher | undefined;
+
 export function log(...parts: unknown[]): void {
-  sink(parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' '));
+  const line = parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' ');
+  watcher?.(line, parts);
+  sink(line);
 }
 
 /** The banner each screen prints when it builds. */
@@ -29,4 +36,9 @@ export function captureLog(into: string[]): () => void {
   return () => {
     sink = previous;
   };
+}
+
+/** For tests: watch every log line, with the values behind it; undefined stops watching. */
+export function watchLog(w: LogWatcher | undefined): void {
+  watcher = w;
 }

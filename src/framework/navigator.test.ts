@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../test/logged_errors';
 import { setAppHooks } from './hooks';
 import { lazyRoute, Navigator, type OverlayLayer, route } from './navigator';
 import { findController, registerController } from './registry';
@@ -99,6 +100,40 @@ describe('a replacing navigation', () => {
   });
 });
 
+describe('an arrow that leads to a kind of screen', () => {
+  it.each([
+    ['the page beneath is of that kind: back to it', ['AScreen', 'BScreen'], 'back', ['AScreen'], true],
+    [
+      'deeper down only: replaced',
+      ['AScreen', 'CScreen', 'BScreen'],
+      'replaced',
+      ['AScreen', 'CScreen', 'AScreen'],
+      false,
+    ],
+    ['the only page: replaced', ['BScreen'], 'replaced', ['AScreen'], false],
+  ])('%s', (_, opened, done, left, kept) => {
+    const nav = new Navigator();
+    const byKind: Record<string, typeof A> = { AScreen: A, BScreen: B, CScreen: C };
+    for (const kind of opened) nav.to(byKind[kind] ?? A, {}, 'none');
+    const first = nav.stack[0];
+    const revisits = vi.fn();
+    first?.onRevisit(revisits);
+    expect(nav.backOrOff(A, {}, 'none')).toBe(done);
+    expect(kinds(nav)).toEqual(left);
+    expect(nav.stack[0] === first && nav.stack.length === 1).toBe(kept);
+    expect(revisits).toHaveBeenCalledTimes(kept ? 1 : 0);
+  });
+
+  it('closes a popup left over the page when it goes back', () => {
+    const nav = new Navigator();
+    nav.to(A, {}, 'none');
+    nav.to(B, {}, 'none');
+    void nav.popup(() => null, { kind: 'alert' });
+    expect(nav.backOrOff(A, {}, 'none')).toBe('back');
+    expect(nav.pages.map((p) => p.kind)).toEqual(['AScreen']);
+  });
+});
+
 describe('the back button', () => {
   it('closes the popup, then the prompt, the error card, the success card, the page dialog, then the page', () => {
     const nav = new Navigator();
@@ -163,6 +198,7 @@ describe('a screen whose code is not here yet', () => {
   it('pushed for a result, ends as a plain back when its code cannot be loaded', async () => {
     const nav = new Navigator();
     nav.to(A, {}, 'none');
+    expectLoggedError(/^The code of LazyScreen could not be loaded/);
     const lazy = lazyRoute('LazyScreen', () => Promise.reject(new TypeError('offline')));
     await expect(nav.toForResult(lazy, {}, 'none')).resolves.toBeUndefined();
     expect(kinds(nav)).toEqual(['AScreen']);
@@ -176,6 +212,7 @@ describe('a screen whose code is not here yet', () => {
   ])(
     'that cannot be loaded (%s) keeps the page, shows the no-connection alert and loads again next time',
     async (_, go) => {
+      expectLoggedError(/^The code of LazyScreen could not be loaded/);
       const nav = new Navigator();
       nav.to(A, {}, 'none');
       let fail = true;

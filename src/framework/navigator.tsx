@@ -116,6 +116,7 @@ export class Page {
   private readonly overlays: Overlay[] = [];
   /** How many modal layers the page draws over itself now; its content takes no input meanwhile. */
   modalLayers = 0;
+  private readonly revisitListeners: (() => void)[] = [];
 
   constructor(
     readonly kind: string,
@@ -125,9 +126,16 @@ export class Page {
     readonly onPopped?: (value: unknown) => void,
   ) {
     this.state = transition === 'none' ? 'shown' : 'entering';
-    makeAutoObservable<Page, 'states' | 'render' | 'onPopped' | 'overlays'>(
+    makeAutoObservable<Page, 'states' | 'render' | 'onPopped' | 'overlays' | 'revisitListeners'>(
       this,
-      { states: false, render: false, onPopped: false, props: false, overlays: false },
+      {
+        states: false,
+        render: false,
+        onPopped: false,
+        props: false,
+        overlays: false,
+        revisitListeners: false,
+      },
       { autoBind: true },
     );
   }
@@ -154,6 +162,18 @@ export class Page {
 
   private releaseModal(): void {
     this.modalLayers--;
+  }
+
+  /**
+   * Runs `listener` each time a navigation returns to this page in place of opening a new one of its kind,
+   * so that the page can load again what a new one would load.
+   */
+  onRevisit(listener: () => void): void {
+    this.revisitListeners.push(listener);
+  }
+
+  revisited(): void {
+    for (const listener of this.revisitListeners) listener();
   }
 
   /** Closes the overlay back reaches first (the most recent of the first layer). False when none is open. */
@@ -274,6 +294,25 @@ export class Navigator {
       this.remove(above, 'none');
       if (old) this.remove([old], transition);
     });
+  }
+
+  /**
+   * A back arrow that leads to a screen of a given kind: back to the page beneath when it is of that kind
+   * (told that it is revisited), otherwise the top page is replaced by a new one. Returns which happened.
+   */
+  backOrOff<P extends object>(
+    r: ScreenRoute<P>,
+    props: P,
+    transition: Transition = 'default',
+  ): 'back' | 'replaced' | 'ignored' {
+    const pages = this.stack.filter((p) => !p.popup);
+    const old = pages.at(-1);
+    const beneath = pages.at(-2);
+    if (!old || beneath?.kind !== r.kind) return this.off(r, props, transition) ? 'replaced' : 'ignored';
+    this.remove(this.stack.slice(this.stack.indexOf(old) + 1), 'none');
+    this.remove([old], transition);
+    beneath.revisited();
+    return 'back';
   }
 
   /** Clear the whole stack and show one new page. */

@@ -41,6 +41,7 @@ const PageView = observer(function PageView({
       className={className}
       data-kind={page.kind}
       data-page-id={page.id}
+      data-nav-state={page.state}
       aria-hidden={visible ? undefined : true}
       inert={!visible || covered}
       style={visible ? undefined : { visibility: 'hidden' }}

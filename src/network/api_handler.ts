@@ -1,5 +1,4 @@
 import { log } from '../framework/log';
-import { spUtil } from '../Helpers/app_module';
 import { AllCitiesModel } from '../Models/all_cities_model';
 import { AllDealersModel } from '../Models/all_dealers_model';
 import { BannersModel } from '../Models/banners_model';
@@ -25,80 +24,28 @@ import { SurveyModel } from '../Models/Survey/survey_model';
 import { SurveyQuestionsModel } from '../Models/Survey/survey_questions_model';
 import { SocialLinksModel } from '../Models/social_links_model';
 import { TipsModel } from '../Models/tips_model';
-import { UserModel } from '../Models/user_model';
 import { ValidateUserModel } from '../Models/validate_user_model';
 import { VerifyOtpModel } from '../Models/verify_otp_model';
 import { readAnswer, requestAppConfig } from './api_request';
 import { type HttpAnswer, httpClient, type Query } from './http_client';
+import type {
+  AddCarParams,
+  BookAppointmentParams,
+  BookTestDriveParams,
+  BrowsePartsQuery,
+  CheckoutOrder,
+  FileValue,
+  JsonBody,
+  MaybeText,
+  PriceRequestParams,
+  RegisterUserParams,
+  UpdateCarParams,
+} from './request_types';
+import { type Session, session } from './session';
 
-/** A picked file: sent as a file part with its name. */
-export interface FileValue {
-  name: string;
-  bytes: Uint8Array | Blob;
-}
-
-/** A text that may be absent: sent as JSON null, or as an empty multipart field. */
-export type MaybeText = string | undefined;
-
-export type JsonBody = Record<string, unknown>;
 type FormValue = MaybeText | FileValue;
 type Read<M> = (json: unknown) => M;
-type Build<B> = (s: Stored) => B;
-
-/** The car of a parts query, as chosen on the parts form. */
-export interface BrowsePartsQuery {
-  car: MaybeText;
-  variant: MaybeText;
-  transmission: MaybeText;
-  /** The make year, or the key of the chosen picture. */
-  year: MaybeText;
-}
-
-/** One cart line as the order sends it; "qty" is the only number. */
-export interface CheckoutItem {
-  id: string | null;
-  qty: number;
-  price: string | null;
-  shipment_charges: string;
-  weight: string | null;
-}
-
-export interface CheckoutOrder {
-  items: CheckoutItem[];
-  cityId: MaybeText;
-  /** "Yes" or "No". */
-  dealerPickup: MaybeText;
-  dealerName: MaybeText;
-  shippingAddress: MaybeText;
-  ntn: MaybeText;
-}
-
-/** The signed-in customer's values, read from the store when a request is built, never earlier. */
-export interface Stored {
-  /** The preference "auth_token". */
-  readonly token: MaybeText;
-  /** The stored user; every member absent when nobody is signed in or the store is not open. */
-  readonly user: UserModel;
-  /** The preference "keyFCM"; reading it without an open store fails. */
-  readonly pushToken: MaybeText;
-}
-
-function stored(): Stored {
-  let user: UserModel | undefined;
-  return {
-    get token() {
-      return spUtil?.getString('auth_token');
-    },
-    get user() {
-      user ??= spUtil?.user ?? new UserModel();
-      return user;
-    },
-    get pushToken() {
-      if (!spUtil) throw new Error('The preference store is not open: no push token to send');
-      return spUtil.getString('keyFCM');
-    },
-  };
-}
+type Build<B> = (s: Session) => B;
 
 /** Absent values keep their key and go out as null. */
 function wireJson(body: JsonBody): JsonBody {
@@ -126,63 +73,6 @@ function wireForm(fields: Record<string, FormValue>): FormData {
 function logRequest(prefix: string, body: JsonBody): void {
   const { auth_token: _token, ...shown } = wireJson(body);
   log(`${prefix}${JSON.stringify(shown)}`);
-}
-
-// Operations with more than three text values take them by name; the body keeps the server's order.
-export interface RegisterUserParams {
-  name: MaybeText;
-  fname: MaybeText;
-  gender: MaybeText;
-  phone: MaybeText;
-  password: MaybeText;
-  file?: FileValue;
-}
-
-export interface AddCarParams {
-  model: MaybeText;
-  vehReg: MaybeText;
-  makeYear: MaybeText;
-  meterRead: MaybeText;
-  framenb: MaybeText;
-  pDate: MaybeText;
-}
-
-export interface UpdateCarParams {
-  mcid: MaybeText;
-  model: MaybeText;
-  vehReg: MaybeText;
-  makeYear: MaybeText;
-  meterRead: MaybeText;
-  framenb: MaybeText;
-  pDate: MaybeText;
-}
-
-export interface BookAppointmentParams {
-  vid: MaybeText;
-  ddlrid: MaybeText;
-  purpose: MaybeText;
-  demail: MaybeText;
-  bdate: MaybeText;
-  btime: MaybeText;
-  cityid: MaybeText;
-}
-
-export interface BookTestDriveParams {
-  vid: MaybeText;
-  ddlrid: MaybeText;
-  demail: MaybeText;
-  tdate: MaybeText;
-  ttime: MaybeText;
-  cityid: MaybeText;
-}
-
-export interface PriceRequestParams {
-  car: MaybeText;
-  variant: MaybeText;
-  transmission: MaybeText;
-  location: MaybeText;
-  optionalFeatures: MaybeText;
-  filer: boolean;
 }
 
 /** The app's only way to the server: one operation per server function. */
@@ -461,7 +351,7 @@ export class ApiHandler {
   // Bodies are built inside the operation's promise, so a store that cannot be read fails the operation
   // instead of throwing at its caller.
   private async post<M>(path: string, read: Read<M>, build: Build<JsonBody>, logAs?: string): Promise<M> {
-    const body = build(stored());
+    const body = build(session());
     if (logAs !== undefined) logRequest(logAs, body);
     return this.answer(read, () => httpClient.post(path, wireJson(body)));
   }
@@ -471,7 +361,7 @@ export class ApiHandler {
     read: Read<M>,
     build: Build<Record<string, FormValue>>,
   ): Promise<M> {
-    const form = wireForm(build(stored()));
+    const form = wireForm(build(session()));
     return this.answer(read, () => httpClient.post(path, form));
   }
 

@@ -10,7 +10,7 @@ import {
   nativeFormEntries,
 } from '../platform/native_http';
 import { AnswerTooLargeError, decode, type Limits, ReceiveTimeoutError } from './answer_body';
-import { logAnswer, logRequest } from './traffic_log';
+import { type AnswerHead, logAnswer, logRequest } from './traffic_log';
 
 /** An answer as the API client sees it: status, headers and the decoded body. */
 export interface HttpAnswer {
@@ -124,11 +124,38 @@ class KyHttpClient implements HttpClient {
     return this.send('POST', path, undefined, body);
   }
 
-  private send(method: Method, path: string, query?: Query, body?: RequestBody): Promise<HttpAnswer> {
+  /**
+   * One request over the phone's HTTP where there is one, else over fetch. Both transports hand back any
+   * answer they received; the status check, the interceptor and the log of a failure are the same for both.
+   */
+  private async send(method: Method, path: string, query?: Query, body?: RequestBody): Promise<HttpAnswer> {
     const native = nativeHttp();
-    return native
-      ? this.sendNatively(native, method, path, query, body)
-      : this.sendWithFetch(method, path, query, body);
+    let received: Received;
+    try {
+      received = native
+        ? await this.sendNatively(native, method, path, query, body)
+        : await this.sendWithFetch(method, path, query, body);
+    } catch (cause) {
+      if (cause instanceof HttpRequestError) throw this.failed(cause);
+      throw cause;
+    }
+    const { head, answer, cause } = received;
+    if (this.options.logTraffic) logAnswer(method, head, answer.data);
+    if (answer.status >= 200 && answer.status < 300) return answer;
+    throw this.failed(
+      new HttpRequestError(
+        `HTTP ${answer.status} answer to ${method} ${path}`,
+        'status',
+        answer,
+        cause === undefined ? undefined : { cause },
+      ),
+    );
+  }
+
+  private failed(error: HttpRequestError): HttpRequestError {
+    AuthInterceptor.onError(error);
+    if (this.options.logTraffic) log(`<-- ${error.message}`);
+    return error;
   }
 
   private async sendWithFetch(
@@ -136,7 +163,7 @@ class KyHttpClient implements HttpClient {
     path: string,
     query?: Query,
     body?: RequestBody,
-  ): Promise<HttpAnswer> {
+  ): Promise<Received> {
     this.instance ??= createKy(this.options);
     const limits: Limits = this.options;
     // Paths begin with "/" and follow the base URL directly; ky wants them relative to its prefix.
@@ -150,16 +177,29 @@ class KyHttpClient implements HttpClient {
     try {
       const response = await this.instance(input, init);
       const data = await decode(response, limits);
-      if (this.options.logTraffic) logAnswer(method, response, data);
-      return { status: response.status, headers: response.headers, data };
+      return { head: response, answer: { status: response.status, headers: response.headers, data } };
     } catch (cause) {
-      if (cause instanceof AnswerTooLargeError) throw cause;
-      const error = AuthInterceptor.onError(await requestError(cause, method, path, limits));
-      if (this.options.logTraffic) {
-        if (cause instanceof HTTPError) logAnswer(method, cause.response, error.response?.data);
-        log(`<-- ${error.message}`);
+      if (cause instanceof HTTPError) {
+        const response = cause.response;
+        let data: unknown;
+        try {
+          data = await decode(response, limits);
+        } catch {
+          // An unreadable error body still reports its status; the operation's reader then fails.
+          data = undefined;
+        }
+        return {
+          head: response,
+          answer: { status: response.status, headers: response.headers, data },
+          cause,
+        };
       }
-      throw error;
+      if (cause instanceof TimeoutError || cause instanceof ReceiveTimeoutError) {
+        throw noAnswer('timeout', method, path, cause);
+      }
+      // fetch reports a refused, dropped or reset connection as a TypeError, also while the body streams in.
+      if (cause instanceof TypeError) throw noAnswer('connection', method, path, cause);
+      throw cause;
     }
   }
 
@@ -173,7 +213,7 @@ class KyHttpClient implements HttpClient {
     path: string,
     query?: Query,
     body?: RequestBody,
-  ): Promise<HttpAnswer> {
+  ): Promise<Received> {
     const { timeout, maxAnswerBytes, logTraffic } = this.options;
     const search = query ? `?${new URLSearchParams(query)}` : '';
     const url = `${this.options.baseUrl ?? apiBaseUrl()}${path}${search}`;
@@ -205,26 +245,31 @@ class KyHttpClient implements HttpClient {
         readTimeout: timeout,
       });
     } catch (cause) {
-      const kind = cause instanceof NativeHttpError ? cause.kind : 'connection';
-      const message =
-        kind === 'timeout'
-          ? `No answer in time to ${method} ${path}`
-          : `Connection failed for ${method} ${path}`;
-      const error = AuthInterceptor.onError(new HttpRequestError(message, kind, undefined, { cause }));
-      if (logTraffic) log(`<-- ${error.message}`);
-      throw error;
+      throw noAnswer(cause instanceof NativeHttpError ? cause.kind : 'connection', method, path, cause);
     }
-    const response = { status: answer.status, headers: toHeaders(answer.headers), url: answer.url || url };
-    const data = cappedData(answer.data, response.headers, maxAnswerBytes);
-    if (logTraffic) logAnswer(method, response, data);
-    const result: HttpAnswer = { status: response.status, headers: response.headers, data };
-    if (response.status >= 200 && response.status < 300) return result;
-    const error = AuthInterceptor.onError(
-      new HttpRequestError(`HTTP ${response.status} answer to ${method} ${path}`, 'status', result),
-    );
-    if (logTraffic) log(`<-- ${error.message}`);
-    throw error;
+    const head = { status: answer.status, headers: toHeaders(answer.headers), url: answer.url || url };
+    const data = cappedData(answer.data, head.headers, maxAnswerBytes);
+    return { head, answer: { status: head.status, headers: head.headers, data } };
   }
+}
+
+/** What a transport received: the answer with any status, and what the log shows of it. */
+interface Received {
+  head: AnswerHead;
+  answer: HttpAnswer;
+  /** The transport's own error for a failure status, kept as the cause of the app's. */
+  cause?: unknown;
+}
+
+function noAnswer(
+  kind: 'timeout' | 'connection',
+  method: string,
+  path: string,
+  cause: unknown,
+): HttpRequestError {
+  const message =
+    kind === 'timeout' ? `No answer in time to ${method} ${path}` : `Connection failed for ${method} ${path}`;
+  return new HttpRequestError(message, kind, undefined, { cause });
 }
 
 type Method = 'GET' | 'POST';
@@ -297,40 +342,6 @@ function cappedData(data: unknown, headers: Headers, limit: number): unknown {
     );
   }
   return data;
-}
-
-async function requestError(
-  cause: unknown,
-  method: string,
-  path: string,
-  limits: Limits,
-): Promise<HttpRequestError> {
-  if (cause instanceof HTTPError) {
-    const response = cause.response;
-    let data: unknown;
-    try {
-      data = await decode(response, limits);
-    } catch {
-      // An unreadable error body still reports its status; the operation's reader then fails.
-      data = undefined;
-    }
-    return new HttpRequestError(
-      `HTTP ${response.status} answer to ${method} ${path}`,
-      'status',
-      { status: response.status, headers: response.headers, data },
-      { cause },
-    );
-  }
-  if (cause instanceof TimeoutError || cause instanceof ReceiveTimeoutError) {
-    return new HttpRequestError(`No answer in time to ${method} ${path}`, 'timeout', undefined, { cause });
-  }
-  // fetch reports a refused, dropped or reset connection as a TypeError, also while the body streams in.
-  if (cause instanceof TypeError) {
-    return new HttpRequestError(`Connection failed for ${method} ${path}`, 'connection', undefined, {
-      cause,
-    });
-  }
-  throw cause;
 }
 
 const client = new KyHttpClient();

@@ -5,7 +5,8 @@ import { OrdersModel } from '../Models/Order/orders_model';
 import { PartsCarsCityModel } from '../Models/Parts/parts_cars_city_model';
 import { PartsCarsModelYearModel } from '../Models/Parts/parts_cars_year_model';
 import { PartsModels } from '../Models/Parts/parts_model';
-import { ApiHandler, type CheckoutOrder } from './api_handler';
+import { ApiHandler } from './api_handler';
+import type { CheckoutOrder } from './request_types';
 import { setUpApiServer, storedToken as t } from './test_server';
 
 const ctx = setUpApiServer();

@@ -102,8 +102,8 @@ describe('NativePush', () => {
     expect(received).toEqual([{ id: 'f1', data: { page: 'orderDetails' } }]);
   });
 
-  it('fails for an empty device token', async () => {
-    await expect(new NativePush(fakePlugin('').plugin).token()).rejects.toThrow('no device token');
+  it('gives no token for an empty device token', async () => {
+    await expect(new NativePush(fakePlugin('').plugin).token()).resolves.toBeUndefined();
     await expect(new NativePush(fakePlugin('abc').plugin).token()).resolves.toBe('abc');
   });
 });

@@ -17,8 +17,11 @@ export interface PushMessage {
 
 export interface Push {
   requestPermission(): Promise<boolean>;
-  /** The device's push token; throws when the platform has none (e.g. no push configuration). */
-  token(): Promise<string>;
+  /**
+   * The device's push token; undefined when the push service answers without one, and a failure when it
+   * cannot be asked at all (e.g. no push configuration).
+   */
+  token(): Promise<string | undefined>;
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** Shows messages that arrive while the app is in front (alert, badge, sound). */
   presentInForeground(): Promise<void>;
@@ -75,10 +78,9 @@ export class NativePush implements Push {
     return (await this.plugin.requestPermissions()).receive === 'granted';
   }
 
-  async token(): Promise<string> {
+  async token(): Promise<string | undefined> {
     const { token } = await this.plugin.getToken();
-    if (!token) throw new Error('The push service gave no device token');
-    return token;
+    return token || undefined;
   }
 
   onTokenRefresh(listener: (token: string) => void): () => void {
@@ -144,7 +146,7 @@ export function capacitorPush(): Push {
 
 export class FakePush implements Push {
   permission = true;
-  /** The device token; undefined makes `token()` fail like a phone without push configuration. */
+  /** The device token; undefined is a push service that answers without one. */
   deviceToken: string | undefined = 'fake-device-token';
   readonly calls: ('requestPermission' | 'token' | 'presentInForeground')[] = [];
   private readonly tokens = new Listeners<string>();
@@ -156,9 +158,8 @@ export class FakePush implements Push {
     return this.permission;
   }
 
-  async token(): Promise<string> {
+  async token(): Promise<string | undefined> {
     this.calls.push('token');
-    if (this.deviceToken === undefined) throw new Error('No push token');
     return this.deviceToken;
   }
 

@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
 import { navigator } from '../framework/navigator';
 import { resetControllers } from '../framework/registry';
+import { failOnLoggedProgrammingErrors } from './logged_errors';
 
 // A screen's code loads as its own chunk on first use; on a busy machine that can take over a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -34,6 +35,8 @@ globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof Intersecti
 // What start-up hands the framework and the HTTP client; imported once the test file's module mocks are
 // in place, so the hooks see the same (possibly mocked) modules as the test.
 beforeAll(async () => (await import('../app_hooks')).installAppHooks());
+
+failOnLoggedProgrammingErrors();
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,5 @@
-import { amountOrZero, roundScaledCents } from '../../Helpers/money';
 import { type JsonObject, JsonReadError, reader, writeList } from '../json';
+import { amountOrZero, roundScaledCents } from '../money';
 import { PartsItem } from '../Parts/parts_model';
 
 /** The cart, kept only in the preference store. */

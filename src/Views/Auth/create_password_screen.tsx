@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { WelcomeController } from '../../Controllers/welcome_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -83,7 +84,7 @@ class _CreatePasswordScreenState implements Presenter<CreatePasswordAction> {
         navigator.back();
         return;
       case 'actionDismissError':
-        this.controller.errorMessage = '';
+        dismissError(this.controller);
         return;
       case 'actionOnChange':
         // The fields are observed: the checklist and the button follow them by themselves.

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { WelcomeController } from '../../Controllers/welcome_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -75,7 +76,7 @@ class _ForgetPasswordScreenState implements Presenter<ForgetPasswordAction> {
         navigator.to(routes.ForgetPasswordOTPScreen, { name: this.nameController.text.trim() }, 'none');
         return;
       case 'actionDismissError':
-        this.controller.errorMessage = '';
+        dismissError(this.controller);
         return;
       case '':
         return;

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { LoginController } from '../../Controllers/login_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -71,7 +72,7 @@ class _LoginScreenState implements Presenter<LoginAction> {
         navigator.back();
         return;
       case 'actionDismissError':
-        this.controller.errorMessage = '';
+        dismissError(this.controller);
         return;
       case 'actionForgetPassword':
         navigator.to(routes.ForgetPasswordScreen, { name: this.name }, 'none');

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { VerifyController } from '../../Controllers/verify_controller';
 import { WelcomeController } from '../../Controllers/welcome_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -59,7 +60,7 @@ class _VerifyOTPScreenState implements Presenter<VerifyAction> {
         navigator.back();
         return;
       case 'actionDismissError':
-        this.controller.errorMessage = '';
+        dismissError(this.controller);
         return;
       case 'actionDone':
         launch(

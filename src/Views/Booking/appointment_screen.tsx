@@ -1,15 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppointmentController } from '../../Controllers/appointment_controller';
-import {
-  bookingCityId,
-  carIdOfItem,
-  dealerItem,
-  dealersOfCity,
-  isFullDealer,
-  ownCarItems,
-} from '../../Controllers/booking_rules';
 import { CarsController } from '../../Controllers/cars_controller';
+import { dismissError } from '../../framework/controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -27,6 +20,15 @@ import {
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { BaseScreen } from '../base/base_screen';
 import { BookingForm } from './booking_form';
+import {
+  appointmentDealer,
+  bookingCityId,
+  carIdOfItem,
+  dealerItem,
+  dealersOfCity,
+  isFullDealer,
+  ownCarItems,
+} from './booking_rules';
 import { textSelectCity, textSelectDealer } from './booking_texts';
 import './booking.css';
 
@@ -105,7 +107,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
 
   chooseDealer(item: string): void {
     this.chosenDealer = item;
-    this.chosenDealerRecord = this.dealerRecords.find((d) => dealerItem(d) === item);
+    this.chosenDealerRecord = appointmentDealer(this.dealerRecords, item);
   }
 
   choosePurpose(item: string): void {
@@ -121,7 +123,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
   }
 
   private fillCars(): void {
-    for (const car of this.carsController.filteredCars) log(String(car.cmodel));
+    for (const car of this.carsController.filteredCars) log(car.cmodel ?? '');
     this.carItems = [textSelectCar, ...ownCarItems(this.carsController.filteredCars, storedCarModels())];
     if (this.carItems.length < 2) this.noCar = true;
   }
@@ -170,7 +172,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
         return;
       case 'actionDismissError':
         // A refused booking keeps the form as it was, so the customer can change a choice and retry.
-        this.appointmentController.errorMessage = '';
+        dismissError(this.appointmentController);
         return;
       case 'actionAddNewCar': {
         const addCar = navigator.routeOf('AddCarScreen');

@@ -1,12 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  bookingCityId,
-  dealerItem,
-  dealersOfCity,
-  offersTestDrives,
-  testDriveDealer,
-} from '../../Controllers/booking_rules';
 import { TestDriveController } from '../../Controllers/test_drive_controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
@@ -23,6 +16,7 @@ import {
 } from '../../Widgets/date_pickers';
 import { BaseScreen } from '../base/base_screen';
 import { BookingForm } from './booking_form';
+import { bookingCityId, dealerItem, dealersOfCity, offersTestDrives, testDriveDealer } from './booking_rules';
 import { textSelectCity, textSelectDealer } from './booking_texts';
 import './booking.css';
 
@@ -49,7 +43,7 @@ class _TestDriveScreenState implements Presenter<TestDriveAction> {
   constructor(readonly page: Page) {
     this.controller = registerController(TestDriveController, page.id);
     for (const car of storedCarModels() ?? []) {
-      log(String(car.modelName));
+      log(car.modelName ?? '');
       if (car.isDrive === '1') this.carItems.push(car.modelName ?? '');
     }
     for (const city of storedCities() ?? []) {

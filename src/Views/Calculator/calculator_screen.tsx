@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CalculatorController } from '../../Controllers/calculator_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -46,7 +47,7 @@ class _CalculatorScreenState implements Presenter<CalculatorAction> {
         launch(this.controller.submitPriceRequest(this, this.form.request()), 'Price request');
         break;
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         break;
       case 'actionSuccess':
         navigator.to(routes.CalculatorResultScreen, { data: this.controller.priceModel.data }, 'none');

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CarDeliveryController } from '../../Controllers/car_delivery_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -53,7 +54,7 @@ class _CarDeliveryScreenState implements Presenter<CarDeliveryAction> {
         // The fields are observed: the button follows them by itself.
         return;
       case 'actionDismissError':
-        this.controller.errorMessage = '';
+        dismissError(this.controller);
         return;
       case 'actionDone':
         hideKeyboard();

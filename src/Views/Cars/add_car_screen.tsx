@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CarsController } from '../../Controllers/cars_controller';
 import { webSitePage } from '../../config/settings';
+import { dismissError } from '../../framework/controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -144,7 +145,7 @@ class _AddCarScreenState implements Presenter<AddCarAction> {
         navigator.back();
         return;
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case 'actionTermsAccepted':
         void spUtil?.putBool(keyTermsAccepted, true);

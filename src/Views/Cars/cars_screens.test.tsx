@@ -6,9 +6,9 @@ import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
 import { BaseModel } from '../../Models/base_model';
 import { MyCarsData, MyCarsModel } from '../../Models/Cars/my_cars_model';
-import { SurveyModel } from '../../Models/Survey/survey_model';
-import type { AddCarParams, ApiHandler, UpdateCarParams } from '../../network/api_handler';
+import type { AddCarParams, UpdateCarParams } from '../../network/request_types';
 import { fakePlatform, setPlatform } from '../../platform';
+import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { AddCarScreen, type AddCarScreenProps } from './add_car_screen';
 import { MyCarsScreen } from './my_cars_screen';
@@ -40,21 +40,22 @@ beforeEach(async () => {
   sent = { added: [], updated: [], listed: 0 };
   saveAnswer = { status: true };
   ownCars = [];
-  setApiHandler({
-    allSurveys: async () => SurveyModel.fromJson({ status: true, data: [] }),
-    myCars: async () => {
-      sent.listed += 1;
-      return MyCarsModel.fromJson({ status: true, data: ownCars });
-    },
-    addCar: async (p: AddCarParams) => {
-      sent.added.push(p);
-      return BaseModel.fromJson(saveAnswer);
-    },
-    updateCar: async (p: UpdateCarParams) => {
-      sent.updated.push(p);
-      return BaseModel.fromJson(saveAnswer);
-    },
-  } as unknown as ApiHandler);
+  setApiHandler(
+    fakeApi({
+      myCars: async () => {
+        sent.listed += 1;
+        return MyCarsModel.fromJson({ status: true, data: ownCars });
+      },
+      addCar: async (p: AddCarParams) => {
+        sent.added.push(p);
+        return BaseModel.fromJson(saveAnswer);
+      },
+      updateCar: async (p: UpdateCarParams) => {
+        sent.updated.push(p);
+        return BaseModel.fromJson(saveAnswer);
+      },
+    }),
+  );
   // The list opens the car page by kind.
   navigator.register(addCarRoute as ScreenRoute<object>);
   render(<NavigatorView nav={navigator} />);

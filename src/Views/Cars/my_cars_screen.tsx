@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CarsController } from '../../Controllers/cars_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -45,7 +46,7 @@ class _MyCarsScreenState implements Presenter<MyCarsAction> {
         this.controller.search(this, this.search.text);
         return;
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case 'actionSuccessMyCars':
         this.controller.fillCarNames();

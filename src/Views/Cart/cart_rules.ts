@@ -1,9 +1,9 @@
-import { plainDecimal, roundScaledCents } from '../../Helpers/money';
 import type { TextInputFormatter } from '../../Helpers/text_fields';
-import type { AllDealersModel } from '../../Models/all_dealers_model';
 import type { CartModel } from '../../Models/Cart/cart_model';
+import type { DealerModel } from '../../Models/dealer_model';
+import { plainDecimal, roundScaledCents } from '../../Models/money';
 import type { PartsItem } from '../../Models/Parts/parts_model';
-import type { CheckoutItem, CheckoutOrder } from '../../network/api_handler';
+import type { CheckoutItem, CheckoutOrder } from '../../network/request_types';
 
 export const selectDealer = 'Select Dealer';
 export const selectPickup = 'Select Pickup';
@@ -46,7 +46,7 @@ export function quantityChoices(stock: string | undefined): number[] {
 }
 
 /** The 3S and 2S dealers of the last line's destination, by name, in catalogue order. */
-export function pickupDealers(cart: CartModel, dealers: AllDealersModel): string[] {
+export function pickupDealers(cart: CartModel, dealers: { data?: readonly DealerModel[] }): string[] {
   const cityid = cart.items.at(-1)?.destination?.cityid;
   return (dealers.data ?? [])
     .filter((d) => d.regionId === cityid && (d.dealerCategory === '3S' || d.dealerCategory === '2S'))

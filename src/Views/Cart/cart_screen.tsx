@@ -1,52 +1,31 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
 import { CartController, storedCart } from '../../Controllers/cart_controller';
+import { dismissError } from '../../framework/controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
-import { PageLayer } from '../../framework/page_layer';
-import {
-  type NoAction,
-  type Presenter,
-  unknownAction,
-  useBackOverlay,
-  usePageState,
-} from '../../framework/presenter';
+import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
-import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
-import { formattedPrice } from '../../Helpers/money';
-import {
-  brandRed,
-  style12BoldRC1,
-  style12RegB,
-  style12RegG42,
-  style14BoldB,
-  style14MedGB6,
-  style14RegB,
-  style14RegG9E,
-  style16BoldB,
-  style16SemiB,
-} from '../../Helpers/styles';
+import { storedDealers } from '../../Helpers/stored_catalogues';
+import { style12BoldRC1, style12RegB, style12RegG42, style14RegB, style14RegG9E } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import { AllDealersModel } from '../../Models/all_dealers_model';
 import { CartModel } from '../../Models/Cart/cart_model';
+import { formattedPrice } from '../../Models/money';
 import type { PartsItem } from '../../Models/Parts/parts_model';
 import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { BaseScreen } from '../base/base_screen';
+import { type CartDialogState, ConfirmPopup, TaxPopup } from './cart_dialogs';
 import {
-  CNICFormatter,
   canCheckout,
   checkoutOrder,
   dealershipPickup,
   doorstepDelivery,
-  isTaxNumberComplete,
-  NTNFormatter,
   needsTaxNumber,
   orderAmount,
   pickupDealers,
@@ -57,11 +36,8 @@ import {
   selectDealer,
   selectPickup,
   type TaxType,
-  taxNumberExample,
-  taxNumberLength,
 } from './cart_rules';
 import './cart.css';
-import { withHitArea } from '../../framework/hit_area';
 
 const textTitle = 'Cart';
 const textEmpty = 'Cart is empty';
@@ -71,14 +47,9 @@ const textPickupNote =
   'You can collect your orders from the preferred dealership upon order dispatchment notification without any delivery charges.';
 const textShippingAddress = 'Shipping Address';
 const textCheckout = 'Checkout';
-const textConfirm = 'Confirm';
-const textCancel = 'Cancel';
-const textOrderConfirmation = 'Order Confirmation';
-const textAreYouSure = 'Are you sure you want to proceed for order checkout? This action cannot be undone.';
 
-// The styles' own greys read at 2.7 : 1 and 2 : 1 on white; the nearest grey that meets 4.5 : 1.
+// The style's own grey reads at 2.7 : 1 on white; the nearest grey that meets 4.5 : 1.
 const greyText = { ...style14RegG9E, color: '#757575' };
-const mutedText = { ...style14MedGB6, color: '#757575' };
 
 // Without an answer the order may or may not have been placed: the list of orders tells.
 const textCheckoutFailed =
@@ -104,16 +75,7 @@ function cartForDrawing(): CartModel {
   }
 }
 
-function storedDealers(): AllDealersModel {
-  try {
-    return spUtil?.dealers ?? new AllDealersModel();
-  } catch (error) {
-    log('The stored dealers cannot be read:', error);
-    return new AllDealersModel();
-  }
-}
-
-class _CartScreenState implements Presenter<CartAction> {
+class _CartScreenState implements Presenter<CartAction>, CartDialogState {
   readonly controller: CartController;
   selectedDealer = selectDealer;
   dealerList: readonly string[] = [selectDealer];
@@ -137,7 +99,7 @@ class _CartScreenState implements Presenter<CartAction> {
     const cart = cartForDrawing();
     // Prepared once: removing lines later leaves the pickup choice as it was.
     if (cart.items.length === 0) return;
-    const dealers = pickupDealers(cart, storedDealers());
+    const dealers = pickupDealers(cart, { data: storedDealers() });
     this.dealerList = [selectDealer, ...dealers];
     const { options, chosen } = pickupOptionsFor(dealers);
     this.pickupOptions = options;
@@ -147,7 +109,7 @@ class _CartScreenState implements Presenter<CartAction> {
   onClick(action: CartAction): void {
     switch (action) {
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case 'actionOnChange':
         // The address is observed: "Checkout" follows it by itself.
@@ -362,111 +324,6 @@ const TotalsBar = observer(function TotalsBar({ state, cart }: { state: _CartScr
     </div>
   );
 });
-
-function CancelButton({ state }: { state: _CartScreenState }) {
-  return (
-    <ButtonWidget
-      presenter={state}
-      action="actionDismissPopup"
-      text={textCancel}
-      insets={`${h(14)} 0`}
-      color="#FFFFFF"
-      borderColor="#D9D9D9"
-      textStyle={style16BoldB}
-      isEnabled
-    />
-  );
-}
-
-const TaxPopup = observer(function TaxPopup({ state }: { state: _CartScreenState }) {
-  const id = useId();
-  useBackOverlay('pageDialog', true, () => state.onClick('actionDismissPopup'));
-  const type = state.taxType;
-  const formatter = type === 'CNIC' ? cnicFormatter : ntnFormatter;
-  return (
-    <PageLayer className="cart-popup" role="dialog" aria-modal="true" aria-labelledby={id}>
-      <div className="cart-popup-card" style={{ borderRadius: r(16), padding: r(20), gap: h(14) }}>
-        <p id={id} style={style14RegB}>
-          <span style={style14BoldB}>NTN</span> or <span style={style14BoldB}>CNIC</span> is required on order
-          of 100,000 or above
-        </p>
-        <div className="cart-tax-choices" role="radiogroup" aria-label="Tax number">
-          {(['NTN', 'CNIC'] as const).map((value) => (
-            <label
-              key={value}
-              className={withHitArea('cart-tax-choice')}
-              style={{ padding: `${h(10)} ${w(12)}` }}
-            >
-              <span style={style14RegB}>{value}</span>
-              <input
-                type="radio"
-                name="tax-type"
-                value={value}
-                checked={type === value}
-                onChange={() => state.chooseTaxType(value)}
-              />
-            </label>
-          ))}
-        </div>
-        {getTextField(state.taxNumberController, taxNumberExample[type], 'number', {
-          bgColor: '#F1F1F1',
-          maxLength: taxNumberLength[type],
-          inputFormatter: formatter,
-          presenter: state,
-          action: 'actionTaxNumberChange',
-        })}
-        <ButtonWidget
-          presenter={state}
-          action="actionConfirm"
-          text={textConfirm}
-          insets={`${h(14)} 0`}
-          isEnabled={isTaxNumberComplete(type, state.taxNumber)}
-        />
-        <CancelButton state={state} />
-      </div>
-    </PageLayer>
-  );
-});
-
-function HelpIcon() {
-  return (
-    <svg width={r(60)} height={r(60)} viewBox="0 0 24 24" fill={brandRed} aria-hidden="true">
-      <path d="M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z" />
-    </svg>
-  );
-}
-
-function ConfirmPopup({ state }: { state: _CartScreenState }) {
-  const id = useId();
-  useBackOverlay('pageDialog', true, () => state.onClick('actionDismissPopup'));
-  return (
-    <PageLayer className="cart-popup" role="dialog" aria-modal="true" aria-labelledby={id}>
-      <div
-        className="cart-popup-card"
-        style={{ borderRadius: r(16), padding: r(20), gap: h(12), alignItems: 'stretch' }}
-      >
-        <div style={{ alignSelf: 'center' }}>
-          <HelpIcon />
-        </div>
-        <h2 id={id} style={{ ...style16SemiB, textAlign: 'center' }}>
-          {textOrderConfirmation}
-        </h2>
-        <p style={{ ...mutedText, textAlign: 'center' }}>{textAreYouSure}</p>
-        <ButtonWidget
-          presenter={state}
-          action="actionCheckout"
-          text={textConfirm}
-          insets={`${h(14)} 0`}
-          isEnabled
-        />
-        <CancelButton state={state} />
-      </div>
-    </PageLayer>
-  );
-}
-
-const cnicFormatter = new CNICFormatter();
-const ntnFormatter = new NTNFormatter();
 
 const CartContent = observer(function CartContent({ state }: { state: _CartScreenState }) {
   const cart = cartForDrawing();

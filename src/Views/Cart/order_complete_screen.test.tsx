@@ -6,8 +6,8 @@ import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
 import { CheckoutModel } from '../../Models/Order/checkout_model';
 import { SurveyModel } from '../../Models/Survey/survey_model';
-import type { ApiHandler } from '../../network/api_handler';
 import { fakePlatform, setPlatform } from '../../platform';
+import { fakeApi } from '../../test/fake_api';
 import { OrderCompleteScreen } from './order_complete_screen';
 
 const complete = route('OrderCompleteScreen', OrderCompleteScreen);
@@ -16,7 +16,7 @@ beforeEach(async () => {
   setPlatform(fakePlatform());
   SpUtil.resetForTests();
   setSpUtil(await SpUtil.getInstance());
-  setApiHandler({ allSurveys: async () => SurveyModel.fromJson({ status: true }) } as unknown as ApiHandler);
+  setApiHandler(fakeApi({ allSurveys: async () => SurveyModel.fromJson({ status: true }) }));
   render(<NavigatorView nav={navigator} />);
 });
 

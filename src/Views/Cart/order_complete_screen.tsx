@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { logBuild } from '../../framework/log';
 import { h, r, w } from '../../framework/scale';
-import { formattedPrice } from '../../Helpers/money';
 import { brandRed, style14BoldB, style14RegB, style14RegW } from '../../Helpers/styles';
+import { formattedPrice } from '../../Models/money';
 import type { CheckoutModel } from '../../Models/Order/checkout_model';
 import { BaseScreen } from '../base/base_screen';
 import './cart.css';

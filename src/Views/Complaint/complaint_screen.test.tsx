@@ -5,9 +5,8 @@ import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
 import { BaseModel } from '../../Models/base_model';
-import { SurveyModel } from '../../Models/Survey/survey_model';
-import type { ApiHandler } from '../../network/api_handler';
 import { fakePlatform, setPlatform } from '../../platform';
+import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { ComplaintScreen } from './complaint_screen';
 
@@ -20,10 +19,7 @@ beforeEach(async () => {
   setPlatform(fake);
   SpUtil.resetForTests();
   setSpUtil(await SpUtil.getInstance());
-  setApiHandler({
-    allSurveys: async () => SurveyModel.fromJson({ status: true, data: [] }),
-    submitComplaint: async () => BaseModel.fromJson({ status: true }),
-  } as unknown as ApiHandler);
+  setApiHandler(fakeApi({ submitComplaint: async () => BaseModel.fromJson({ status: true }) }));
   render(<NavigatorView nav={navigator} />);
 });
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { settings, webSitePage } from '../../config/settings';
-import { log, logBuild } from '../../framework/log';
+import { logBuild } from '../../framework/log';
 import { launch } from '../../framework/operation';
 import { usePageState } from '../../framework/presenter';
 import { h, r, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { Links } from '../../Helpers/functions';
+import { storedSocialLinks } from '../../Helpers/stored_catalogues';
 import { brandRed, style20BoldW } from '../../Helpers/styles';
-import type { SocialLinksModel } from '../../Models/social_links_model';
 import { keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
 import { MenuTitleBar } from '../../Widgets/menu_title_bar';
 import { BaseScreen, FrameKey } from '../base/base_screen';
@@ -23,16 +23,6 @@ const icons: readonly { network: SocialNetwork; icon: string; name: string }[] =
   { network: 'linkedin', icon: 'assets/img/linkedinIcon.png', name: 'LinkedIn' },
   { network: 'instagram', icon: 'assets/img/instagramIcon.png', name: 'Instagram' },
 ];
-
-/** What the home hub stored last; an entry that no longer reads counts as none. */
-function storedSocialLinks(): SocialLinksModel | undefined {
-  try {
-    return spUtil?.socialLinks;
-  } catch (error) {
-    log('The stored social links cannot be read:', error);
-    return undefined;
-  }
-}
 
 class _ContactScreenState {
   readonly frameKey = new FrameKey();

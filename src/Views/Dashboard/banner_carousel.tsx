@@ -1,6 +1,6 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { h, r, w } from '../../framework/scale';
 import { brandRed } from '../../Helpers/styles';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
@@ -10,7 +10,7 @@ const SCROLL_DURATION = 25;
 
 export interface BannerCarouselProps {
   pictures: readonly string[];
-  /** The page shown; the carousel starts there and reports each page change. */
+  /** The page shown: the carousel starts there and then reports each page change through `onIndex`. */
   index: number;
   onIndex: (index: number) => void;
 }
@@ -21,10 +21,14 @@ export interface BannerCarouselProps {
  */
 export function BannerCarousel({ pictures, index, onIndex }: BannerCarouselProps) {
   const autoplay = useMemo(() => Autoplay({ delay: 4000, stopOnInteraction: false }), []);
-  const [viewport, api] = useEmblaCarousel(
-    { loop: true, align: 'start', startIndex: index, duration: SCROLL_DURATION },
-    [autoplay],
-  );
+  // Fixed at the first draw: new options would set the carousel up again, which jumps instead of sliding.
+  const [options] = useState(() => ({
+    loop: true,
+    align: 'start' as const,
+    startIndex: index,
+    duration: SCROLL_DURATION,
+  }));
+  const [viewport, api] = useEmblaCarousel(options, [autoplay]);
 
   useEffect(() => {
     if (!api) return;

@@ -5,9 +5,8 @@ import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
 import { DashboardModel } from '../../Models/dashboard_model';
-import { SurveyModel } from '../../Models/Survey/survey_model';
-import type { ApiHandler } from '../../network/api_handler';
 import { fakePlatform, setPlatform } from '../../platform';
+import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { DashboardScreen } from './dashboard_screen';
 
@@ -20,10 +19,7 @@ async function open(banners?: unknown): Promise<void> {
   if (banners !== undefined) fake.preferences.entries.set('banners', JSON.stringify(banners));
   SpUtil.resetForTests();
   setSpUtil(await SpUtil.getInstance());
-  setApiHandler({
-    allSurveys: async () => SurveyModel.fromJson({ status: true, data: [] }),
-    getDashboardData: async () => DashboardModel.fromJson(answer),
-  } as unknown as ApiHandler);
+  setApiHandler(fakeApi({ getDashboardData: async () => DashboardModel.fromJson(answer) }));
   render(<NavigatorView nav={navigator} />);
   act(() => navigator.offAll(route('DashboardScreen', DashboardScreen), {}, 'none'));
   await settle();

@@ -1,13 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DashboardController } from '../../Controllers/dashboard_controller';
-import { log, logBuild } from '../../framework/log';
+import { dismissError } from '../../framework/controller';
+import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
-import { spUtil } from '../../Helpers/app_module';
+import { storedBannerPictures } from '../../Helpers/stored_catalogues';
 import { style12BoldRC1, style16BoldRC1, style50BoldRC1 } from '../../Helpers/styles';
 import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
@@ -16,15 +17,6 @@ import { BannerCarousel } from './banner_carousel';
 import './dashboard.css';
 
 type DashboardAction = 'actionBack' | 'actionDismissError' | NoAction;
-
-function storedBannerPictures(): string[] {
-  try {
-    return (spUtil?.banners.data ?? []).map((banner) => banner.promotions ?? '');
-  } catch (error) {
-    log('The stored banners cannot be read:', error);
-    return [];
-  }
-}
 
 class _DashboardScreenState implements Presenter<DashboardAction> {
   readonly controller: DashboardController;
@@ -43,7 +35,7 @@ class _DashboardScreenState implements Presenter<DashboardAction> {
         navigator.back();
         return;
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case '':
         return;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BrouchuresController } from '../../Controllers/brouchures_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -31,7 +32,7 @@ abstract class DocumentsState implements Presenter<DocumentsAction> {
         navigator.back();
         return;
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case '':
         return;

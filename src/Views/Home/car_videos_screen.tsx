@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CarVideosController } from '../../Controllers/car_videos_controller';
 import { settings } from '../../config/settings';
+import { dismissError } from '../../framework/controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -45,7 +46,7 @@ class _CarVideosScreenState implements Presenter<CarVideosAction> {
         navigator.back();
         return;
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case 'actionSuccess':
         fileVideos(this.segments, this.controller.allCarVideosModel.data);

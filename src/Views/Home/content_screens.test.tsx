@@ -7,10 +7,9 @@ import { SpUtil } from '../../Helpers/sp_utills';
 import { BrouchersModel } from '../../Models/brouchures_model';
 import { AllCarVideosModel } from '../../Models/car_videos_model';
 import { NewsModel } from '../../Models/news_model';
-import { SurveyModel } from '../../Models/Survey/survey_model';
 import { TipsModel } from '../../Models/tips_model';
-import type { ApiHandler } from '../../network/api_handler';
 import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
+import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { NewsDetailScreen } from '../Menu/news_detail_screen';
 import { NewsScreen } from '../Menu/news_screen';
@@ -42,13 +41,14 @@ beforeEach(async () => {
   setSpUtil(await SpUtil.getInstance());
   answers = {};
   gate = Promise.resolve();
-  setApiHandler({
-    allSurveys: async () => SurveyModel.fromJson({ status: true, data: [] }),
-    getBrouchures: answer('/all_brochure', BrouchersModel.fromJson),
-    getCarVideos: answer('/all_videos', AllCarVideosModel.fromJson),
-    getNewsAndEvents: answer('/newsandevents', NewsModel.fromJson),
-    getTips: answer('/usefull_tips', TipsModel.fromJson),
-  } as unknown as ApiHandler);
+  setApiHandler(
+    fakeApi({
+      getBrouchures: answer('/all_brochure', BrouchersModel.fromJson),
+      getCarVideos: answer('/all_videos', AllCarVideosModel.fromJson),
+      getNewsAndEvents: answer('/newsandevents', NewsModel.fromJson),
+      getTips: answer('/usefull_tips', TipsModel.fromJson),
+    }),
+  );
   render(<NavigatorView nav={navigator} />);
 });
 

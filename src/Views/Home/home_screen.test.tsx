@@ -10,8 +10,8 @@ import { BannersModel } from '../../Models/banners_model';
 import { AllCarsModel } from '../../Models/Cars/all_cars_model';
 import { SurveyModel } from '../../Models/Survey/survey_model';
 import { SocialLinksModel } from '../../Models/social_links_model';
-import type { ApiHandler } from '../../network/api_handler';
 import { fakePlatform, setPlatform } from '../../platform';
+import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { HomeScreen } from './home_screen';
 
@@ -36,17 +36,19 @@ beforeEach(async () => {
   const bannersGate = new Promise<void>((resolve) => {
     releaseBanners = resolve;
   });
-  setApiHandler({
-    allSurveys: async () => SurveyModel.fromJson(ok),
-    allCars: async () => AllCarsModel.fromJson(ok),
-    allDealers: async () => AllDealersModel.fromJson(dealers),
-    allCities: async () => AllCitiesModel.fromJson(ok),
-    allBanners: async () => {
-      await bannersGate;
-      return BannersModel.fromJson({ status: true, data: [{ promotions: 'https://cdn.example/1.png' }] });
-    },
-    allSocialLinks: async () => SocialLinksModel.fromJson(ok),
-  } as unknown as ApiHandler);
+  setApiHandler(
+    fakeApi({
+      allSurveys: async () => SurveyModel.fromJson(ok),
+      allCars: async () => AllCarsModel.fromJson(ok),
+      allDealers: async () => AllDealersModel.fromJson(dealers),
+      allCities: async () => AllCitiesModel.fromJson(ok),
+      allBanners: async () => {
+        await bannersGate;
+        return BannersModel.fromJson({ status: true, data: [{ promotions: 'https://cdn.example/1.png' }] });
+      },
+      allSocialLinks: async () => SocialLinksModel.fromJson(ok),
+    }),
+  );
   render(<NavigatorView nav={navigator} />);
 });
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../Controllers/home_controller';
-import { log, logBuild } from '../../framework/log';
+import { dismissError } from '../../framework/controller';
+import { logBuild } from '../../framework/log';
 import { navigator, type Page, type ScreenKind } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
@@ -9,6 +10,7 @@ import { h, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { Links } from '../../Helpers/functions';
 import { errorPopup } from '../../Helpers/popups';
+import { storedBannerPictures } from '../../Helpers/stored_catalogues';
 import { style16SemiB } from '../../Helpers/styles';
 import { keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
 import { LoadingWidget } from '../../Widgets/loading_widget';
@@ -23,15 +25,6 @@ const textPromotions = 'Promotions';
 
 /** Light grey behind the white tiles. */
 const pageBackground = '#F4F4F4';
-
-function storedBannerPictures(): string[] {
-  try {
-    return (spUtil?.banners.data ?? []).map((banner) => banner.promotions ?? '');
-  } catch (error) {
-    log('The stored banners cannot be read:', error);
-    return [];
-  }
-}
 
 type HomeAction = 'actionDismissError' | 'actionSuccess' | NoAction;
 
@@ -48,7 +41,7 @@ class _HomeScreenState implements Presenter<HomeAction> {
   onClick(action: HomeAction): void {
     switch (action) {
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       // The carousel reads the stored banners, and redraws by itself when fresh ones are stored.
       case 'actionSuccess':

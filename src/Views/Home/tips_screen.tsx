@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { TipsController } from '../../Controllers/tips_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import type { Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -33,7 +34,7 @@ class _TipsScreenState implements Presenter<TipsAction> {
   onClick(action: TipsAction): void {
     switch (action) {
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case '':
         return;

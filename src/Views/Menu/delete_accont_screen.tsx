@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ProfileController } from '../../Controllers/profile_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import type { Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -57,7 +58,7 @@ class _DeleteAccontScreenState implements Presenter<DeleteAccontAction> {
         launch(this.controller.deleteAccount(this.passwordController.text.trim()), 'Account deletion');
         return;
       case 'actionDismissError':
-        this.controller.errorMessage = '';
+        dismissError(this.controller);
         return;
       case '':
         return;

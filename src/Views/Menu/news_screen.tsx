@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { NewsController } from '../../Controllers/news_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -36,7 +37,7 @@ class _NewsScreenState implements Presenter<NewsAction> {
         navigator.back();
         return;
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case '':
         return;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openStore } from '../../network/test_server';
 import { fakePlatform, setPlatform } from '../../platform';
+import { expectLoggedError } from '../../test/logged_errors';
 import { chooseChip, modelLineChips } from './model_line_chips';
 
 const names = (chips: { modelName?: string; isSelected: boolean }[]) =>
@@ -10,13 +11,14 @@ describe('model line chips', () => {
   it.each([
     ['no stored catalogue', {}, ['All*']],
     ['a stored catalogue without list', { cars: '{}' }, ['All*']],
-    ['a damaged stored catalogue', { cars: '{"data": 3}' }, ['All*']],
+    ['a damaged stored catalogue', { cars: '{"data": 3}' }, ['All*'], /^The stored cars cannot be read/],
     [
       'stored cars',
       { cars: JSON.stringify({ data: [{ ModelName: 'RZ-4' }, { Modelid: '9' }, { ModelName: 'Tovra' }] }) },
       ['All*', 'RZ-4', '(none)', 'Tovra'],
     ],
-  ])('with %s', async (_, entries: Record<string, string>, shown) => {
+  ])('with %s', async (_, entries: Record<string, string>, shown, logged?: RegExp) => {
+    if (logged) expectLoggedError(logged);
     const fake = fakePlatform();
     setPlatform(fake);
     const store = await openStore(fake, entries);

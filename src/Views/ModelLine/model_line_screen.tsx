@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ModelLineController } from '../../Controllers/model_line_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -41,11 +42,12 @@ class _ModelLineScreenState implements Presenter<ModelLineAction> {
   onClick(action: ModelLineAction): void {
     switch (action) {
       case 'actionBack':
-        // Opened from a message it may be the only page: the hub takes its place either way.
-        navigator.off(routes.HomeScreen, {}, 'none');
+        // Opened from a message it may be the only page, or lie over some other page: then a hub takes its
+        // place. Over the hub it goes back, so that visits do not pile up hubs that each loaded again.
+        navigator.backOrOff(routes.HomeScreen, {}, 'none');
         break;
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         break;
       case '':
         // The no-internet alert's Ok.

@@ -1,7 +1,7 @@
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { navigator } from '../../framework/navigator';
 import { type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { r, sp } from '../../framework/scale';
@@ -122,11 +122,13 @@ function TutorialPicture({ image }: { image: string }) {
 }
 
 const Carousel = observer(function Carousel({ state }: { state: _TutorialsScreenState }) {
-  const [viewport, api] = useEmblaCarousel({
+  // Fixed at the first draw: new options would set the carousel up again, which jumps instead of sliding.
+  const [options] = useState(() => ({
     loop: false,
     startIndex: state.currentIndex,
     duration: scrollDuration,
-  });
+  }));
+  const [viewport, api] = useEmblaCarousel(options);
   useEffect(() => {
     if (!api) return;
     state.carouselController = api;

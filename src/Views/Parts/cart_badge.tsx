@@ -1,22 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { navigator } from '../../framework/navigator';
 import { r } from '../../framework/scale';
-import { spUtil } from '../../Helpers/app_module';
+import { storedCartLineCount } from '../../Helpers/stored_catalogues';
 import { routes } from '../../routes';
 import { TintedImage } from '../../Widgets/menu_widget';
 
-function storedLineCount(): number {
-  try {
-    return spUtil?.cart.items.length ?? 0;
-  } catch {
-    // A cart the store cannot read shows no badge; the cart page reports it.
-    return 0;
-  }
-}
-
 /** How many lines the stored cart holds (not the sum of quantities); a tap opens the cart. */
 export const CartBadge = observer(function CartBadge() {
-  const lines = storedLineCount();
+  const lines = storedCartLineCount();
   if (lines === 0) return <div />;
   return (
     <button

@@ -3,7 +3,7 @@ import type {
   PartsCarsModelYearModel,
   PartsCarsModelYearModelData,
 } from '../../Models/Parts/parts_cars_year_model';
-import type { BrowsePartsQuery } from '../../network/api_handler';
+import type { BrowsePartsQuery } from '../../network/request_types';
 
 export const selectCar = 'Select Car';
 export const selectVariant = 'Select Variant';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PartsController } from '../../Controllers/parts_controller';
-import { makeControllerObservable } from '../../framework/controller';
+import { dismissError, makeControllerObservable } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -63,7 +63,7 @@ class _PartsScreenState implements Presenter<PartsAction> {
         navigator.back();
         return;
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case 'actionBrowseParts':
         this.run(

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ProfileController } from '../../Controllers/profile_controller';
 import { webSitePage } from '../../config/settings';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -125,7 +126,7 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
         this.passwordVisible = !this.passwordVisible;
         return;
       case 'actionDismissError':
-        this.controller.errorMessage = '';
+        dismissError(this.controller);
         return;
       case 'actionDone':
         launch(

@@ -6,6 +6,9 @@ import type { UserModel } from '../../Models/user_model';
 import { imageFromBase64String } from '../../Widgets/base64_image';
 import type { FrameKey } from '../base/base_screen';
 
+/** Stored texts are shown as stored: runs of blanks in a name are the customer's own. */
+export const asStored = { whiteSpace: 'pre-wrap' } as const;
+
 /** The stored picture when there is one, else the placeholder fitted inside; `size` a CSS length. */
 export function StoredPicture({ base64, size }: { base64: string | undefined; size: string }) {
   if (base64) return imageFromBase64String(base64, size, size);
@@ -49,7 +52,7 @@ export function ProfileHead({ user, frameKey, showContact = false }: ProfileHead
         <StoredPicture base64={user.profilePic} size={sp(100)} />
       </div>
       <div style={{ height: h(12) }} />
-      <p style={{ ...style24BoldW, margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
+      <p style={{ ...style24BoldW, ...asStored, margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
         {user.cfname ?? ''}
       </p>
       <p style={{ ...style14SemiW, margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>

@@ -1,6 +1,6 @@
 import mime from 'mime/lite';
 import { MyMedia } from '../../Models/medi_model';
-import type { FileValue } from '../../network/api_handler';
+import type { FileValue } from '../../network/request_types';
 
 /** The part of a path after its last "/". */
 export function fileNameOf(path: string): string {

@@ -3,7 +3,7 @@ import { log } from '../../framework/log';
 import { launch } from '../../framework/operation';
 import { imagePlaceholder, pickImage } from '../../Helpers/functions';
 import type { MyMedia } from '../../Models/medi_model';
-import type { FileValue } from '../../network/api_handler';
+import type { FileValue } from '../../network/request_types';
 import { type CropOptions, type CroppedPhoto, platform } from '../../platform';
 import type { PhotoSource } from '../../platform/photos';
 import { imageFromBase64String } from '../../Widgets/base64_image';

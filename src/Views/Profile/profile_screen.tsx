@@ -10,7 +10,7 @@ import { routes } from '../../routes';
 import { keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { BaseScreen, FrameKey } from '../base/base_screen';
-import { ProfileHead } from './profile_head';
+import { asStored, ProfileHead } from './profile_head';
 import './profile.css';
 
 /** The Profile tab of the bottom bar. */
@@ -40,7 +40,7 @@ class _ProfileScreenState implements Presenter<ProfileAction> {
 function Card({ text, icon }: { text: string; icon?: string }) {
   return (
     <div className="profile-card" style={{ ...style14SemiB21, padding: r(20), borderRadius: r(10) }}>
-      <span>{text}</span>
+      <span style={asStored}>{text}</span>
       {icon ? <img src={icon} alt="" style={{ width: 16, height: 16, flex: 'none' }} /> : null}
     </div>
   );

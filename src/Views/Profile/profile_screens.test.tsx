@@ -57,6 +57,15 @@ describe('ProfileScreen', () => {
     expect(screen.getByRole('button', { name: 'Profile' })).toHaveAttribute('aria-current', 'page');
   });
 
+  it('shows a stored name with its runs of blanks, in the head and in its card', async () => {
+    await signedInAs({ ...stored, cfname: '  Ayesha   Khan ' });
+    open(() => navigator.offAll(routes.ProfileScreen, {}, 'none'));
+    await screen.findByRole('main', { name: 'Profile' });
+    const names = screen.getAllByText('  Ayesha   Khan ', { normalizer: (text) => text });
+    expect(names).toHaveLength(2);
+    for (const name of names) expect(getComputedStyle(name).whiteSpace).toBe('pre-wrap');
+  });
+
   it('shows absent members as empty texts', async () => {
     await signedInAs({ cid: '7' });
     open(() => navigator.offAll(routes.ProfileScreen, {}, 'none'));

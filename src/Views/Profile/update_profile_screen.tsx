@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ProfileController } from '../../Controllers/profile_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -79,7 +80,7 @@ class _UpdateProfileScreenState implements Presenter<UpdateProfileAction> {
         // The field is observed: the button follows it by itself.
         return;
       case 'actionDismissError':
-        this.controller.errorMessage = '';
+        dismissError(this.controller);
         return;
       case 'actionDone':
         launch(

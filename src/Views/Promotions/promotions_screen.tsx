@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { PromotionsController } from '../../Controllers/promotions_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -35,7 +36,7 @@ class _PromotionsScreenState implements Presenter<PromotionsAction> {
         navigator.back();
         break;
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         break;
       case '':
         // The no-internet alert's Ok.

@@ -5,11 +5,11 @@ import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
 import { BaseModel } from '../../Models/base_model';
-import { SurveyModel } from '../../Models/Survey/survey_model';
 import { SurveyQuestionsModel } from '../../Models/Survey/survey_questions_model';
-import type { ApiHandler, JsonBody } from '../../network/api_handler';
+import type { JsonBody } from '../../network/request_types';
 import { fakePlatform, setPlatform } from '../../platform';
 import { routes } from '../../routes';
+import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { SurveyScreen } from './survey_screen';
 
@@ -29,30 +29,31 @@ beforeEach(async () => {
   setSpUtil(await SpUtil.getInstance());
   asked = [];
   sent = [];
-  setApiHandler({
-    allSurveys: async () => SurveyModel.fromJson({ status: true, data: [] }),
-    surveyQuestions: async (sid: string | undefined) => {
-      asked.push(sid);
-      return SurveyQuestionsModel.fromJson({
-        status: true,
-        data: [
-          {
-            qid: '1',
-            q_type: 'radio_multiple_choice',
-            question: 'Which branch?',
-            option1: 'North',
-            option2: 'South',
-          },
-          { qid: '2', q_type: 'slider', question: 'Not a type the app knows' },
-          { qid: '3', q_type: 'yes_no', question: 'Would you come back?' },
-        ],
-      });
-    },
-    submitSurvey: async (body: JsonBody) => {
-      sent.push(body);
-      return BaseModel.fromJson({ status: true });
-    },
-  } as unknown as ApiHandler);
+  setApiHandler(
+    fakeApi({
+      surveyQuestions: async (sid: string | undefined) => {
+        asked.push(sid);
+        return SurveyQuestionsModel.fromJson({
+          status: true,
+          data: [
+            {
+              qid: '1',
+              q_type: 'radio_multiple_choice',
+              question: 'Which branch?',
+              option1: 'North',
+              option2: 'South',
+            },
+            { qid: '2', q_type: 'slider', question: 'Not a type the app knows' },
+            { qid: '3', q_type: 'yes_no', question: 'Would you come back?' },
+          ],
+        });
+      },
+      submitSurvey: async (body: JsonBody) => {
+        sent.push(body);
+        return BaseModel.fromJson({ status: true });
+      },
+    }),
+  );
   render(<NavigatorView nav={navigator} />);
 });
 

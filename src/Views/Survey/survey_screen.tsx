@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { optionsOf, QuestionType, ratingLabel, wholePercent } from '../../Controllers/survey_answers';
 import { SurveyController } from '../../Controllers/survey_controller';
+import { dismissError } from '../../framework/controller';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { PageLayer } from '../../framework/page_layer';
@@ -76,7 +77,7 @@ class _SurveyScreenState implements Presenter<SurveyAction> {
         this.showThankYou = true;
         return;
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case '':
         return;

@@ -7,8 +7,8 @@ import { findController } from '../../framework/registry';
 import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
 import { SurveyModel } from '../../Models/Survey/survey_model';
-import type { ApiHandler } from '../../network/api_handler';
 import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
+import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach } from '../../test/screen_services';
 import { drawerKind } from '../../Widgets/menu_widget';
 import { BaseScreen, FrameKey } from './base_screen';
@@ -59,12 +59,14 @@ beforeEach(async () => {
   answers = [];
   fetches = 0;
   surveyProps.length = 0;
-  setApiHandler({
-    allSurveys: async () => {
-      fetches += 1;
-      return SurveyModel.fromJson(answers.shift() ?? { status: true, data: [] });
-    },
-  } as unknown as ApiHandler);
+  setApiHandler(
+    fakeApi({
+      allSurveys: async () => {
+        fetches += 1;
+        return SurveyModel.fromJson(answers.shift() ?? { status: true, data: [] });
+      },
+    }),
+  );
   navigator.register(
     route('SurveyScreen', (props: object) => {
       surveyProps.push(props);

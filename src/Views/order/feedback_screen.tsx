@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { OrdersController } from '../../Controllers/orders_controller';
+import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
@@ -40,7 +41,7 @@ class _FeedbackScreenState implements Presenter<FeedbackAction> {
         navigator.back();
         return;
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       // "Submit" has no request behind it.
       case 'actionDone':

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { OrdersController } from '../../Controllers/orders_controller';
 import { settings } from '../../config/settings';
+import { dismissError } from '../../framework/controller';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -9,8 +10,8 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { Links } from '../../Helpers/functions';
-import { formattedPrice } from '../../Helpers/money';
 import { style14MedB, style14MedG75, style14MedRC1, style14RegB } from '../../Helpers/styles';
+import { formattedPrice } from '../../Models/money';
 import type { Order, OrderItem } from '../../Models/Order/order_detail_model';
 import { OrderStatus } from '../../Models/Order/orders_model';
 import { routes } from '../../routes';
@@ -58,7 +59,7 @@ class _OrdersScreenState implements Presenter<DetailAction> {
   onClick(action: DetailAction): void {
     switch (action) {
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case '':
         return;
@@ -196,7 +197,7 @@ export const OrdersDetailScreen = observer(function OrdersDetailScreen({ orderId
       body={<DetailContent state={state} />}
       showAppBar
       title={textTitle}
-      onBack={() => navigator.off(routes.OrdersScreen, {}, 'none')}
+      onBack={() => navigator.backOrOff(routes.OrdersScreen, {}, 'none')}
       showBottomBar
     />
   );

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { OrdersController } from '../../Controllers/orders_controller';
+import { dismissError } from '../../framework/controller';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
-import { formattedPrice } from '../../Helpers/money';
 import { style14MedB, style14MedG75, style14RegB } from '../../Helpers/styles';
+import { formattedPrice } from '../../Models/money';
 import { OrderStatus, type OrdersModelData } from '../../Models/Order/orders_model';
 import { routes } from '../../routes';
 import { ContentStack } from '../../Widgets/content_stack';
@@ -30,13 +31,19 @@ class _OrdersScreenState implements Presenter<OrdersAction> {
 
   constructor(page: Page) {
     this.controller = registerController(OrdersController, page.id);
+    this.load();
+    // The detail's arrow comes back here instead of opening a new list, and a new list loads its orders.
+    page.onRevisit(() => this.load());
+  }
+
+  private load(): void {
     launch(this.controller.getOrders(this), 'Orders list');
   }
 
   onClick(action: OrdersAction): void {
     switch (action) {
       case 'actionDismissError':
-        this.controller.dismissError();
+        dismissError(this.controller);
         return;
       case '':
         return;

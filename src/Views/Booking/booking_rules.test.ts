@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CarModel } from '../Models/Cars/car_model';
-import { MyCarsData } from '../Models/Cars/my_cars_model';
-import { CityModel } from '../Models/city_model';
-import { DealerModel } from '../Models/dealer_model';
+import { CarModel } from '../../Models/Cars/car_model';
+import { MyCarsData } from '../../Models/Cars/my_cars_model';
+import { CityModel } from '../../Models/city_model';
+import { DealerModel } from '../../Models/dealer_model';
 import {
+  appointmentDealer,
   bookingCityId,
   carIdOfItem,
   dealersOfCity,
@@ -54,6 +55,19 @@ describe('dealers of a city', () => {
 
   it('finds none when the catalogue is not stored', () => {
     expect(dealersOfCity(undefined, 'Lahore', isFullDealer)).toEqual([]);
+  });
+});
+
+describe('appointmentDealer', () => {
+  const first = dealer({ dealer_id: '1', delaer_name: 'Marlune Central', delaer_email: 'a@x.example' });
+  const second = dealer({ dealer_id: '2', delaer_name: 'Marlune Central', delaer_email: 'b@x.example' });
+  const unnamed = dealer({ dealer_id: '3', delaer_name: null, delaer_email: 'c@x.example' });
+  it.each([
+    ['the first of two with the chosen name', 'Marlune Central', first],
+    ['none for the empty item of a dealer without name', '', undefined],
+    ['none for the placeholder', 'Select Dealer', undefined],
+  ])('%s', (_case, item, expected) => {
+    expect(appointmentDealer([unnamed, first, second], item)).toBe(expected);
   });
 });
 

@@ -1,8 +1,8 @@
 // What the two booking forms share: which dealers a city offers and which ids a booking sends.
-import type { CarModel } from '../Models/Cars/car_model';
-import type { MyCarsData } from '../Models/Cars/my_cars_model';
-import type { CityModel } from '../Models/city_model';
-import type { DealerModel } from '../Models/dealer_model';
+import type { CarModel } from '../../Models/Cars/car_model';
+import type { MyCarsData } from '../../Models/Cars/my_cars_model';
+import type { CityModel } from '../../Models/city_model';
+import type { DealerModel } from '../../Models/dealer_model';
 
 /** The dealers of a region, compared without case; a dealer without region belongs to none. */
 export function dealersOfCity(
@@ -20,6 +20,11 @@ export const offersTestDrives = (d: DealerModel) => isFullDealer(d) && d.isDrive
 
 /** A dealer's item text in a drop-down: its name, empty when it has none. */
 export const dealerItem = (d: DealerModel) => d.delaerName ?? '';
+
+/** The record behind a chosen appointment dealer: a dealer without name is never the one chosen. */
+export function appointmentDealer(records: readonly DealerModel[], item: string): DealerModel | undefined {
+  return records.find((d) => d.delaerName === item);
+}
 
 /**
  * The city id a booking sends: that of the first named city whose name contains the dealer's region,

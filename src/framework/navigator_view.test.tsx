@@ -1,0 +1,40 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, route } from './navigator';
+import { NavigatorView } from './navigator_view';
+
+const Home = route('HomeScreen', () => <main aria-label="Home" />);
+const Cars = route('MyCarsScreen', () => <main aria-label="My Cars" />);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the navigation state of a drawn page', () => {
+  it('enters for the length of its transition, is shown, and leaves for as long before it goes', () => {
+    vi.useFakeTimers();
+    const nav = new Navigator();
+    nav.to(Home, {}, 'none');
+    const { container } = render(<NavigatorView nav={nav} />);
+    const stateOf = (kind: string) =>
+      container.querySelector(`[data-kind="${kind}"]`)?.getAttribute('data-nav-state') ?? null;
+    expect(stateOf('HomeScreen')).toBe('shown');
+
+    act(() => {
+      nav.to(Cars, {});
+    });
+    expect(stateOf('MyCarsScreen')).toBe('entering');
+    act(() => vi.advanceTimersByTime(299));
+    expect(stateOf('MyCarsScreen')).toBe('entering');
+    act(() => vi.advanceTimersByTime(1));
+    expect(stateOf('MyCarsScreen')).toBe('shown');
+
+    act(() => {
+      nav.back();
+    });
+    expect(stateOf('MyCarsScreen')).toBe('leaving');
+    expect(stateOf('HomeScreen')).toBe('shown');
+    act(() => vi.advanceTimersByTime(300));
+    expect(stateOf('MyCarsScreen')).toBeNull();
+  });
+});
