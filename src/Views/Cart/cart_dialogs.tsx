@@ -72,7 +72,11 @@ export const TaxPopup = observer(function TaxPopup({ state }: { state: CartDialo
         </p>
         <div className="cart-tax-choices" role="radiogroup" aria-label="Tax number">
           {(['NTN', 'CNIC'] as const).map((value) => (
-            <label key={value} className={withHitArea('cart-tax-choice')} style={{ padding: `${h(10)} ${w(12)}` }}>
+            <label
+              key={value}
+              className={withHitArea('cart-tax-choice')}
+              style={{ padding: `${h(10)} ${w(12)}` }}
+            >
               <span style={style14RegB}>{value}</span>
               <input
                 type="radio"
