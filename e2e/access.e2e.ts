@@ -155,6 +155,7 @@ test.describe('modal layers', () => {
     const prompt = page.locator('.survey-prompt-layer');
     await expect(prompt).toBeVisible();
     await shoot(page, 'survey-prompt-over-bars');
+    await checkScreen(page, 'survey prompt');
 
     // The layer lies over the bottom bar: a tap where "Tips" is drawn lands on the layer.
     const tips = top(page, 'HomeScreen').getByRole('button', { name: 'Tips' });

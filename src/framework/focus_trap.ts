@@ -37,9 +37,8 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-function focusInside(root: HTMLElement, last = false): void {
-  const list = tabbables(root);
-  const target = (last ? list[list.length - 1] : list[0]) ?? root;
+function focusInside(root: HTMLElement): void {
+  const target = tabbables(root)[0] ?? root;
   if (target === root && !root.hasAttribute('tabindex')) root.tabIndex = -1;
   target.focus({ preventScroll: true });
 }
@@ -55,7 +54,7 @@ function onKeyDown(event: KeyboardEvent): void {
   const inside = active instanceof Node && trap.element.contains(active);
   if (!first || !last) {
     event.preventDefault();
-    trap.element.focus({ preventScroll: true });
+    focusInside(trap.element);
   } else if (event.shiftKey && (active === first || !inside)) {
     event.preventDefault();
     last.focus({ preventScroll: true });
