@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   control,
   demoEmail,
+  everyRow,
   expectAccessible,
   openedAddresses as opened,
   type Recorded,
@@ -44,18 +45,12 @@ test.describe('nearest dealer', () => {
     const cards = page.getByRole('list', { name: 'Dealers' }).getByRole('listitem');
     await expect(cards.first().getByRole('heading')).toHaveText('Marlune Korangi & Sons #2');
     await expect(cards.first()).toContainText(/Karachi\s*0 KM/);
-    // Further cards are drawn as the list scrolls towards its end.
+    // Only the cards near the screen are in the page; scrolled through, the list has them all, nearest first.
     const list = page.getByRole('list', { name: 'Dealers' });
-    await expect
-      .poll(async () => {
-        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return cards.count();
-      })
-      .toBe(dealers.length);
-    await list.evaluate((el) => el.scrollTo(0, 0));
-    const km = await cards.evaluateAll((els) =>
-      els.map((el) => Number(/(\d+) KM/.exec(el.textContent ?? '')?.[1] ?? Number.NaN)),
-    );
+    expect(await cards.count()).toBeLessThan(dealers.length);
+    const every = await everyRow(list, '.dealer-card');
+    expect(every).toHaveLength(dealers.length);
+    const km = every.map((text) => Number(/(\d+) KM/.exec(text)?.[1] ?? Number.NaN));
     expect(km.every((n) => Number.isFinite(n))).toBe(true);
     expect(km).toEqual([...km].sort((a, b) => a - b));
     await shoot(page, 'dealers');
@@ -80,7 +75,7 @@ test.describe('nearest dealer', () => {
     // A type chosen after a search shows all of that type, whatever the search text.
     await page.getByRole('button', { name: /^Dealership type/ }).click();
     await page.getByRole('menuitemradio', { name: '2S' }).click();
-    await expect(cards).toHaveCount(10);
+    await expect.poll(() => everyRow(list, '.dealer-card')).toHaveLength(10);
     await page.getByRole('searchbox', { name: 'Search' }).fill('no such dealer');
     await expect(page.getByText('No result found')).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import {
   control,
+  everyRow,
   expectAccessible as expectAxe,
   openedAddresses as opened,
   openHome as openHub,
@@ -141,7 +142,8 @@ test.describe('showroom content', () => {
     await expect(screen.getByRole('heading', { name: 'Car Videos' })).toBeVisible();
     const all = screen.getByRole('button', { name: 'All', exact: true });
     await expect(all).toHaveAttribute('aria-pressed', 'true');
-    await expect(screen.locator('.videos-card')).toHaveCount(videos.length);
+    const list = screen.locator('.videos-list');
+    expect(await everyRow(list, '.videos-card')).toHaveLength(videos.length);
     await shoot(page, 'car-videos');
     await expectAccessible(page);
 
@@ -150,7 +152,7 @@ test.describe('showroom content', () => {
     expect(palisar.length).toBeGreaterThan(0);
     const before = ((await control(testInfo, 'requests')) as { requests: unknown[] }).requests.length;
     await screen.getByRole('button', { name: 'Palisar', exact: true }).click();
-    await expect(screen.locator('.videos-card')).toHaveCount(palisar.length);
+    await expect.poll(() => everyRow(list, '.videos-card')).toHaveLength(palisar.length);
     await screen.getByRole('button', { name: 'RZ-9', exact: true }).click();
     const both = palisar.find((v) => v.category?.includes('RZ-9'));
     if (!both) throw new Error('the seed has no video of two models');

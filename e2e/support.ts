@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type BrowserContext, expect, type Page, type TestInfo } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 // What the end-to-end tests share: the demo server's control path for the test's own client (the
 // X-Demo-Client header gives each test a state and request record of its own), a signed-in start, the
@@ -173,6 +173,32 @@ export async function apiRequestsDuring(page: Page, act: () => Promise<void>): P
     page.off('request', onRequest);
   }
   return sent.slice(0, sent.indexOf(marker)).filter((url) => url.startsWith(api));
+}
+
+/**
+ * The names (else the texts) of every row of a long list, top to bottom, gathered by scrolling it through:
+ * such a list keeps only the rows near the screen in the page. The list is left scrolled to its top.
+ */
+export async function everyRow(scroller: Locator, rows: string): Promise<string[]> {
+  return scroller.evaluate(async (list, selector) => {
+    const frame = () => new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
+    // By their place in the list, so that a row met on two screens counts once and two equal rows twice.
+    const seen = new Map<number, string>();
+    for (let y = 0; ; y += list.clientHeight / 2) {
+      list.scrollTop = y;
+      await frame();
+      await frame();
+      const origin = list.getBoundingClientRect().top - list.scrollTop;
+      for (const row of Array.from(list.querySelectorAll(selector))) {
+        const top = Math.round(row.getBoundingClientRect().top - origin);
+        seen.set(top, row.getAttribute('aria-label') ?? row.textContent ?? '');
+      }
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+    }
+    list.scrollTop = 0;
+    await frame();
+    return [...seen.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
+  }, rows);
 }
 
 /** Presses the phone's back button through the navigator. */

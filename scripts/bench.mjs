@@ -84,6 +84,7 @@ try {
 }
 
 await startupBench();
+await (await import('./list_bench.mjs')).listBench();
 
 if (!(ratio <= LIMIT)) {
   console.error(`reading costs more than ${LIMIT} × JSON.parse`);

@@ -1,8 +1,9 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { CartModel } from '../Models/Cart/cart_model';
 import { PartsCityData } from '../Models/Parts/parts_cars_city_model';
-import { PartsItem } from '../Models/Parts/parts_model';
-import { mergeIntoCart } from './parts_controller';
+import { PartsItem, PartsModels } from '../Models/Parts/parts_model';
+import { mergeIntoCart, PartsController } from './parts_controller';
 
 const part = (id: string | null, price: string, selected = true) => {
   const p = PartsItem.fromJson({ id, p_price: price, p_description: `Part ${id}`, p_stock: '5' });
@@ -55,5 +56,48 @@ describe('merging ticked parts into the cart', () => {
       ['a', 2, '11'],
       [undefined, 2, '2'],
     ]);
+  });
+});
+
+describe('ticks on the parts list', () => {
+  const answer = () =>
+    PartsModels.fromJson({
+      status: true,
+      data: {
+        Filter: {
+          data: [
+            { id: 'a', p_stock: '5' },
+            { id: 'b', p_stock: '0' },
+          ],
+        },
+        Lights: { data: [{ id: 'c', p_stock: '5' }] },
+      },
+    });
+  const partsOf = (models: PartsModels) => models.data?.categories().flatMap((c) => c?.data ?? []) ?? [];
+
+  it('redraws a row only for its own part, keeps ticks made earlier on the same answer, and clears them in the cart', () => {
+    const models = answer();
+    const [a, outOfStock, c] = partsOf(models) as [PartsItem, PartsItem, PartsItem];
+    c.isSelected = true;
+    const controller = new PartsController();
+    controller.setPartsModels(models);
+    expect(controller.hasTicks).toBe(true);
+
+    const drawsOfA: boolean[] = [];
+    const stop = autorun(() => drawsOfA.push(controller.ticked.has(a)));
+    controller.toggle(c);
+    controller.toggle(outOfStock);
+    expect([controller.hasTicks, c.isSelected, outOfStock.isSelected, drawsOfA]).toEqual([
+      false,
+      false,
+      false,
+      [false],
+    ]);
+    controller.toggle(a);
+    expect([controller.hasTicks, drawsOfA]).toEqual([true, [false, true]]);
+
+    controller.addToCart(city('lhr'));
+    expect([controller.hasTicks, a.isSelected, drawsOfA]).toEqual([false, false, [false, true, false]]);
+    stop();
   });
 });

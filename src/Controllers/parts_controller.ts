@@ -1,4 +1,4 @@
-import { isObservableProp, makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
@@ -38,18 +38,6 @@ export function mergeIntoCart(
   }
 }
 
-/**
- * The ticks live on the part records, which are otherwise plain values: only that one member is made
- * observable, so the rows and the button follow it.
- */
-function watchTicks(models: PartsModels): void {
-  for (const category of models.data?.categories() ?? []) {
-    for (const part of category?.data ?? []) {
-      if (!isObservableProp(part, 'isSelected')) makeObservable(part, { isSelected: observable });
-    }
-  }
-}
-
 /** The parts catalogue form and the parts list share this controller, and with it the cart operations. */
 export class PartsController {
   isLoading = false;
@@ -57,6 +45,12 @@ export class PartsController {
   partsCarsModelYearModel = new PartsCarsModelYearModel();
   partsModels = new PartsModels();
   partsCarsCityModel = new PartsCarsCityModel();
+  /**
+   * The ticks live on the part records, which stay plain values; this mirror of them is what redraws a
+   * row and the button. It is tracked part by part, so a catalogue of thousands costs nothing until its
+   * rows are drawn, and a tick redraws its own row alone.
+   */
+  readonly ticked = observable.map<PartsItem, true>();
 
   constructor() {
     makeControllerObservable(this);
@@ -97,18 +91,23 @@ export class PartsController {
   }
 
   setPartsModels(models: PartsModels): void {
-    watchTicks(models);
     this.partsModels = models;
+    this.ticked.clear();
+    for (const category of models.data?.categories() ?? []) {
+      for (const part of category?.data ?? []) if (part.isSelected) this.ticked.set(part, true);
+    }
   }
 
   /** A part out of stock cannot be ticked. */
   toggle(part: PartsItem): void {
     if (part.isOutOfStock) return;
     part.isSelected = !part.isSelected;
+    if (part.isSelected) this.ticked.set(part, true);
+    else this.ticked.delete(part);
   }
 
   get hasTicks(): boolean {
-    return (this.partsModels.data?.categories() ?? []).some((c) => c?.data?.some((p) => p.isSelected));
+    return this.ticked.size > 0;
   }
 
   /** A request that got no answer at all says so in the error card, as a refusal would. */
@@ -123,6 +122,7 @@ export class PartsController {
       for (const category of this.partsModels.data?.categories() ?? []) {
         this.addToCartByType(category?.data, destination);
       }
+      this.ticked.clear();
     } finally {
       runInAction(() => {
         this.isLoading = false;

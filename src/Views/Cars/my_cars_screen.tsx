@@ -14,6 +14,7 @@ import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { PageHeader } from '../../Widgets/page_header';
+import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import './cars.css';
 
@@ -145,13 +146,17 @@ const MyCarsContent = observer(function MyCarsContent({ state }: { state: _MyCar
         {cars.length === 0 ? (
           <EmptyListMessage text="No Cars" />
         ) : (
-          <ul className="cars-list" aria-label="My Cars" style={{ gap: h(20) }}>
-            {cars.map((car, index) => (
-              // Rows follow the filtered list; a car may be listed without an id.
-              // biome-ignore lint/suspicious/noArrayIndexKey: the row index is what a delete names
-              <CarRow key={`${index}:${car.mcid ?? ''}`} state={state} car={car} index={index} />
-            ))}
-          </ul>
+          <WindowedList
+            className="cars-list"
+            aria-label="My Cars"
+            style={{ gap: h(20) }}
+            items={cars}
+            // Rows follow the filtered list; a car may be listed without an id, and the row index is what
+            // a delete names.
+            keyOf={(car, index) => `${index}:${car.mcid ?? ''}`}
+            estimate={110}
+            renderItem={(car, index) => <CarRow state={state} car={car} index={index} />}
+          />
         )}
         <ButtonWidget
           presenter={state}

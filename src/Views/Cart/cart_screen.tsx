@@ -19,6 +19,7 @@ import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { EmptyListMessage } from '../../Widgets/empty_list_message';
+import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import { type CartDialogState, ConfirmPopup, TaxPopup } from './cart_dialogs';
 import {
@@ -334,22 +335,16 @@ const CartContent = observer(function CartContent({ state }: { state: _CartScree
         {empty ? (
           <EmptyListMessage text={textEmpty} textStyle={style14RegB} />
         ) : (
-          <ul
+          <WindowedList
             className="cart-lines"
             aria-label="Cart items"
             style={{ padding: `${h(12)} ${w(12)}`, margin: 0, listStyle: 'none', gap: 10 }}
-          >
-            {cart.items.map((line, index) => (
-              <LineCard
-                // The lines are removed by position, as the cards are laid out.
-                // biome-ignore lint/suspicious/noArrayIndexKey: two lines may share an absent id
-                key={`${index}-${line.id ?? ''}`}
-                line={line}
-                index={index}
-                controller={state.controller}
-              />
-            ))}
-          </ul>
+            items={cart.items}
+            // The lines are removed by position, as the cards are laid out; two lines may share an absent id.
+            keyOf={(line, index) => `${index}-${line.id ?? ''}`}
+            estimate={130}
+            renderItem={(line, index) => <LineCard line={line} index={index} controller={state.controller} />}
+          />
         )}
         {!empty && <PickupBox state={state} />}
         {!empty && <TotalsBar state={state} cart={cart} />}

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
 import {
   DealersController,
   dealerPhone,
@@ -21,6 +20,7 @@ import { getSearchTextField, TextController } from '../../Helpers/text_fields';
 import type { DealerModel } from '../../Models/dealer_model';
 import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { PageHeader } from '../../Widgets/page_header';
+import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import '../Booking/booking.css';
 import './dealers.css';
@@ -119,46 +119,6 @@ function DealerCard({ dealer, measured }: { dealer: DealerModel; measured: boole
   );
 }
 
-/** Cards drawn at once; the rest follow in batches as the list scrolls towards them. */
-const firstCards = 24;
-const moreCards = 48;
-
-/**
- * A network of a thousand dealers would take long to draw whole, so a new list draws its first cards at
- * once and adds more while the end comes within a screen or so of view.
- */
-function DealerList({ dealers, measured }: { dealers: DealerModel[]; measured: boolean }) {
-  const [shown, setShown] = useState(firstCards);
-  const [drawn, setDrawn] = useState(dealers);
-  if (drawn !== dealers) {
-    setDrawn(dealers);
-    setShown(firstCards);
-  }
-  const end = useRef<HTMLLIElement>(null);
-  const more = shown < dealers.length;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new batch must be watched again, since an end that stays in view reports nothing more
-  useEffect(() => {
-    const sentinel = end.current;
-    if (!more || !sentinel) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setShown((n) => n + moreCards);
-      },
-      { root: sentinel.parentElement, rootMargin: '0px 0px 1000px 0px' },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
-  }, [more, shown]);
-  return (
-    <ul className="dealers-list" aria-label="Dealers" style={{ gap: h(20), paddingBottom: h(20) }}>
-      {dealers.slice(0, shown).map((dealer) => (
-        <DealerCard key={keyOf(dealer)} dealer={dealer} measured={measured} />
-      ))}
-      {more ? <li ref={end} className="dealers-more" aria-hidden="true" /> : null}
-    </ul>
-  );
-}
-
 const DealersBody = observer(function DealersBody({ state }: { state: _DealersScreenState }) {
   const { controller } = state;
   const measured = controller.position !== undefined;
@@ -178,7 +138,15 @@ const DealersBody = observer(function DealersBody({ state }: { state: _DealersSc
       {controller.dealers.length === 0 ? (
         <EmptyListMessage text={textNoResult} />
       ) : (
-        <DealerList dealers={controller.dealers} measured={measured} />
+        <WindowedList
+          className="dealers-list"
+          aria-label="Dealers"
+          style={{ gap: h(20), paddingBottom: h(20) }}
+          items={controller.dealers}
+          keyOf={keyOf}
+          estimate={120}
+          renderItem={(dealer) => <DealerCard dealer={dealer} measured={measured} />}
+        />
       )}
     </div>
   );

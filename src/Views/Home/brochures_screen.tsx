@@ -13,6 +13,7 @@ import type { BrouchersData } from '../../Models/brouchures_model';
 import { ContentStack } from '../../Widgets/content_stack';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
 import { PageHeader } from '../../Widgets/page_header';
+import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import './brochures/brochures.css';
 
@@ -118,17 +119,19 @@ const DocumentsPage = observer(function DocumentsPage({
         <div style={{ padding: `0 ${w(20)}` }}>
           <PageHeader presenter={state} title={title} />
         </div>
-        <div className="documents-grid" style={{ gap: w(16), padding: `${h(20)} ${w(20)}` }}>
-          {documents.map((document, i) => (
-            <DocumentCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: a new answer replaces the whole list
-              key={i}
-              document={document}
-              fallbackName={cardName}
-              onTap={() => state.open(document)}
-            />
-          ))}
-        </div>
+        <WindowedList
+          as="div"
+          className="documents-grid"
+          style={{ gap: w(16), padding: `${h(20)} ${w(20)}` }}
+          columns={2}
+          items={documents}
+          // A new answer replaces the whole list.
+          keyOf={(_, i) => i}
+          estimate={150}
+          renderItem={(document) => (
+            <DocumentCard document={document} fallbackName={cardName} onTap={() => state.open(document)} />
+          )}
+        />
       </div>
     </ContentStack>
   );

@@ -18,6 +18,7 @@ import { ContentStack } from '../../Widgets/content_stack';
 import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
 import { PageHeader } from '../../Widgets/page_header';
+import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import { fileVideos } from './car_videos/video_filing';
 import './car_videos/car_videos.css';
@@ -115,12 +116,16 @@ const VideoList = observer(function VideoList({ state }: { state: _CarVideosScre
     return <EmptyListMessage text={textNoVideo} />;
   }
   return (
-    <div className="videos-list" style={{ gap: 30, padding: `${h(20)} ${w(20)}` }}>
-      {videos.map((video, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a segment's list only grows once, after loading
-        <VideoCard key={i} video={video} onTap={() => state.play(video)} />
-      ))}
-    </div>
+    <WindowedList
+      as="div"
+      className="videos-list"
+      style={{ gap: 30, padding: `${h(20)} ${w(20)}` }}
+      items={videos}
+      // A segment's list only grows once, after loading.
+      keyOf={(_, i) => i}
+      estimate={208}
+      renderItem={(video) => <VideoCard video={video} onTap={() => state.play(video)} />}
+    />
   );
 });
 

@@ -13,6 +13,7 @@ import { routes } from '../../routes';
 import { ContentStack } from '../../Widgets/content_stack';
 import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { PageHeader } from '../../Widgets/page_header';
+import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import { NewsPicture } from './news/news_picture';
 import './news/news.css';
@@ -74,12 +75,16 @@ const NewsList = observer(function NewsList({ state }: { state: _NewsScreenState
     return <EmptyListMessage text={textNoNews} />;
   }
   return (
-    <div className="news-scroll" style={{ gap: h(30), padding: `${h(20)} ${w(20)}` }}>
-      {items.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a new answer replaces the whole list
-        <NewsCard key={i} item={item} onTap={() => state.open(item)} />
-      ))}
-    </div>
+    <WindowedList
+      as="div"
+      className="news-scroll"
+      style={{ gap: h(30), padding: `${h(20)} ${w(20)}` }}
+      items={items}
+      // A new answer replaces the whole list.
+      keyOf={(_, i) => i}
+      estimate={240}
+      renderItem={(item) => <NewsCard item={item} onTap={() => state.open(item)} />}
+    />
   );
 });
 

@@ -17,6 +17,7 @@ import { routes } from '../../routes';
 import { ContentStack } from '../../Widgets/content_stack';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
 import { PageHeader } from '../../Widgets/page_header';
+import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import { chooseChip, modelLineChips } from './model_line_chips';
 import './model_line.css';
@@ -96,14 +97,17 @@ const Chips = observer(function Chips({ state }: { state: _ModelLineScreenState 
 const Grid = observer(function Grid({ state }: { state: _ModelLineScreenState }) {
   const entries = state.controller.modelLineModel.data ?? [];
   return (
-    <div
+    <WindowedList
+      as="div"
       className="model-line-grid"
       style={{ rowGap: h(43), columnGap: w(20), padding: `${h(20)} ${w(4)} ${h(20)}` }}
-    >
-      {entries.map((entry, i) => (
+      columns={2}
+      items={entries}
+      // A new answer replaces the whole grid.
+      keyOf={(_, i) => i}
+      estimate={170}
+      renderItem={(entry) => (
         <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: a new answer replaces the whole grid
-          key={i}
           type="button"
           className="model-line-card"
           style={{ borderRadius: r(50), padding: `${h(16)} ${w(12)}`, gap: h(6) }}
@@ -118,8 +122,8 @@ const Grid = observer(function Grid({ state }: { state: _ModelLineScreenState })
           <p style={style12BoldRC1}>{entry.name ?? ''}</p>
           <p style={style13RegB}>{`PKR ${entry.price ?? ''}`}</p>
         </button>
-      ))}
-    </div>
+      )}
+    />
   );
 });
 

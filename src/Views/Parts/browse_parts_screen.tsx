@@ -15,6 +15,7 @@ import { AppBarWidget } from '../../Widgets/app_bar_widget';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
+import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import { CartBadge } from './cart_badge';
 import './parts.css';
@@ -118,11 +119,12 @@ const PartRow = observer(function PartRow({
   const out = part.isOutOfStock;
   const description = part.pDescription ?? '';
   const price = formattedPrice(part.pPrice ?? '0.0');
+  const ticked = controller.ticked.has(part);
   return (
     <button
       type="button"
       className={withHitArea('parts-row')}
-      aria-pressed={out ? undefined : part.isSelected}
+      aria-pressed={out ? undefined : ticked}
       aria-disabled={out ? true : undefined}
       aria-label={out ? `${description}, ${price}, out of stock` : `${description}, ${price}`}
       onClick={() => controller.toggle(part)}
@@ -132,7 +134,7 @@ const PartRow = observer(function PartRow({
       </span>
       <span className="parts-row-end">
         <span style={out ? outOfStockText : style14RegB}>{price}</span>
-        {out ? <span style={outOfStockText}>{textOutOfStock}</span> : <CheckBox checked={part.isSelected} />}
+        {out ? <span style={outOfStockText}>{textOutOfStock}</span> : <CheckBox checked={ticked} />}
       </span>
     </button>
   );
@@ -171,17 +173,15 @@ const CategoryCard = observer(function CategoryCard({
         <>
           <div className="parts-divider" />
           {/* Rows of one text line (21 px or more) 22 px apart keep their 44 px tap areas apart. */}
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 22 }}>
-            {parts.map((part, i) => (
-              <PartRow
-                // Parts of one category may share an id; the position tells them apart.
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list is redrawn whole from one answer
-                key={`${i}-${part.id ?? ''}`}
-                part={part}
-                controller={state.controller}
-              />
-            ))}
-          </div>
+          <WindowedList
+            as="div"
+            items={parts}
+            // Parts of one category may share an id; the position tells them apart.
+            keyOf={(part, i) => `${i}-${part.id ?? ''}`}
+            estimate={40}
+            style={{ display: 'flex', flexDirection: 'column', gap: 22 }}
+            renderItem={(part) => <PartRow part={part} controller={state.controller} />}
+          />
         </>
       )}
     </section>

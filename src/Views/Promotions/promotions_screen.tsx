@@ -14,6 +14,7 @@ import { ContentStack } from '../../Widgets/content_stack';
 import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
 import { PageHeader } from '../../Widgets/page_header';
+import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import './promotions.css';
 
@@ -91,12 +92,16 @@ const PromotionsList = observer(function PromotionsList({ state }: { state: _Pro
     return <EmptyListMessage text={textNoPromotions} />;
   }
   return (
-    <div className="promotions-list" style={{ gap: 30, padding: `${h(20)} ${w(4)}` }}>
-      {promotions.map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a new answer replaces the whole list
-        <PromotionCard key={i} promotion={p} onTap={() => state.tap(p)} />
-      ))}
-    </div>
+    <WindowedList
+      as="div"
+      className="promotions-list"
+      style={{ gap: 30, padding: `${h(20)} ${w(4)}` }}
+      items={promotions}
+      // A new answer replaces the whole list.
+      keyOf={(_, i) => i}
+      estimate={240}
+      renderItem={(p) => <PromotionCard promotion={p} onTap={() => state.tap(p)} />}
+    />
   );
 });
 

@@ -34,6 +34,7 @@ import { ContentStack } from '../../Widgets/content_stack';
 import { MenuTitleBar } from '../../Widgets/menu_title_bar';
 import { SliderWidget } from '../../Widgets/slider_widget';
 import { StarRatingWidget } from '../../Widgets/star_rating_widget';
+import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen, FrameKey } from '../base/base_screen';
 import './survey.css';
 import { withHitArea } from '../../framework/hit_area';
@@ -225,10 +226,12 @@ const controls: Record<string, (props: CardProps) => ReactNode> = {
   [QuestionType.multipleChoice]: MultipleChoice,
 };
 
+const controlOf = (q: SurveyQuestionsData) =>
+  Object.hasOwn(controls, q.qType ?? '') ? controls[q.qType as string] : undefined;
+
 function QuestionCard({ q, index, count, controller }: Omit<CardProps, 'labelId'> & { count: number }) {
   const labelId = useId();
-  const Control = Object.hasOwn(controls, q.qType ?? '') ? controls[q.qType as string] : undefined;
-  // A type the app does not know takes no room at all.
+  const Control = controlOf(q);
   if (!Control) return null;
   return (
     <section
@@ -269,18 +272,19 @@ const SurveyContent = observer(function SurveyContent({ state }: { state: _Surve
             alt=""
             style={{ width: icon, height: icon, top: h(16) }}
           />
-          <div className="survey-cards" style={{ gap: h(16), paddingTop: `calc(${icon} / 2)` }}>
-            {questions.map((q, i) => (
-              <QuestionCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: ids may be absent or repeated; the list never reorders
-                key={i}
-                q={q}
-                index={i}
-                count={questions.length}
-                controller={state.controller}
-              />
-            ))}
-          </div>
+          <WindowedList
+            as="div"
+            className="survey-cards"
+            style={{ gap: h(16), paddingTop: `calc(${icon} / 2)` }}
+            // A type the app does not know takes no room at all, though it keeps its place in the count.
+            items={questions.map((q, index) => ({ q, index })).filter(({ q }) => controlOf(q) !== undefined)}
+            // Ids may be absent or repeated; the list never reorders.
+            keyOf={({ index }) => index}
+            estimate={200}
+            renderItem={({ q, index }) => (
+              <QuestionCard q={q} index={index} count={questions.length} controller={state.controller} />
+            )}
+          />
           <div style={{ height: h(24) }} />
           <ButtonWidget
             presenter={state}

@@ -12,6 +12,7 @@ import { OrderStatus, type OrdersModelData } from '../../Models/Order/orders_mod
 import { routes } from '../../routes';
 import { ContentStack } from '../../Widgets/content_stack';
 import { EmptyListMessage } from '../../Widgets/empty_list_message';
+import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import { OrderStatusIcon } from './order_icons';
 import './order.css';
@@ -101,7 +102,10 @@ const OrdersContent = observer(function OrdersContent({ state }: { state: _Order
         {orders.length === 0 ? (
           <EmptyListMessage text={textNoOrders} textStyle={style14RegB} />
         ) : (
-          <ul
+          <WindowedList
+            items={orders}
+            keyOf={(order, i) => order.oid ?? `order-${i}`}
+            estimate={170}
             style={{
               listStyle: 'none',
               margin: 0,
@@ -110,13 +114,12 @@ const OrdersContent = observer(function OrdersContent({ state }: { state: _Order
               flexDirection: 'column',
               gap: h(20),
             }}
-          >
-            {orders.map((order, i) => (
-              <li key={order.oid ?? `order-${i}`}>
+            renderItem={(order) => (
+              <li>
                 <OrderCard order={order} onTap={() => state.openOrder(order)} />
               </li>
-            ))}
-          </ul>
+            )}
+          />
         )}
       </div>
     </ContentStack>

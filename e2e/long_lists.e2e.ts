@@ -1,0 +1,136 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { seedOrders } from '../demo-api/orders_seed';
+import { control, expectAccessible, openScreen, shoot, stack, startSignedIn, useOwnClient } from './support';
+
+// Lists far longer than a screen keep only the rows near the screen in the page, reach their last row by
+// scrolling, and keep what a row shows (its tick) when it scrolls away and back.
+
+const top = (page: Page, kind: string) => page.locator(`.nav-page[data-kind="${kind}"]`).last();
+
+/** Scrolls `scroller` to its end until `last` is on screen; the list's height settles as rows are measured. */
+async function scrollToEnd(scroller: Locator, last: Locator): Promise<void> {
+  await expect(async () => {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(last).toBeInViewport({ timeout: 200 });
+  }).toPass({ timeout: 10_000 });
+}
+
+async function scrollToStart(scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+}
+
+function manyOrders(count: number) {
+  const [model] = seedOrders();
+  if (!model) throw new Error('no seed order');
+  return Array.from({ length: count }, (_, i) => {
+    const oid = String(20000 + i);
+    return {
+      ...model,
+      id: oid,
+      fields: { ...model.fields, oid, transaction_id: `7700${String(i).padStart(6, '0')}`, lines: [] },
+    };
+  });
+}
+
+async function choose(page: Page, box: string, item: string): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(`^${box}(:|$)`) })
+    .last()
+    .click();
+  await page.getByRole('menuitemradio', { name: item, exact: true }).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+}
+
+test.describe('long lists', () => {
+  test.beforeEach(async ({ page, context }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
+  });
+
+  test('2,000 orders: a window of cards in the page, the last one reached by scrolling', async ({
+    page,
+  }, testInfo) => {
+    await control(testInfo, 'state', { orders: manyOrders(2000) });
+    await page.goto('/');
+    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(['HomeScreen']);
+    await openScreen(page, 'OrdersScreen');
+    const list = top(page, 'OrdersScreen');
+    const cards = list.getByRole('listitem');
+    // The server sends the newest first.
+    await expect(cards.first()).toContainText('Order id - 7700001999');
+    const drawn = await cards.count();
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(40);
+
+    await scrollToEnd(list.locator('.order-page'), list.getByText('Order id - 7700000000'));
+    expect(await cards.count()).toBeLessThan(40);
+    await shoot(page, 'orders-long-list-end');
+    // The spacers that stand for the rows not drawn are no list items to a screen reader.
+    await expectAccessible(page);
+    // The order of the answer holds down to the end.
+    await expect(cards.last()).toContainText('Order id - 7700000000');
+    await expect(cards.nth(-2)).toContainText('Order id - 7700000001');
+    await cards.last().click();
+    await expect(top(page, 'OrdersDetailScreen')).toBeVisible();
+  });
+
+  test('5,000 parts: a window of rows, ticks kept when rows scroll away and back', async ({
+    page,
+  }, testInfo) => {
+    const { catalogue } = (await control(testInfo, 'state')) as {
+      catalogue: { parts: Record<string, Record<string, { icon: string; data: Record<string, unknown>[] }>> };
+    };
+    const tovra = catalogue.parts['3'] ?? {};
+    const [firstKey] = Object.keys(tovra);
+    const first = firstKey === undefined ? undefined : tovra[firstKey];
+    const model = first?.data.find((p) => Number(p.p_stock) > 0);
+    if (!firstKey || !first || !model) throw new Error('no part to copy');
+    first.data = Array.from({ length: 5000 }, (_, i) => ({
+      ...model,
+      id: `9${String(i).padStart(5, '0')}`,
+      p_description: `Long list part ${i + 1}`,
+    }));
+    // One category alone, so that its last row is the end of the page.
+    await control(testInfo, 'state', {
+      catalogue: { parts: { ...catalogue.parts, 3: { [firstKey]: first } } },
+    });
+
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Parts Shop' }).click();
+    await choose(page, 'Car', 'Tovra');
+    await choose(page, 'Variant', '1.0 Base');
+    await choose(page, 'Make Year', '2021');
+    await choose(page, 'Destination', 'Karachi');
+    await page.getByRole('radio', { name: '2021 Crossover' }).check();
+    await page.getByRole('button', { name: 'Browse Parts' }).click();
+
+    const list = top(page, 'BrowsePartsScreen');
+    const rows = list.getByRole('button', { name: /^Long list part / });
+    const second = list.getByRole('button', { name: /^Long list part 2,/ });
+    await second.click();
+    await expect(second).toHaveAttribute('aria-pressed', 'true');
+    expect(await rows.count()).toBeLessThan(100);
+
+    const scroller = list.locator('.parts-scroll');
+    const last = list.getByRole('button', { name: /^Long list part 5000,/ });
+    await scrollToEnd(scroller, last);
+    await expect(second).toHaveCount(0);
+    await last.click();
+    await expect(last).toHaveAttribute('aria-pressed', 'true');
+    expect(await rows.count()).toBeLessThan(100);
+    await shoot(page, 'parts-long-list-end');
+
+    await scrollToStart(scroller);
+    await expect(second).toHaveAttribute('aria-pressed', 'true');
+    await expect(list.getByRole('button', { name: /^Long list part 3,/ })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await scrollToEnd(scroller, last);
+    await expect(last).toHaveAttribute('aria-pressed', 'true');
+  });
+});

@@ -1,0 +1,260 @@
+import {
+  type CSSProperties,
+  Fragment,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+type Key = string | number;
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** Stable per record, so that a measured height and a row's DOM follow the record when others go. */
+  keyOf: (item: T, index: number) => Key;
+  /** One DOM element per item: a row, or a cell of a grid. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Expected height of one row in CSS px, used until rows have been measured. */
+  estimate: number;
+  /** Items side by side in one row of a grid; 1 for a column. */
+  columns?: number;
+  as?: 'ul' | 'div';
+  className?: string;
+  style?: CSSProperties;
+  'aria-label'?: string;
+}
+
+export interface WindowRange {
+  /** First row drawn. */
+  start: number;
+  /** One past the last row drawn. */
+  end: number;
+}
+
+/** Row tops without the gaps: `tops[i]` is the height of the rows before row i, `tops[n]` all of them. */
+function rowTops(heights: readonly number[]): Float64Array {
+  const tops = new Float64Array(heights.length + 1);
+  for (let i = 0; i < heights.length; i++) tops[i + 1] = (tops[i] ?? 0) + (heights[i] ?? 0);
+  return tops;
+}
+
+/** The first row whose bottom edge lies at or below `y`, or n when none does. */
+function firstEndingBelow(tops: Float64Array, gap: number, y: number): number {
+  let low = 0;
+  let high = tops.length - 1;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if ((tops[mid + 1] ?? 0) + mid * gap >= y) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+/**
+ * The rows to draw so that `[top, bottom]` (CSS px from the first row's top edge) is covered, given each
+ * row's height and the gap between rows. At least one row is drawn while there is one, even past the end.
+ */
+export function rowsCovering(
+  heights: readonly number[],
+  gap: number,
+  top: number,
+  bottom: number,
+): WindowRange {
+  return coveringRows(rowTops(heights), gap, top, bottom);
+}
+
+function coveringRows(tops: Float64Array, gap: number, top: number, bottom: number): WindowRange {
+  const n = tops.length - 1;
+  if (n === 0) return { start: 0, end: 0 };
+  const start = Math.min(firstEndingBelow(tops, gap, top), n - 1);
+  // The rows that start above `bottom` are drawn; the first one that starts below it is not.
+  let low = start;
+  let high = n;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if ((tops[mid] ?? 0) + mid * gap > bottom) high = mid;
+    else low = mid + 1;
+  }
+  return { start, end: Math.max(low, start + 1) };
+}
+
+function scrollParent(element: HTMLElement): HTMLElement | undefined {
+  for (let e: HTMLElement | null = element; e; e = e.parentElement) {
+    const overflow = getComputedStyle(e).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return e;
+  }
+  return undefined;
+}
+
+const SPACER = 'data-window-spacer';
+
+/**
+ * A list of any length that keeps in the page only the rows on screen and up to most of a screen more on
+ * either side, in whatever scrolls it (the list itself or a page around it). Rows are laid out by the
+ * list's own CSS (flex column or grid, with its gap); two spacers stand for the rows not drawn, sized from
+ * the heights measured so far. Anything a row shows must live in its record, not in the row, since a
+ * row scrolled away is dropped and drawn afresh when it comes back.
+ */
+export function WindowedList<T>(props: WindowedListProps<T>) {
+  const { items, renderItem, estimate, as: Tag = 'ul', className, style } = props;
+  const columns = Math.max(1, props.columns ?? 1);
+  const rowCount = Math.ceil(items.length / columns);
+  const keyOf = useRef(props.keyOf);
+  keyOf.current = props.keyOf;
+  const listRef = useRef<HTMLElement | null>(null);
+  const scrollerRef = useRef<HTMLElement | undefined>(undefined);
+  const rowsObserver = useRef<ResizeObserver | undefined>(undefined);
+  /** The drawn rows' elements and the keys of their records. */
+  const drawnKeys = useRef(new Map<Element, Key>());
+  const heights = useRef(new Map<Key, number>());
+  const [measured, setMeasured] = useState(0);
+  const [gap, setGap] = useState(0);
+  // Until the list has been laid out, a screen and a half of rows as estimated; the list may still be empty.
+  const [range, setRange] = useState<WindowRange>(() => {
+    const screen = typeof window === 'undefined' ? 900 : window.innerHeight;
+    return { start: 0, end: Math.ceil((screen * 1.5) / Math.max(1, estimate)) };
+  });
+
+  const keys = useMemo(() => items.map((item, i) => keyOf.current(item, i)), [items]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the changes to the heights, which live in a ref
+  const tops = useMemo(() => {
+    let known = 0;
+    let total = 0;
+    for (const height of heights.current.values()) {
+      known += 1;
+      total += height;
+    }
+    const guess = known > 0 ? total / known : estimate;
+    const rows: number[] = [];
+    for (let row = 0; row < rowCount; row++) {
+      let height = 0;
+      for (let i = row * columns; i < Math.min(keys.length, (row + 1) * columns); i++) {
+        height = Math.max(height, heights.current.get(keys[i] as Key) ?? guess);
+      }
+      rows.push(height);
+    }
+    return rowTops(rows);
+  }, [keys, columns, rowCount, estimate, measured]);
+  const layout = useRef({ tops, gap });
+  layout.current = { tops, gap };
+
+  const update = useCallback(() => {
+    const first = listRef.current?.firstElementChild;
+    const view = scrollerRef.current?.getBoundingClientRect();
+    // A page under another one is not laid out: keep the rows it had.
+    if (!first || !view || view.height === 0) return;
+    const origin = first.getBoundingClientRect().top;
+    const top = Math.max(view.top, 0) - origin;
+    const bottom = Math.min(view.bottom, window.innerHeight) - origin;
+    const screen = bottom - top;
+    const { tops, gap } = layout.current;
+    // Rows are added a batch at a time, when fewer than a quarter screen of them are left ahead, rather than
+    // one by one with every frame of a scroll.
+    const needed = coveringRows(tops, gap, top - screen / 4, bottom + screen / 4);
+    setRange((old) =>
+      old.start <= needed.start && old.end >= needed.end
+        ? old
+        : coveringRows(tops, gap, top - screen * 0.75, bottom + screen * 0.75),
+    );
+  }, []);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const scroller = scrollParent(list);
+    scrollerRef.current = scroller;
+    setGap(Number.parseFloat(getComputedStyle(list).rowGap) || 0);
+    const target: EventTarget = scroller ?? window;
+    target.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    if (typeof ResizeObserver === 'undefined') {
+      return () => {
+        target.removeEventListener('scroll', update);
+        window.removeEventListener('resize', update);
+      };
+    }
+    const resized = new ResizeObserver(update);
+    if (scroller) resized.observe(scroller);
+    // Heights come from the observer, after layout, so drawing rows never forces a layout of its own.
+    const rows = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const key = drawnKeys.current.get(entry.target);
+        const height = entry.borderBoxSize[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+        // Zero is what a page that is not laid out reports; it says nothing of the row.
+        if (key === undefined || height <= 0 || heights.current.get(key) === height) continue;
+        heights.current.set(key, height);
+        changed = true;
+      }
+      if (changed) setMeasured((n) => n + 1);
+    });
+    rowsObserver.current = rows;
+    return () => {
+      target.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+      resized.disconnect();
+      rows.disconnect();
+      rowsObserver.current = undefined;
+      drawnKeys.current = new Map();
+    };
+  }, [update]);
+
+  // The range follows the measures and the list's length.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `tops` and `gap` are what `update` reads
+  useLayoutEffect(update, [tops, gap, update]);
+
+  const start = Math.min(range.start, rowCount);
+  const end = Math.min(Math.max(range.end, start), rowCount);
+  const from = start * columns;
+  const to = Math.min(items.length, end * columns);
+
+  // Watch the rows drawn now, and no longer those that left.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const rows = rowsObserver.current;
+    if (!list || !rows) return;
+    const drawn = new Map<Element, Key>();
+    let i = from;
+    for (const child of Array.from(list.children)) {
+      if (child.hasAttribute(SPACER)) continue;
+      const key = keys[i];
+      i += 1;
+      if (key === undefined) continue;
+      drawn.set(child, key);
+      if (!drawnKeys.current.has(child)) rows.observe(child);
+    }
+    for (const element of drawnKeys.current.keys()) if (!drawn.has(element)) rows.unobserve(element);
+    drawnKeys.current = drawn;
+  });
+
+  const above = (tops[start] ?? 0) + (start - 1) * gap;
+  const below = (tops[rowCount] ?? 0) - (tops[end] ?? 0) + (rowCount - end - 1) * gap;
+  const SpacerTag = Tag === 'ul' ? 'li' : 'div';
+  const spacer = (height: number): ReactNode => (
+    <SpacerTag
+      {...{ [SPACER]: '' }}
+      aria-hidden="true"
+      style={{ height, flex: 'none', gridColumn: '1 / -1', margin: 0, padding: 0, listStyle: 'none' }}
+    />
+  );
+
+  return (
+    <Tag
+      ref={(element: HTMLElement | null) => {
+        listRef.current = element;
+      }}
+      className={className}
+      style={{ ...style, overflowAnchor: 'none' }}
+      aria-label={props['aria-label']}
+    >
+      {start > 0 && above > 0 ? spacer(above) : null}
+      {items.slice(from, to).map((item, offset) => (
+        <Fragment key={keys[from + offset]}>{renderItem(item, from + offset)}</Fragment>
+      ))}
+      {end < rowCount && below > 0 ? spacer(below) : null}
+    </Tag>
+  );
+}
