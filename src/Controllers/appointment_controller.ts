@@ -20,6 +20,7 @@ export class AppointmentController {
     request: BookAppointmentParams,
   ): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'bookAppointment',
       call: () => apiHandler().bookAppointment(request),
       keep: (answer) => {
         this.baseModel = answer;

@@ -19,6 +19,7 @@ export class BrouchuresController {
 
   async getBrouchures(presenter: Presenter<NoAction>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getBrouchures',
       call: () => apiHandler().getBrouchures(),
       keep: (answer) => {
         this.brouchersModel = answer;
@@ -30,6 +31,7 @@ export class BrouchuresController {
   /** Sent even offline, so that a dropped connection fails as a transport failure and shows no alert. */
   async getMaintinanceGuides(presenter: Presenter<NoAction>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getMaintinanceGuides',
       call: () => apiHandler().getMaintinanceGuides(),
       keep: (answer) => {
         this.brouchersModel = answer;

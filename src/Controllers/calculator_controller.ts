@@ -28,6 +28,7 @@ export class CalculatorController {
 
   async priceData(presenter: Presenter<'actionSuccessRequest' | NoAction>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'priceData',
       call: () => apiHandler().priceData(),
       keep: (answer) => {
         this.priceDataModel = answer;
@@ -41,6 +42,7 @@ export class CalculatorController {
     request: PriceRequest,
   ): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'submitPriceRequest',
       call: () => apiHandler().submitPriceRequest(request),
       keep: (answer) => {
         this.priceModel = answer;

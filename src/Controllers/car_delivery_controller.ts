@@ -18,6 +18,7 @@ export class CarDeliveryController {
   /** The page redraws from the kept answer; the presenter hears only of a missing connection. */
   async checkStatus(presenter: Presenter<NoAction>, onb: string, cnic: string): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'checkStatus',
       call: () => apiHandler().carDeliveryStatus(onb, cnic),
       keep: (answer) => {
         this.carDeliveryModel = answer;

@@ -16,6 +16,7 @@ export class CarVideosController {
   /** On success the page files the videos into its segments ("actionSuccess"). */
   async getCarVideos(presenter: Presenter<'actionSuccess' | NoAction>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getCarVideos',
       call: () => apiHandler().getCarVideos(),
       keep: (answer) => {
         this.allCarVideosModel = answer;

@@ -2,6 +2,7 @@ import { makeControllerObservable } from '../framework/controller';
 import { log } from '../framework/log';
 import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
+import { TapLock } from '../framework/tap_lock';
 import { apiHandler } from '../Helpers/app_module';
 import { storedCarModels } from '../Helpers/stored_catalogues';
 import { AllCitiesModel } from '../Models/all_cities_model';
@@ -25,6 +26,7 @@ export class CarsController {
   filteredCars: MyCarsData[] = [];
   /** The last accepted add or update, whose message the success card shows. */
   baseModel = new BaseModel();
+  private readonly bins = new TapLock();
 
   constructor() {
     makeControllerObservable(this);
@@ -33,6 +35,7 @@ export class CarsController {
   /** Sent without a connectivity check: offline, the request fails and nothing is shown. */
   async getMyCars(presenter: Reporting<'actionSuccessMyCars'>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getMyCars',
       call: () => apiHandler().myCars(),
       keep: (answer) => {
         this.myCarsModel = answer;
@@ -63,11 +66,12 @@ export class CarsController {
     presenter.onClick('actionSuccess');
   }
 
-  /** Deletes the car shown at this row of the filtered list. */
+  /** Deletes the car shown at this row of the filtered list; just after a delete, the bins wait a moment. */
   async deleteCar(presenter: Reporting<never>, index: number): Promise<void> {
     const car = this.filteredCars[index];
-    if (!car) return;
+    if (!car || this.bins.locked) return;
     await controllerOperation(this, presenter, {
+      name: 'deleteCar',
       call: () => apiHandler().deleteCar(car.mcid),
       keep: () => {
         this.filteredCars = this.filteredCars.filter((c) => c !== car);
@@ -75,6 +79,7 @@ export class CarsController {
         loaded.baseModel = this.myCarsModel.baseModel;
         loaded.data = this.myCarsModel.data?.filter((c) => c !== car);
         this.myCarsModel = loaded;
+        this.bins.lock();
       },
       successAction: null,
     });
@@ -83,6 +88,7 @@ export class CarsController {
   /** The appointment form's cities; sent without a connectivity check. */
   async bookingCities(presenter: Reporting<'actionSuccessBookCities'>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'bookingCities',
       call: () => apiHandler().bookingCities(),
       keep: (answer) => {
         this.allCitiesModel = answer;
@@ -95,6 +101,7 @@ export class CarsController {
   /** Sent without a connectivity check: offline, the request fails and nothing is shown. */
   async addCar(presenter: Reporting<'actionSuccess'>, car: CarDetails): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'addCar',
       call: () => apiHandler().addCar(car),
       keep: (answer) => {
         this.baseModel = answer;
@@ -106,6 +113,7 @@ export class CarsController {
 
   async updateCar(presenter: Reporting<'actionSuccess'>, mcid: string, car: CarDetails): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'updateCar',
       call: () => apiHandler().updateCar({ mcid, ...car }),
       keep: (answer) => {
         this.baseModel = answer;

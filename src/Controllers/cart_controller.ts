@@ -1,6 +1,7 @@
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
+import { TapLock } from '../framework/tap_lock';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import { CartModel } from '../Models/Cart/cart_model';
 import { CheckoutModel } from '../Models/Order/checkout_model';
@@ -17,6 +18,7 @@ export class CartController {
   isLoading = false;
   errorMessage = '';
   checkoutModel = new CheckoutModel();
+  private readonly bins = new TapLock();
 
   constructor() {
     makeControllerObservable(this);
@@ -35,15 +37,18 @@ export class CartController {
     this.store(cart);
   }
 
-  /** By position, as the cards are laid out. */
+  /** By position, as the cards are laid out; just after a removal, the bins wait a moment. */
   removeLine(index: number): void {
+    if (this.bins.locked) return;
     const cart = storedCart();
     cart.items.splice(index, 1);
     this.store(cart);
+    this.bins.lock();
   }
 
   async checkout(presenter: Presenter<'actionSuccess' | NoAction>, order: CheckoutOrder): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'checkout',
       call: () => apiHandler().checkout(order),
       keep: (answer) => {
         this.checkoutModel = answer;
@@ -60,7 +65,10 @@ export class CartController {
     return model;
   }
 
-  /** A request that got no answer at all says so in the error card, as a refusal would. */
+  /**
+   * An order that got no answer may have been placed all the same: the checkout shows its own text, which
+   * sends the customer to My Orders, in place of the general one.
+   */
   showFailure(message: string): void {
     this.errorMessage = message;
   }

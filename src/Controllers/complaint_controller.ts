@@ -29,6 +29,7 @@ export class ComplaintController {
     { subject, description, department }: Complaint,
   ): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'submitComplaint',
       call: () => apiHandler().submitComplaint(subject, description, department),
       keep: (answer) => {
         this.baseModel = answer;

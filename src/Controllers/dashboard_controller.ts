@@ -17,6 +17,7 @@ export class DashboardController {
 
   async getDashboardData(presenter: Presenter<NoAction>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getDashboardData',
       call: () => apiHandler().getDashboardData(),
       keep: (answer) => {
         this.dashboardModel = answer;

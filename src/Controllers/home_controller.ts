@@ -1,5 +1,5 @@
 import { makeControllerObservable } from '../framework/controller';
-import { controllerOperation } from '../framework/operation';
+import { controllerOperation, type OperationName } from '../framework/operation';
 import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import type { SpUtil } from '../Helpers/sp_utills';
@@ -15,6 +15,7 @@ type HomeAction = typeof Actions.success;
 type HomePresenter = Presenter<HomeAction | NoAction>;
 
 interface Link<M extends CatalogueAnswer> {
+  name: OperationName<HomeController>;
   request: (api: ApiHandler) => Promise<M>;
   store: (prefs: SpUtil, answer: M) => void;
   /** Reported after the answer is stored, before the next link starts. */
@@ -38,6 +39,7 @@ export class HomeController {
 
   getAllCars(presenter: HomePresenter): Promise<void> {
     return this.link(presenter, {
+      name: 'getAllCars',
       request: (api) => api.allCars(),
       store: (prefs, answer) => {
         prefs.cars = answer;
@@ -48,6 +50,7 @@ export class HomeController {
 
   getAllDealers(presenter: HomePresenter): Promise<void> {
     return this.link(presenter, {
+      name: 'getAllDealers',
       request: (api) => api.allDealers(),
       store: (prefs, answer) => {
         prefs.dealers = answer;
@@ -58,6 +61,7 @@ export class HomeController {
 
   getAllCities(presenter: HomePresenter): Promise<void> {
     return this.link(presenter, {
+      name: 'getAllCities',
       request: (api) => api.allCities(),
       store: (prefs, answer) => {
         prefs.cities = answer;
@@ -68,6 +72,7 @@ export class HomeController {
 
   getAllBanners(presenter: HomePresenter): Promise<void> {
     return this.link(presenter, {
+      name: 'getAllBanners',
       request: (api) => api.allBanners(),
       store: (prefs, answer) => {
         prefs.banners = answer;
@@ -80,6 +85,7 @@ export class HomeController {
 
   getAllSocialLinks(presenter: HomePresenter): Promise<void> {
     return this.link(presenter, {
+      name: 'getAllSocialLinks',
       request: (api) => api.allSocialLinks(),
       store: (prefs, answer) => {
         prefs.socialLinks = answer;
@@ -89,6 +95,7 @@ export class HomeController {
 
   private async link<M extends CatalogueAnswer>(presenter: HomePresenter, step: Link<M>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: step.name,
       call: () => step.request(apiHandler()),
       keep: (answer) => {
         if (spUtil) step.store(spUtil, answer);
@@ -98,6 +105,8 @@ export class HomeController {
       // Without a connection the link ends behind the alert: the busy span of an earlier link must not
       // wait for the alert to close.
       waitForAlert: false,
+      // A failed refresh keeps the stored catalogues, which the screens go on using.
+      reportNoAnswer: false,
     });
   }
 }

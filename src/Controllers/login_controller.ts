@@ -31,6 +31,7 @@ export class LoginController {
     password: string,
   ): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'loginUser',
       call: async () => {
         const answer = await apiHandler().loginUser(name, password);
         if (answer.baseModel.status !== true) return answer;

@@ -17,6 +17,7 @@ export class ModelLineController {
   /** "All" asks for every model. */
   async getModelLines(presenter: Presenter<NoAction>, category: string): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getModelLines',
       call: () => apiHandler().getModelLines(category),
       keep: (answer) => {
         this.modelLineModel = answer;

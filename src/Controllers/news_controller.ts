@@ -16,6 +16,7 @@ export class NewsController {
 
   async getNews(presenter: Presenter<NoAction>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getNews',
       call: () => apiHandler().getNewsAndEvents(),
       keep: (answer) => {
         this.newsModel = answer;

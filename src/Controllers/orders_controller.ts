@@ -19,6 +19,7 @@ export class OrdersController {
   /** The page redraws from the model: no action on success. */
   async getOrders(presenter: Presenter<NoAction>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getOrders',
       call: () => apiHandler().getOrders(),
       keep: (answer) => {
         this.ordersModel = answer;
@@ -29,6 +30,7 @@ export class OrdersController {
 
   async getOrderDetails(presenter: Presenter<NoAction>, oid: string): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getOrderDetails',
       call: () => apiHandler().getOrderDetails(oid),
       keep: (answer) => {
         this.orderDetailModel = answer;

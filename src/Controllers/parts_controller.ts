@@ -58,6 +58,7 @@ export class PartsController {
 
   async getPartsCarsYear(presenter: Presenter<'actionSuccessRequest' | NoAction>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getPartsCarsYear',
       call: () => apiHandler().getPartsCarsYear(),
       keep: (answer) => {
         this.partsCarsModelYearModel = answer;
@@ -69,6 +70,7 @@ export class PartsController {
 
   async getPartsCarsCity(presenter: Presenter<'actionSuccessRequest' | NoAction>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getPartsCarsCity',
       call: () => apiHandler().getPartsCarsCity(),
       keep: (answer) => {
         this.partsCarsCityModel = answer;
@@ -82,6 +84,7 @@ export class PartsController {
     query: BrowsePartsQuery,
   ): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'browseParts',
       call: () => apiHandler().browseParts(query),
       keep: (answer) => {
         this.setPartsModels(answer);
@@ -108,11 +111,6 @@ export class PartsController {
 
   get hasTicks(): boolean {
     return this.ticked.size > 0;
-  }
-
-  /** A request that got no answer at all says so in the error card, as a refusal would. */
-  showFailure(message: string): void {
-    this.errorMessage = message;
   }
 
   /** Every category in display order, each merged and stored in turn. */

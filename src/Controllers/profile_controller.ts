@@ -27,6 +27,7 @@ export class ProfileController {
 
   async registerUser(presenter: SuccessPresenter, registration: RegisterUserParams): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'registerUser',
       call: () => apiHandler().registerUser(registration),
       keep: (answer) => {
         this.registerUserModel = answer;
@@ -44,6 +45,7 @@ export class ProfileController {
     file?: FileValue,
   ): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'updateProfile',
       call: () => apiHandler().updateProfile(uid, fname, gender, file),
       keep: (answer) => {
         this.updateProfileModel = answer;
@@ -56,6 +58,7 @@ export class ProfileController {
   /** Stores the fetched profile as the signed-in user; the sign-in token stays as it is. */
   async getProfile(presenter: SuccessPresenter, uid: string): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getProfile',
       call: () => apiHandler().getProfile(uid),
       keep: (answer) => {
         const user = answer.data;
@@ -72,6 +75,7 @@ export class ProfileController {
   async deleteAccount(password: string): Promise<void> {
     if (!(await isInternetConnected())) return;
     const answer = await controllerOperation(this, silent, {
+      name: 'deleteAccount',
       checkConnectivity: false,
       call: () => apiHandler().deleteAccount(password),
       successAction: null,

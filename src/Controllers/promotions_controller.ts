@@ -16,6 +16,7 @@ export class PromotionsController {
 
   async getAllPromotions(presenter: Presenter<NoAction>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getAllPromotions',
       call: () => apiHandler().allPromotions(),
       keep: (answer) => {
         this.bannersModel = answer;

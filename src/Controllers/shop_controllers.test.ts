@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Presenter } from '../framework/presenter';
 import { setApiHandler, setSpUtil, spUtil } from '../Helpers/app_module';
 import { CartModel } from '../Models/Cart/cart_model';
@@ -7,6 +7,7 @@ import { PartsCityData } from '../Models/Parts/parts_cars_city_model';
 import { PartsModels } from '../Models/Parts/parts_model';
 import { ApiHandler } from '../network/api_handler';
 import { setUpApiServer } from '../network/test_server';
+import { expectLoggedError } from '../test/logged_errors';
 import { CartController, storedCart } from './cart_controller';
 import { PartsController } from './parts_controller';
 
@@ -70,6 +71,29 @@ describe('PartsController', () => {
     controller.addToCartByType(undefined, new PartsCityData());
     expect(spUtil?.getString('cart')).toBeUndefined();
   });
+
+  it.each([
+    ['text that is not JSON', '{"items":[{"id":', false],
+    ['a list', '[]', false],
+    ['wrong types', '{"items":[{"id":7,"qty":"2"}]}', true],
+  ])(
+    'reads a stored cart of %s as empty, and the next add writes a good one over it',
+    async (_, text, typed) => {
+      if (typed) expectLoggedError(/^The stored cart does not read/);
+      await spUtil?.putString('cart', text);
+      expect(storedCart().items).toEqual([]);
+      const controller = new PartsController();
+      controller.setPartsModels(
+        PartsModels.fromJson({ data: { Lights: { data: [{ id: 'l1', p_price: '30' }] } } }),
+      );
+      const [light] = controller.partsModels.data?.lights?.data ?? [];
+      if (light) controller.toggle(light);
+      controller.addToCart(PartsCityData.fromJson({ id: 'c1' }));
+      expect(
+        CartModel.fromJson(JSON.parse(spUtil?.getString('cart') ?? '')).items.map((l) => [l.id, l.qty]),
+      ).toEqual([['l1', 1]]);
+    },
+  );
 });
 
 describe('CartController', () => {
@@ -94,6 +118,22 @@ describe('CartController', () => {
     const stranger = CartModel.fromJson({ items: [{ id: 'zz' }] }).items[0];
     if (stranger) controller.updateCartQuantity(stranger, 5);
     expect(spUtil?.getString('cart')).toBe(before);
+  });
+
+  it('takes no removal for half a second after one, so a double tap removes one line', () => {
+    vi.useFakeTimers();
+    try {
+      twoLines();
+      const controller = new CartController();
+      controller.removeLine(0);
+      controller.removeLine(0);
+      expect(storedCart().items.map((l) => l.id)).toEqual(['b']);
+      vi.advanceTimersByTime(500);
+      controller.removeLine(0);
+      expect(storedCart().items).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the cart on a refused order and removes it only once the order is completed', async () => {

@@ -22,6 +22,7 @@ export class SurveyController {
 
   async getSurveyQuestions(presenter: Presenter<NoAction>, sid: string): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getSurveyQuestions',
       call: () => apiHandler().surveyQuestions(sid),
       keep: (answer) => {
         for (const q of answer.data ?? []) observeAnswerState(q);
@@ -33,6 +34,7 @@ export class SurveyController {
 
   async submitSurvey(presenter: Presenter<typeof Actions.back | NoAction>, sid: string): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'submitSurvey',
       // Built when sent, so it holds the answers as they stand at the tap.
       call: () =>
         apiHandler().submitSurvey(

@@ -20,6 +20,7 @@ export class TestDriveController {
     request: BookTestDriveParams,
   ): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'bookTestDrive',
       call: () => apiHandler().bookTestDrive(request),
       keep: (answer) => {
         this.baseModel = answer;

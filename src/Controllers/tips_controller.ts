@@ -15,6 +15,7 @@ export class TipsController {
 
   async getTips(presenter: Presenter<NoAction>): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'getTips',
       call: () => apiHandler().getTips(),
       keep: (answer) => {
         this.tipsModel = answer;

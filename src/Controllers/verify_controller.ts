@@ -22,6 +22,7 @@ export class VerifyController {
     otp: string,
   ): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'verifyOtp',
       call: () => apiHandler().verifyOtp(name, otp),
       keep: (answer) => {
         this.verifyOtpModel = answer;

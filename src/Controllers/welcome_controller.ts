@@ -27,6 +27,7 @@ export class WelcomeController {
     isForget?: number,
   ): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'validateUser',
       call: () => apiHandler().validateUser(name, isForget),
       keep: (answer) => {
         this.validateUserModel = answer;
@@ -43,6 +44,7 @@ export class WelcomeController {
     otp: string,
   ): Promise<void> {
     await controllerOperation(this, presenter, {
+      name: 'resetPassword',
       checkConnectivity: false,
       call: () => apiHandler().resetPassword(name, password, otp),
       keep: (answer) => {

@@ -137,9 +137,18 @@ export class SpUtil {
     this.putString('user', JSON.stringify(json));
   }
 
-  /** A missing entry reads as a cart with no lines. */
+  /**
+   * A missing entry reads as a cart with no lines, and so does one that does not read: otherwise a
+   * damaged cart would stop every later "Add to Cart" until the app's data were cleared. The next write
+   * replaces it.
+   */
   get cart(): CartModel {
-    return this.readModel('cart', CartModel.fromJson, () => new CartModel());
+    try {
+      return this.readModel('cart', CartModel.fromJson, () => new CartModel());
+    } catch (error) {
+      log('The stored cart does not read; it counts as empty:', error);
+      return new CartModel();
+    }
   }
 
   set cart(model: CartModel) {

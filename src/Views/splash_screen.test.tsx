@@ -11,6 +11,7 @@ import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import type { PushMessage } from '../platform/push';
 import { routes } from '../routes';
 import { fakeApi } from '../test/fake_api';
+import { expectLoggedError } from '../test/logged_errors';
 import { loadScreens } from '../test/screens';
 import { updateDemanded } from './splash_screen';
 
@@ -243,6 +244,22 @@ describe('remote configuration', () => {
     act(() => fake.app.emitResume());
     await flush(1000);
     expect(top()?.kind).toBe('TutorialsScreen');
+  });
+
+  it.each([
+    ['a server error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['an empty body', ''],
+    ['wrong types', { status: true, data: [{ android_version: 2, hidephone: '0' }] }],
+  ])('an answer that does not read (%s) counts as no configuration and routes on', async (_, body) => {
+    expectLoggedError(/^The remote configuration does not read/);
+    Datamanager._singleton.hidePhone = 'kept';
+    await start({
+      prefs: { user: JSON.stringify({ cid: '7' }) },
+      appconfigs: async () => AppConfigModel.fromJson(body),
+    });
+    await flush(1000);
+    expect(top()?.kind).toBe('HomeScreen');
+    expect(Datamanager._singleton.hidePhone).toBe('kept');
   });
 
   it('a version that cannot be read skips the check and the copy of "hidephone"', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import { makeControllerObservable } from './controller';
 import { navigator } from './navigator';
-import { controllerOperation } from './operation';
+import { controllerOperation, noAnswerMessage } from './operation';
 import type { NoAction, Presenter } from './presenter';
 
 class Controller {
@@ -12,6 +12,9 @@ class Controller {
   constructor() {
     makeControllerObservable(this);
   }
+  // Operations are named after the controller's methods; these two stand for any two of them.
+  send(): void {}
+  load(): void {}
 }
 
 function presenter() {
@@ -35,6 +38,7 @@ describe('the standard controller operation', () => {
     const p = presenter();
     let busyDuringCall = false;
     await controllerOperation(c, p, {
+      name: 'send',
       call: async () => {
         busyDuringCall = c.isLoading;
         return answer;
@@ -58,7 +62,11 @@ describe('the standard controller operation', () => {
     const c = new Controller();
     c.errorMessage = 'earlier';
     const p = presenter();
-    await controllerOperation(c, p, { call: async () => answer, successAction: 'actionSuccess' });
+    await controllerOperation(c, p, {
+      name: 'send',
+      call: async () => answer,
+      successAction: 'actionSuccess',
+    });
     expect(c.errorMessage).toBe(text);
     expect(p.actions).toEqual([]);
     expect(c.isLoading).toBe(false);
@@ -68,6 +76,7 @@ describe('the standard controller operation', () => {
     const c = new Controller();
     await expect(
       controllerOperation(c, presenter(), {
+        name: 'send',
         call: async () => {
           throw new Error('unreadable answer');
         },
@@ -85,12 +94,13 @@ describe('the standard controller operation', () => {
       calls++;
       return { status: true };
     };
-    void controllerOperation(c, presenter(), { call, successAction: 'actionSuccess' });
+    void controllerOperation(c, presenter(), { name: 'send', call, successAction: 'actionSuccess' });
     await new Promise((r) => setTimeout(r, 0));
     expect(calls).toBe(0);
     expect(c.isLoading).toBe(false);
     expect(navigator.hasPopup).toBe(true);
     await controllerOperation(c, presenter(), {
+      name: 'send',
       call,
       successAction: 'actionSuccess',
       checkConnectivity: false,
@@ -101,9 +111,135 @@ describe('the standard controller operation', () => {
   it('does not compile with a success action the presenter does not know', async () => {
     const p: Presenter<'actionBooked' | NoAction> = { onClick: () => undefined };
     await controllerOperation(new Controller(), p, {
+      name: 'send',
       call: async () => ({ status: false }),
       // @ts-expect-error: a misspelt action name fails the type check
       successAction: 'actionBoked',
     });
+  });
+});
+
+/** A call that stays pending until the test settles it. */
+function pending() {
+  let settle: (answer: { status: boolean }) => void = () => undefined;
+  const promise = new Promise<{ status: boolean }>((r) => {
+    settle = r;
+  });
+  return { call: () => promise, settle };
+}
+
+describe('operations in flight', () => {
+  it('ignores a second start of a running operation, even within one task, and not another one', async () => {
+    const c = new Controller();
+    const first = pending();
+    let calls = 0;
+    const call = () => {
+      calls++;
+      return first.call();
+    };
+    // Three taps before anything settles: the busy flag is up before the connectivity check answers.
+    const runs = [1, 2, 3].map(() =>
+      controllerOperation(c, presenter(), { name: 'send', call, successAction: null }),
+    );
+    expect(c.isLoading).toBe(true);
+    const other = controllerOperation(c, presenter(), {
+      name: 'load',
+      call: async () => ({ status: true }),
+      successAction: null,
+    });
+    expect(await Promise.all(runs.slice(1))).toEqual([undefined, undefined]);
+    await other;
+    first.settle({ status: true });
+    await runs[0];
+    expect(calls).toBe(1);
+    await controllerOperation(c, presenter(), { name: 'send', call, successAction: null });
+    expect(calls).toBe(2);
+  });
+
+  it('stays busy until the last of its operations ends, whichever ends first', async () => {
+    const c = new Controller();
+    const cities = pending();
+    const cars = pending();
+    const one = controllerOperation(c, presenter(), { name: 'send', call: cities.call, successAction: null });
+    const two = controllerOperation(c, presenter(), { name: 'load', call: cars.call, successAction: null });
+    cars.settle({ status: true });
+    await two;
+    expect(c.isLoading).toBe(true);
+    cities.settle({ status: false });
+    await one;
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('clears the busy flag and the guard when offline', async () => {
+    fake.network.connection = 'none';
+    const c = new Controller();
+    await controllerOperation(c, presenter(), {
+      name: 'send',
+      call: async () => ({ status: true }),
+      successAction: null,
+      waitForAlert: false,
+    });
+    expect(c.isLoading).toBe(false);
+    fake.network.connection = 'wifi';
+    const p = presenter();
+    await controllerOperation(c, p, {
+      name: 'send',
+      call: async () => ({ status: true }),
+      successAction: 'actionSuccess',
+    });
+    expect(p.actions).toEqual(['actionSuccess']);
+  });
+});
+
+describe('a request without an answer', () => {
+  it.each([
+    ['dropped', new TypeError('Failed to fetch')],
+    ['unreadable', new SyntaxError('Unexpected token <')],
+  ])('a %s one shows the no-answer card with a controller and is passed on', async (_, failure) => {
+    const c = new Controller();
+    const p = presenter();
+    await expect(
+      controllerOperation(c, p, {
+        name: 'send',
+        call: () => Promise.reject(failure),
+        successAction: 'actionSuccess',
+      }),
+    ).rejects.toBe(failure);
+    expect(c.errorMessage).toBe(noAnswerMessage);
+    expect(p.actions).toEqual([]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('stays silent without a controller, and for a refresh told to', async () => {
+    const fail = () => Promise.reject(new Error('no answer'));
+    await expect(
+      controllerOperation(null, presenter(), { call: fail, successAction: null }),
+    ).rejects.toThrow();
+    const c = new Controller();
+    await expect(
+      controllerOperation(c, presenter(), {
+        name: 'send',
+        call: fail,
+        successAction: null,
+        reportNoAnswer: false,
+      }),
+    ).rejects.toThrow();
+    expect(c.errorMessage).toBe('');
+    expect(navigator.hasPopup).toBe(false);
+  });
+
+  it('shows nothing for a failure after the answer was accepted', async () => {
+    const c = new Controller();
+    await expect(
+      controllerOperation(c, presenter(), {
+        name: 'send',
+        call: async () => ({ status: true }),
+        keep: () => {
+          throw new Error('bug');
+        },
+        successAction: null,
+      }),
+    ).rejects.toThrow('bug');
+    expect(c.errorMessage).toBe('');
   });
 });

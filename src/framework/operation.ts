@@ -33,33 +33,104 @@ export interface OperationSteps<M extends Answer, A extends string> {
   checkConnectivity?: boolean;
   /** Without a connection the operation ends at once, behind the alert (the splash goes on routing). */
   waitForAlert?: boolean;
+  /** False for a refresh whose failure keeps what is already there and needs no word to the customer. */
+  reportNoAnswer?: boolean;
 }
+
+/** Shown in the error card when a request gets no answer, or one that does not read. */
+export const noAnswerMessage = 'No answer from the server. Please check your connection and try again.';
+
+interface InFlight {
+  /** Operations running on the controller; it is busy while any runs. */
+  count: number;
+  names: Set<PropertyKey>;
+}
+
+const inFlight = new WeakMap<ScreenController, InFlight>();
+
+function inFlightOf(controller: ScreenController): InFlight {
+  let entry = inFlight.get(controller);
+  if (!entry) {
+    entry = { count: 0, names: new Set() };
+    inFlight.set(controller, entry);
+  }
+  return entry;
+}
+
+/**
+ * Starts one operation on the controller, or refuses when the same one is still running: several taps
+ * can arrive in one task, before any redraw puts the loader over the button. Busy from here on.
+ */
+function begin(controller: ScreenController, name: PropertyKey): (() => void) | undefined {
+  const entry = inFlightOf(controller);
+  if (entry.names.has(name)) return undefined;
+  entry.names.add(name);
+  entry.count += 1;
+  runInAction(() => {
+    controller.isLoading = true;
+  });
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    entry.names.delete(name);
+    entry.count -= 1;
+    runInAction(() => {
+      controller.isLoading = entry.count > 0;
+    });
+  };
+}
+
+/** A controller's operation is named after its own method, so two operations cannot share a name by typo. */
+export type OperationName<C> = keyof C;
 
 /**
  * The standard controller operation: connectivity check, busy flag, success action or error text, busy
  * flag cleared in every case. A null controller shows neither (the frame's survey fetch, the splash).
+ * With a controller, a second start of the same operation while the first runs is ignored, and a request
+ * that gets no answer or an unreadable one shows `noAnswerMessage`.
  * Resolves with the accepted answer. Failures (no answer, unreadable answer) are passed on to the caller.
  */
+export async function controllerOperation<
+  C extends ScreenController,
+  N extends OperationName<C>,
+  M extends Answer,
+  A extends string,
+>(
+  controller: C,
+  presenter: Presenter<A | NoAction>,
+  steps: OperationSteps<M, NoInfer<A>> & { name: N },
+): Promise<M | undefined>;
+export async function controllerOperation<M extends Answer, A extends string>(
+  controller: null,
+  presenter: Presenter<A | NoAction>,
+  steps: OperationSteps<M, NoInfer<A>>,
+): Promise<M | undefined>;
 export async function controllerOperation<M extends Answer, A extends string>(
   controller: ScreenController | null,
   presenter: Presenter<A | NoAction>,
-  steps: OperationSteps<M, NoInfer<A>>,
+  steps: OperationSteps<M, NoInfer<A>> & { name?: PropertyKey },
 ): Promise<M | undefined> {
-  const hooks = appHooks();
-  if (steps.checkConnectivity !== false && !(await hooks.isConnected())) {
-    const alert = hooks.showNoConnection(presenter);
-    if (steps.waitForAlert !== false) await alert;
-    return undefined;
-  }
-  const setBusy = (busy: boolean) => {
-    if (controller)
-      runInAction(() => {
-        controller.isLoading = busy;
-      });
-  };
-  setBusy(true);
+  const end = controller ? begin(controller, steps.name ?? '') : () => undefined;
+  if (!end) return undefined;
   try {
-    const answer = await steps.call();
+    const hooks = appHooks();
+    if (steps.checkConnectivity !== false && !(await hooks.isConnected())) {
+      end();
+      const alert = hooks.showNoConnection(presenter);
+      if (steps.waitForAlert !== false) await alert;
+      return undefined;
+    }
+    let answer: M | undefined;
+    try {
+      answer = await steps.call();
+    } catch (error) {
+      if (controller && steps.reportNoAnswer !== false)
+        runInAction(() => {
+          controller.errorMessage = noAnswerMessage;
+        });
+      throw error;
+    }
     if (!answer) return undefined;
     const envelope = envelopeOf(answer);
     if (envelope.status !== true) {
@@ -74,7 +145,7 @@ export async function controllerOperation<M extends Answer, A extends string>(
     await steps.andThen?.();
     return answer;
   } finally {
-    setBusy(false);
+    end();
   }
 }
 

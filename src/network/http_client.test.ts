@@ -160,6 +160,7 @@ describe('failures without a usable answer', () => {
         controller,
         { onClick: (a) => actions.push(a) },
         {
+          name: 'config',
           call: () => api.appconfigs(),
           keep: (m) => {
             controller.config = m;

@@ -228,8 +228,12 @@ const LineCard = observer(function LineCard({
         style={{ width: r(80), height: r(80), objectFit: 'contain', flex: 'none' }}
       />
       <div className="cart-card-text">
-        <p style={{ ...style14RegB, maxWidth: w(214) }}>{description}</p>
-        <p style={greyText}>{line.pName ?? ''}</p>
+        <p className="row-text" style={{ ...style14RegB, maxWidth: w(214) }}>
+          {description}
+        </p>
+        <p className="row-text" style={greyText}>
+          {line.pName ?? ''}
+        </p>
         <p style={style14RegB}>{formattedPrice(line.pPrice ?? '0')}</p>
         <div className="cart-qty">
           <span style={greyText}>Qty: </span>

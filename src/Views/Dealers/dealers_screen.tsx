@@ -90,7 +90,10 @@ function DealerCard({ dealer, measured }: { dealer: DealerModel; measured: boole
         style={{ width: w(64), height: w(64) }}
       />
       <div className="dealer-texts" style={{ gap: h(4) }}>
-        <h2 style={style20BoldB21}>{name}</h2>
+        <h2 className="row-text" style={style20BoldB21}>
+          {name}
+        </h2>
+        {/* The whole address, however long: it is how a customer finds the dealer. */}
         <p style={style14BoldB61}>{dealer.delaerAddress ?? ''}</p>
         <p className="dealer-region">
           <span style={style14MedB61}>{dealer.region ?? ''}</span>

@@ -129,7 +129,7 @@ const PartRow = observer(function PartRow({
       aria-label={out ? `${description}, ${price}, out of stock` : `${description}, ${price}`}
       onClick={() => controller.toggle(part)}
     >
-      <span className="parts-row-text" style={style14RegB}>
+      <span className="parts-row-text row-text" style={style14RegB}>
         {description}
       </span>
       <span className="parts-row-end">
@@ -156,7 +156,7 @@ const CategoryCard = observer(function CategoryCard({
     <section className="parts-card" style={{ padding: r(12) }} aria-label={title}>
       <div className="parts-card-header">
         <NetworkImageWidget url={category.icon} width={r(50)} height={r(50)} fit="contain" />
-        <h2 className="parts-card-title" style={style14BoldB}>
+        <h2 className="parts-card-title row-text" style={style14BoldB}>
           {title}
         </h2>
         <button

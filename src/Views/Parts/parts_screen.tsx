@@ -23,9 +23,6 @@ import './parts.css';
 const textTitle = 'Parts Shop';
 const textSelectVehicle = 'Select your Vehicle';
 const textBrowse = 'Browse Parts';
-const textCatalogueFailed =
-  'The parts catalogue could not be loaded. Please check your connection and open the Parts Shop again.';
-const textPartsFailed = 'The parts could not be loaded. Please check your connection and try again.';
 
 type PartsAction =
   | 'actionBack'
@@ -44,17 +41,7 @@ class _PartsScreenState implements Presenter<PartsAction> {
     makeAutoObservable(this, { controller: false, form: false }, { autoBind: true });
     // The list opens over this page; its code should be there by the time the parts arrive.
     routes.BrowsePartsScreen.preload?.();
-    this.run(this.controller.getPartsCarsYear(this), 'Parts catalogue', textCatalogueFailed);
-  }
-
-  private run(operation: Promise<void>, what: string, failure: string): void {
-    launch(
-      operation.catch((error: unknown) => {
-        this.controller.showFailure(failure);
-        throw error;
-      }),
-      what,
-    );
+    launch(this.controller.getPartsCarsYear(this), 'Parts catalogue');
   }
 
   onClick(action: PartsAction): void {
@@ -66,10 +53,9 @@ class _PartsScreenState implements Presenter<PartsAction> {
         dismissError(this.controller);
         return;
       case 'actionBrowseParts':
-        this.run(
+        launch(
           this.controller.browseParts(this, this.form.browseQuery(this.controller.partsCarsModelYearModel)),
           'Parts query',
-          textPartsFailed,
         );
         return;
       case 'actionSuccess':

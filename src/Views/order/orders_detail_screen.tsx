@@ -161,10 +161,12 @@ function OrderContent({
           {items.map((item, i) => (
             <li
               key={item.id ?? `item-${i}`}
-              className="order-box order-row"
+              className="order-box order-row order-item"
               style={{ borderRadius: r(12), padding: `${h(14)} ${w(16)}`, flexDirection: 'row' }}
             >
-              <span style={style14MedG75}>{item.itemName ?? ''}</span>
+              <span className="row-text" style={style14MedG75}>
+                {item.itemName ?? ''}
+              </span>
               <span style={style14MedRC1}>{formattedPrice(item.unitRate)}</span>
             </li>
           ))}

@@ -1,0 +1,358 @@
+import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import { seedOrders } from '../demo-api/orders_seed';
+import {
+  clientOf,
+  control,
+  openScreen,
+  recorded,
+  settled,
+  shoot,
+  startSignedIn,
+  useOwnClient,
+} from './support';
+
+// What the app does when taps come fast and the server fails: one tap makes one record, a request
+// that gets no answer says so, a busy form stays busy until every load has ended, and start-up gets past
+// a configuration answer that does not read.
+
+const noAnswer = 'No answer from the server. Please check your connection and try again.';
+
+const top = (page: Page, kind: string) => page.locator(`[data-kind="${kind}"]:not([aria-hidden])`);
+
+/** Signed in on the home hub, its catalogue chain ended. */
+async function openHome(page: Page, testInfo: TestInfo): Promise<void> {
+  await page.context().setExtraHTTPHeaders({ 'X-Demo-Client': clientOf(testInfo) });
+  await startSignedIn(page, testInfo);
+  await page.goto('./');
+  await expect(top(page, 'HomeScreen').locator('.home-column')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(async () => (await recorded(testInfo, '/all_social_links')).length, { timeout: 10_000 })
+    .toBe(1);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** Whether the browser has the whole answer of a request to this API path. */
+function answered(page: Page, path: string): Promise<boolean> {
+  return page.evaluate(
+    (p) =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => e.name.includes(p) && (e as PerformanceResourceTiming).responseEnd > 0),
+    path,
+  );
+}
+
+async function fillComplaint(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Menu' })
+    .getByRole('button', { name: 'Complaint/Feedback' })
+    .click();
+  const form = top(page, 'ComplaintScreen');
+  await form.getByRole('button', { name: 'Department: Select Department' }).click();
+  await page.getByRole('menuitemradio', { name: 'After Sales' }).click();
+  await form.getByRole('textbox', { name: 'Subject' }).fill('Brakes');
+  await form.getByRole('textbox', { name: 'Description' }).fill('The brakes squeak.');
+}
+
+const addComplaint = (page: Page) =>
+  top(page, 'ComplaintScreen').getByRole('button', { name: 'Add Complaint/Feedback' });
+
+test.describe('taps and faults', () => {
+  test('a double tap on a bin deletes one car, even when the first delete answers in between', async ({
+    page,
+  }, testInfo) => {
+    await openHome(page, testInfo);
+    await top(page, 'HomeScreen').getByRole('button', { name: 'My Cars' }).click();
+    const rows = top(page, 'MyCarsScreen').getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await settled(page);
+    const bin = await top(page, 'MyCarsScreen')
+      .getByRole('button', { name: /^Delete / })
+      .first()
+      .boundingBox();
+    if (!bin) throw new Error('No bin');
+    const x = bin.x + bin.width / 2;
+    const y = bin.y + bin.height / 2;
+    await page.touchscreen.tap(x, y);
+    // The second tap of the double tap comes once the list has closed up: the next car's bin is there.
+    await expect(rows).toHaveCount(1);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.touchscreen.tap(x, y);
+    // Nothing may follow the second tap: a wrongly sent delete gets the time it would need to arrive.
+    await page.waitForTimeout(600);
+    expect(await recorded(testInfo, '/rmvcar')).toHaveLength(1);
+    await expect(rows).toHaveCount(1);
+  });
+
+  test('three clicks in one task send one complaint', async ({ page }, testInfo) => {
+    await openHome(page, testInfo);
+    await fillComplaint(page);
+    await addComplaint(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(page.getByRole('alertdialog')).toContainText('Your complaint has been registered');
+    expect(await recorded(testInfo, '/complaints')).toHaveLength(1);
+  });
+
+  test('a complaint that gets no answer says so and keeps its texts', async ({ page }, testInfo) => {
+    await openHome(page, testInfo);
+    await fillComplaint(page);
+    // The browser sends a request whose connection closed once or twice more by itself, on other
+    // pooled connections: every attempt is dropped.
+    await control(
+      testInfo,
+      'next',
+      [1, 2, 3, 4].map(() => ({ path: '/complaints', drop: true })),
+    );
+    await addComplaint(page).click();
+    const card = page.getByRole('alertdialog');
+    await expect(card).toContainText(noAnswer);
+    await shoot(page, 'faults-complaint-no-answer');
+    await card.getByRole('button', { name: 'Ok' }).click();
+    await expect(card).toHaveCount(0);
+    const form = top(page, 'ComplaintScreen');
+    await expect(form.getByRole('textbox', { name: 'Subject' })).toHaveValue('Brakes');
+    await expect(form.getByRole('textbox', { name: 'Description' })).toHaveValue('The brakes squeak.');
+    await expect(addComplaint(page)).toBeEnabled();
+  });
+
+  test('the appointment form stays busy while its city list is late', async ({ page }, testInfo) => {
+    await openHome(page, testInfo);
+    await control(testInfo, 'next', { path: '/book_regions', delayMs: 4000 });
+    await page.getByRole('button', { name: 'Book Appointment', exact: true }).click();
+    await expect(top(page, 'ApppointmentScreen')).toBeVisible();
+    await expect.poll(() => answered(page, '/user_cars')).toBe(true);
+    expect(await answered(page, '/book_regions')).toBe(false);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 8000 });
+    await page.getByRole('button', { name: /^City:/ }).click();
+    await expect(page.getByRole('menuitemradio', { name: 'Lahore', exact: true })).toBeVisible();
+  });
+
+  test('a 502 error page for the configuration still reaches the tutorial', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await control(testInfo, 'next', {
+      path: '/get_remoteconfig',
+      status: 502,
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      contentType: 'text/html',
+    });
+    await page.goto('./');
+    await expect(page.locator('.nav-page[data-kind="TutorialsScreen"]')).toBeVisible({ timeout: 10_000 });
+    expect(await recorded(testInfo, '/get_remoteconfig')).toHaveLength(1);
+  });
+});
+
+// A server text of 10,000 characters without a blank, as hostile or broken data may hold.
+const longWord = 'W'.repeat(10_000);
+
+/**
+ * The long text stays on the screen and spills over nothing, and each neighbour is as wide as its own
+ * content on one line: wrapped or cut, the long text never squeezes a price, a quantity or a label.
+ */
+async function expectNeighboursKept(long: Locator, neighbours: Locator[]): Promise<void> {
+  await settled(long.page());
+  const text = await long.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const clipped = getComputedStyle(el).overflowX !== 'visible';
+    return { right: r.right, spills: !clipped && el.scrollWidth > el.clientWidth + 1 };
+  });
+  expect(text.spills).toBe(false);
+  expect(text.right).toBeLessThanOrEqual(428.5);
+  for (const neighbour of neighbours) {
+    const m = await neighbour.evaluate((el) => {
+      // The same element on its own line beside itself: the width its content needs.
+      const probe = el.cloneNode(true) as HTMLElement;
+      probe.style.position = 'absolute';
+      probe.style.visibility = 'hidden';
+      probe.style.width = 'max-content';
+      probe.style.whiteSpace = 'nowrap';
+      el.parentElement?.append(probe);
+      const natural = probe.getBoundingClientRect().width;
+      probe.remove();
+      const r = el.getBoundingClientRect();
+      return { width: r.width, natural, right: r.right, text: el.textContent };
+    });
+    expect(m.width, `${m.text} keeps its width`).toBeGreaterThanOrEqual(m.natural - 1);
+    expect(m.right, `${m.text} stays on the screen`).toBeLessThanOrEqual(428.5);
+  }
+}
+
+type DemoCatalogue = {
+  catalogue: {
+    dealers: Record<string, unknown>[];
+    news: Record<string, unknown>[];
+    parts: Record<string, Record<string, { data: Record<string, unknown>[] }>>;
+    partsCities: Record<string, unknown>[];
+  };
+};
+
+const demoState = async (testInfo: TestInfo) => (await control(testInfo, 'state')) as DemoCatalogue;
+
+test.describe('a word of 10,000 characters', () => {
+  test('in an order line: the price keeps its width', async ({ page }, testInfo) => {
+    const orders = seedOrders();
+    for (const o of orders) {
+      const lines = o.fields.lines as Record<string, unknown>[];
+      if (o.id === '9002') lines[0] = { ...lines[0], item_name: longWord };
+    }
+    await control(testInfo, 'state', { orders });
+    await openHome(page, testInfo);
+    await openScreen(page, 'OrdersDetailScreen', { orderId: '9002' });
+    const row = top(page, 'OrdersDetailScreen').locator('.order-row').filter({ hasText: longWord });
+    await expect(row).toBeVisible();
+    await expectNeighboursKept(row.locator(':scope > :first-child'), [row.getByText('PKR 2,350')]);
+    await shoot(page, 'faults-long-order-line');
+  });
+
+  test('in a cart line: the price, the quantity and the bin keep their width', async ({ page }, testInfo) => {
+    const { catalogue } = await demoState(testInfo);
+    const part = Object.values(catalogue.parts['3'] ?? {})[0]?.data[0];
+    const cart = {
+      items: [
+        {
+          ...part,
+          p_description: longWord,
+          p_name: longWord,
+          p_price: '8900',
+          qty: 1,
+          destination: catalogue.partsCities[0],
+        },
+      ],
+    };
+    await page.addInitScript((c) => localStorage.setItem('CapacitorStorage.cart', c), JSON.stringify(cart));
+    await openHome(page, testInfo);
+    await openScreen(page, 'CartScreen');
+    const card = top(page, 'CartScreen').locator('.cart-card');
+    await expect(card).toBeVisible();
+    const texts = card.locator('.cart-card-text > p');
+    await expectNeighboursKept(texts.nth(0), [
+      card.getByText('PKR 8,900'),
+      card.getByText('Qty:'),
+      card.getByRole('button', { name: /^Quantity of / }),
+      card.getByRole('button', { name: /^Remove / }),
+    ]);
+    await expectNeighboursKept(texts.nth(1), []);
+    await shoot(page, 'faults-long-cart-line');
+  });
+
+  test('in a parts row: the price and the tick keep their width', async ({ page }, testInfo) => {
+    const { catalogue } = await demoState(testInfo);
+    const categories = catalogue.parts['3'] ?? {};
+    const first = Object.values(categories)[0];
+    const part = first?.data[0];
+    if (!first || !part) throw new Error('the seed has no parts of car 3');
+    first.data[0] = { ...part, p_description: longWord, p_price: '8900', p_stock: '5' };
+    await control(testInfo, 'state', { catalogue: { parts: { ...catalogue.parts, 3: categories } } });
+    await openHome(page, testInfo);
+    await page.getByRole('button', { name: 'Parts Shop' }).click();
+    for (const [box, item] of [
+      ['Car', 'Tovra'],
+      ['Variant', '1.0 Base'],
+      ['Make Year', '2021'],
+      ['Destination', 'Karachi'],
+    ]) {
+      await page
+        .getByRole('button', { name: new RegExp(`^${box}(:|$)`) })
+        .last()
+        .click();
+      await page.getByRole('menuitemradio', { name: item, exact: true }).click();
+    }
+    await page.getByRole('radio', { name: '2021 Crossover' }).check();
+    await page.getByRole('button', { name: 'Browse Parts' }).click();
+    const row = top(page, 'BrowsePartsScreen').locator('.parts-row').filter({ hasText: longWord });
+    await expect(row).toBeVisible();
+    await expectNeighboursKept(row.locator('.parts-row-text'), [
+      row.getByText('PKR 8,900'),
+      row.locator('svg'),
+    ]);
+    await shoot(page, 'faults-long-parts-row');
+  });
+
+  test('in a dealer card: the region, the distance and the two buttons keep their width', async ({
+    page,
+    context,
+  }, testInfo) => {
+    const { catalogue } = await demoState(testInfo);
+    const [dealer, ...rest] = catalogue.dealers;
+    await control(testInfo, 'state', {
+      catalogue: { dealers: [{ ...dealer, delaer_name: longWord, delaer_address: longWord }, ...rest] },
+    });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 24.843, longitude: 67.027 });
+    await openHome(page, testInfo);
+    await page.getByRole('button', { name: 'Nearest Dealer', exact: true }).click();
+    const card = top(page, 'DealersScreen').locator('.dealer-card').filter({ hasText: longWord });
+    await expect(card).toBeVisible();
+    await expect(card.locator('.dealer-region > span')).toHaveCount(2);
+    for (const long of [card.getByRole('heading'), card.locator('.dealer-texts > p').first()]) {
+      await expectNeighboursKept(long, [
+        card.locator('.dealer-region > span').first(),
+        card.locator('.dealer-region > span').last(),
+        card.getByRole('button', { name: /^Show / }),
+        card.getByRole('button', { name: /^Call / }),
+      ]);
+    }
+    await shoot(page, 'faults-long-dealer-card');
+  });
+
+  test('in a news title: the card keeps the width of the list', async ({ page }, testInfo) => {
+    const { catalogue } = await demoState(testInfo);
+    const [item, ...rest] = catalogue.news;
+    await control(testInfo, 'state', { catalogue: { news: [{ ...item, title: longWord }, ...rest] } });
+    await openHome(page, testInfo);
+    await page.getByRole('button', { name: 'News & Events' }).click();
+    const card = top(page, 'NewsScreen').locator('.news-card').first();
+    await expect(card).toBeVisible();
+    await expectNeighboursKept(card.locator('.news-one-line'), []);
+    const [cardBox, secondBox] = [
+      await card.boundingBox(),
+      await top(page, 'NewsScreen').locator('.news-card').nth(1).boundingBox(),
+    ];
+    expect(cardBox?.width).toBe(secondBox?.width);
+    await shoot(page, 'faults-long-news-card');
+  });
+
+  test('in a survey question and its options: the position, the boxes and the tick keep their width', async ({
+    page,
+  }, testInfo) => {
+    const question = (qid: string, type: string) => ({
+      qid,
+      survey_id: '2',
+      q_type: type,
+      question: longWord,
+      option1: longWord,
+      option2: 'Often',
+      option3: 'Rarely',
+      option4: 'Never',
+    });
+    await openHome(page, testInfo);
+    await control(testInfo, 'next', {
+      path: '/all_questions',
+      body: {
+        status: true,
+        data: [question('1', 'checkbox_multiple_choice'), question('2', 'radio_multiple_choice')],
+      },
+    });
+    await openScreen(page, 'SurveyScreen', { surveyId: '2' });
+    const cards = top(page, 'SurveyScreen').locator('.survey-card');
+    await expect(cards).toHaveCount(2);
+    const [checks, radios] = [cards.nth(0), cards.nth(1)];
+    await expectNeighboursKept(checks.getByRole('heading'), [checks.getByText('1 of 2')]);
+    await expectNeighboursKept(checks.locator('.survey-option-text').first(), [
+      checks.getByRole('checkbox').first(),
+    ]);
+    await radios.getByRole('radio').first().click();
+    await expectNeighboursKept(radios.locator('.survey-option-text').first(), [
+      radios.locator('svg').first(),
+    ]);
+    await shoot(page, 'faults-long-survey-cards');
+  });
+});
