@@ -223,6 +223,7 @@ test.describe('modal layers', () => {
     await expect(cartPage.getByRole('heading', { name: 'Cart' })).toBeVisible();
     await choose(page, 'Pickup Option', 'Dealership Pickup');
     await choose(page, 'Preferred Dealership', 'Marlune Gulshan');
+    await checkScreen(page, 'CartScreen with a line');
     const checkout = cartPage.getByRole('button', { name: 'Checkout' });
     await checkout.focus();
     await page.keyboard.press('Enter');
@@ -331,7 +332,7 @@ test.describe('every screen', () => {
     for (const [kind, props] of screens) await visit(page, kind, props);
   });
 
-  test('signed in: the parts shop with its drop-down menu, the parts list and the booking sheets', async ({
+  test('signed in: the parts shop with its drop-down menu, the parts list, a booking sheet and the calculator switches', async ({
     page,
   }, testInfo) => {
     test.setTimeout(60_000);
@@ -361,5 +362,13 @@ test.describe('every screen', () => {
     await form.getByRole('button', { name: /date/i }).first().click();
     await expect(page.locator('.nav-popup')).toHaveCount(1);
     await checkScreen(page, 'date sheet');
+    await back(page);
+
+    await openScreen(page, 'CalculatorScreen');
+    await choose(page, 'Car', 'RZ-4');
+    await choose(page, 'Variant', '1.5 GLX');
+    await choose(page, 'Transmission', 'Automatic');
+    await expect(top(page, 'CalculatorScreen').getByRole('switch').first()).toBeVisible();
+    await checkScreen(page, 'CalculatorScreen with its switches');
   });
 });
