@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import {
-  type AxeNode,
   control,
   expectAccessible as expectAxe,
   recorded,
@@ -17,18 +16,7 @@ async function lastBody(testInfo: TestInfo, path: string): Promise<string | unde
   return (await recorded(testInfo, path)).at(-1)?.body;
 }
 
-/**
- * The terms view keeps two fixed text styles of the app below the contrast rule: the grey tick text
- * (808080) and the blue "PRIVACY POLICY" link (448AFF). Only that rule, only on those two, is let through.
- */
-function isFixedTermsStyle(rule: string, node: AxeNode): boolean {
-  return (
-    rule === 'color-contrast' &&
-    (node.html.includes('color: rgb(128, 128, 128)') || node.html.includes('color: rgb(68, 138, 255)'))
-  );
-}
-
-const expectAccessible = (page: Page, label: string) => expectAxe(page, isFixedTermsStyle, { label });
+const expectAccessible = (page: Page, label: string) => expectAxe(page, { label });
 
 const top = (page: Page, kind: string) => page.locator(`[data-kind="${kind}"]:not([aria-hidden])`);
 const rows = (page: Page) => top(page, 'MyCarsScreen').getByRole('listitem');

@@ -35,7 +35,7 @@ function logoDrawn(page: Page): Promise<number> {
   );
 }
 
-const expectAccessible = (page: Page, label: string) => expectAxe(page, undefined, { label });
+const expectAccessible = (page: Page, label: string) => expectAxe(page, { label });
 
 /** A one-finger horizontal swipe across the carousel, as a person does it. */
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {

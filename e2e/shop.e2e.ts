@@ -1,7 +1,8 @@
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   back,
   bodiesOf,
+  cartOf,
   control,
   expectAccessible,
   shoot,
@@ -151,23 +152,6 @@ test.describe('parts shop', () => {
     await expect(page.getByRole('button', { name: 'Destination: Select Destination' })).toBeVisible();
   });
 });
-
-/** Cart lines built from the demo catalogue, each delivered to the named city. */
-async function cartOf(testInfo: TestInfo, lines: [car: string, name: string, qty: number, city: string][]) {
-  const state = (await control(testInfo, 'state')) as {
-    catalogue: { parts: Record<string, Record<string, { data: Json[] }>>; partsCities: Json[] };
-  };
-  const items = lines.map(([car, name, qty, city]) => {
-    const part = Object.values(state.catalogue.parts[car] ?? {})
-      .flatMap((c) => c.data)
-      .find((p) => p.p_name === name);
-    const destination = state.catalogue.partsCities.find((c) => c.name === city);
-    if (!part || !destination) throw new Error(`no ${name} or ${city}`);
-    const { samezone_ext, diff_zone_ext, diff_zone2_ext, ...head } = part;
-    return { ...head, destination, samezone_ext, diff_zone_ext, diff_zone2_ext, qty };
-  });
-  return JSON.stringify({ items });
-}
 
 async function openCartFromDrawer(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,6 +1,5 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import {
-  type AxeNode,
   control,
   everyRow,
   expectAccessible as expectAxe,
@@ -35,19 +34,7 @@ async function openHome(page: Page, testInfo: TestInfo): Promise<void> {
 
 const top = (page: Page, kind: string) => page.locator(`.nav-page[data-kind="${kind}"]`);
 
-/**
- * A news item's description keeps the app's fixed grey body style (808080 on white, about 3.9 : 1), a
- * deliberate choice of the design. Only the contrast rule is let through, and only on that paragraph.
- */
-function isGreyDescription(rule: string, node: AxeNode): boolean {
-  return (
-    rule === 'color-contrast' &&
-    node.html.startsWith('<p class="news-description"') &&
-    node.html.includes('color: rgb(128, 128, 128)')
-  );
-}
-
-const expectAccessible = (page: Page) => expectAxe(page, isGreyDescription);
+const expectAccessible = (page: Page) => expectAxe(page);
 
 /** A screenshot once the pictures on screen have loaded. */
 async function shoot(page: Page, name: string): Promise<void> {

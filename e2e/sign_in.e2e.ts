@@ -20,7 +20,7 @@ async function open(page: Page): Promise<void> {
   await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
 }
 
-const expectAccessible = (page: Page) => expectAxe(page, undefined, { exclude: 'iframe' });
+const expectAccessible = (page: Page) => expectAxe(page, { exclude: 'iframe' });
 
 async function serverRequests(path: string): Promise<{ body: string }[]> {
   const res = await fetch(`${api}/__control/requests?path=${encodeURIComponent(path)}`);

@@ -46,6 +46,28 @@ export async function useOwnClient(context: BrowserContext, testInfo: TestInfo):
   await context.setExtraHTTPHeaders({ 'X-Demo-Client': clientOf(testInfo) });
 }
 
+type Json = Record<string, unknown>;
+
+/** Cart lines built from the demo catalogue, each delivered to the named city. */
+export async function cartOf(
+  testInfo: TestInfo,
+  lines: [car: string, name: string, qty: number, city: string][],
+) {
+  const state = (await control(testInfo, 'state')) as {
+    catalogue: { parts: Record<string, Record<string, { data: Json[] }>>; partsCities: Json[] };
+  };
+  const items = lines.map(([car, name, qty, city]) => {
+    const part = Object.values(state.catalogue.parts[car] ?? {})
+      .flatMap((c) => c.data)
+      .find((p) => p.p_name === name);
+    const destination = state.catalogue.partsCities.find((c) => c.name === city);
+    if (!part || !destination) throw new Error(`no ${name} or ${city}`);
+    const { samezone_ext, diff_zone_ext, diff_zone2_ext, ...head } = part;
+    return { ...head, destination, samezone_ext, diff_zone_ext, diff_zone2_ext, qty };
+  });
+  return JSON.stringify({ items });
+}
+
 /** Starts signed in as the demo customer (a session opened through the control path). */
 export async function startSignedIn(page: Page, testInfo: TestInfo, extra: Record<string, string> = {}) {
   const { token, user } = (await control(testInfo, 'sign-in', { name: demoEmail })) as {
@@ -82,23 +104,17 @@ export async function openHome(page: Page, testInfo: TestInfo): Promise<void> {
 export const stack = (page: Page) =>
   page.locator('.nav-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-kind')));
 
-export type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
-
 /**
- * `allowed` lets one rule through on nodes the design chose deliberately; every other rule still applies.
- * `label` names the view in a failure; `exclude` leaves out what the app does not draw (a framed page).
+ * No serious or critical finding of the accessibility scan, with every rule on. `label` names the view in
+ * a failure; `exclude` leaves out what the app does not draw (an outside page in the web view).
  */
 export async function expectAccessible(
   page: Page,
-  allowed: (rule: string, node: AxeNode) => boolean = () => false,
   { label, exclude }: { label?: string; exclude?: string } = {},
 ): Promise<void> {
   const axe = new AxeBuilder({ page });
   const results = await (exclude === undefined ? axe : axe.exclude(exclude)).analyze();
-  const bad = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !allowed(v.id, n)) }))
-    .filter((v) => v.nodes.length > 0);
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const prefix = label === undefined ? '' : `${label} `;
   expect(bad.map((v) => `${prefix}${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useEffect, useId, useRef } from 'react';
 import { navigator } from '../framework/navigator';
+import { PageLayer } from '../framework/page_layer';
 import { type NoAction, noAction, type Presenter, useBackOverlay } from '../framework/presenter';
 import { h, r, sp, w } from '../framework/scale';
 import { ButtonWidget, buttonShadow } from '../Widgets/button_widget';
@@ -19,14 +20,14 @@ function ErrorOutlineIcon() {
   );
 }
 
-/** The dimmed layer and white card of the app's full-screen cards. */
+/** The dimmed layer and white card of the app's full-screen cards, over the whole page. */
 export function PopupLayer({ labelId, children }: { labelId: string; children: ReactNode }) {
   return (
-    <div className="popup-layer" role="alertdialog" aria-modal="true" aria-labelledby={labelId}>
+    <PageLayer className="popup-layer" role="alertdialog" aria-modal="true" aria-labelledby={labelId}>
       <div className="popup-card" style={{ borderRadius: r(24), padding: r(32), margin: `0 ${r(44)}` }}>
         {children}
       </div>
-    </div>
+    </PageLayer>
   );
 }
 

@@ -7,6 +7,7 @@ import { h, r, w } from '../framework/scale';
 import { textSearch } from './strings';
 import { brandRed, style14SemiB21 } from './styles';
 import './text_fields.css';
+import { withHitArea } from '../framework/hit_area';
 
 /** The text of one input field, kept by the screen's state so that it survives redraws. */
 export class TextController {
@@ -211,7 +212,7 @@ const TextField = observer(function TextField<A extends string>({
         {isPasswordField ? (
           <button
             type="button"
-            className="text-field-eye"
+            className={withHitArea('text-field-eye')}
             aria-label={passwordVisible ? 'Hide password' : 'Show password'}
             aria-pressed={passwordVisible}
             style={{ marginRight: r(12) }}

@@ -3,6 +3,7 @@ import { navigator } from '../framework/navigator';
 import { r } from '../framework/scale';
 import { style24BoldW } from '../Helpers/styles';
 import './bars.css';
+import { withHitArea } from '../framework/hit_area';
 
 export interface AppBarWidgetProps {
   title: string;
@@ -18,7 +19,7 @@ export function AppBarWidget({ title, onBack, trailing }: AppBarWidgetProps) {
     <header className="app-bar">
       <button
         type="button"
-        className="app-bar-back"
+        className={withHitArea('app-bar-back')}
         aria-label="Back"
         onClick={() => (onBack ? onBack() : navigator.back())}
       >

@@ -1,3 +1,4 @@
+import { hitArea } from '../framework/hit_area';
 import type { Presenter } from '../framework/presenter';
 
 export interface BackArrowProps {
@@ -9,6 +10,7 @@ export function BackArrow({ presenter }: BackArrowProps) {
   return (
     <button
       type="button"
+      className={hitArea}
       aria-label="Back"
       onClick={() => presenter.onClick('actionBack')}
       style={{

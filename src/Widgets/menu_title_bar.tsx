@@ -1,6 +1,7 @@
 import { h, r, w } from '../framework/scale';
 import { brandRed, style24BoldW } from '../Helpers/styles';
 import './menu_title_bar.css';
+import { withHitArea } from '../framework/hit_area';
 
 export interface MenuTitleBarProps {
   title: string;
@@ -15,7 +16,7 @@ export function MenuTitleBar({ title, onMenu }: MenuTitleBarProps) {
       <h1 className="menu-title-bar-title" style={style24BoldW}>
         {title}
       </h1>
-      <button type="button" className="menu-title-bar-menu" aria-label="Menu" onClick={onMenu}>
+      <button type="button" className={withHitArea('menu-title-bar-menu')} aria-label="Menu" onClick={onMenu}>
         <img src="assets/img/menuIconCircle.png" alt="" style={{ height: r(42), width: r(42) }} />
       </button>
     </header>

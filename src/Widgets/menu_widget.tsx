@@ -14,6 +14,7 @@ import { platform } from '../platform';
 import type { ShareAnchor } from '../platform/share';
 import { imageFromBase64String } from './base64_image';
 import './menu_widget.css';
+import { withHitArea } from '../framework/hit_area';
 
 const textWelcomeUser = 'Welcome user';
 const textAboutUs = 'About Us';
@@ -201,7 +202,7 @@ export function MenuWidget({ presenter, onDismiss }: MenuWidgetProps) {
             <button
               key={entry.label}
               type="button"
-              className="menu-widget-entry"
+              className={withHitArea('menu-widget-entry')}
               onClick={() => choose(entry)}
             >
               {entry.tinted ? (

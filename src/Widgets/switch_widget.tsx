@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { brandRed } from '../Helpers/styles';
 import './switch_widget.css';
+import { withHitArea } from '../framework/hit_area';
 
 export interface SwitchWidgetProps {
   value: boolean;
@@ -19,7 +20,7 @@ export function SwitchWidget({ value, onChanged, label, activeColor }: SwitchWid
       role="switch"
       aria-checked={value}
       aria-label={label}
-      className="switch-widget"
+      className={withHitArea('switch-widget')}
       style={{ '--switch-active': activeColor ?? brandRed } as CSSProperties}
       onClick={() => onChanged(!value)}
     />

@@ -114,6 +114,8 @@ export class Page {
   /** The arguments the screen was opened with. */
   props: object = {};
   private readonly overlays: Overlay[] = [];
+  /** How many modal layers the page draws over itself now; its content takes no input meanwhile. */
+  modalLayers = 0;
   private readonly revisitListeners: (() => void)[] = [];
 
   constructor(
@@ -146,6 +148,20 @@ export class Page {
       const i = this.overlays.indexOf(overlay);
       if (i >= 0) this.overlays.splice(i, 1);
     };
+  }
+
+  /** Counts a modal layer drawn over the page until the returned release is called. */
+  holdModal(): () => void {
+    this.modalLayers++;
+    let held = true;
+    return () => {
+      if (held) this.releaseModal();
+      held = false;
+    };
+  }
+
+  private releaseModal(): void {
+    this.modalLayers--;
   }
 
   /**

@@ -1,18 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { PageErrorBoundary } from './error_boundary';
+import { useFocusTrap } from './focus_trap';
 import { type Navigator, type Page, transitionMs } from './navigator';
+import { PageLayerHost } from './page_layer';
 import { PageContext } from './presenter';
 
 const PageView = observer(function PageView({
   page,
   visible,
+  covered,
   nav,
 }: {
   page: Page;
   visible: boolean;
+  /** Under a popup route: still drawn, but it takes no taps and no focus. */
+  covered: boolean;
   nav: Navigator;
 }) {
+  const root = useRef<HTMLDivElement>(null);
+  const layerHost = useRef<HTMLDivElement>(null);
+  useFocusTrap(root, page.popup);
   useEffect(() => {
     if (page.state !== 'entering') return;
     const t = setTimeout(() => nav.markShown(page), transitionMs[page.transition]);
@@ -29,18 +37,26 @@ const PageView = observer(function PageView({
 
   return (
     <div
+      ref={root}
       className={className}
       data-kind={page.kind}
       data-page-id={page.id}
       data-nav-state={page.state}
       aria-hidden={visible ? undefined : true}
-      inert={!visible}
+      inert={!visible || covered}
       style={visible ? undefined : { visibility: 'hidden' }}
     >
       <PageContext.Provider value={page}>
-        <PageErrorBoundary name={page.kind} nav={nav}>
-          <Suspense fallback={<div className="page-loading" aria-busy="true" />}>{page.render()}</Suspense>
-        </PageErrorBoundary>
+        <PageLayerHost.Provider value={layerHost}>
+          <div className="nav-content" inert={page.modalLayers > 0}>
+            <PageErrorBoundary name={page.kind} nav={nav}>
+              <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
+                {page.render()}
+              </Suspense>
+            </PageErrorBoundary>
+          </div>
+          <div className="nav-layers" ref={layerHost} />
+        </PageLayerHost.Provider>
       </PageContext.Provider>
     </div>
   );
@@ -57,12 +73,15 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Nav
     ? (stack[stack.indexOf(animating) - 1] ?? (animating.state === 'leaving' ? topPage : undefined))
     : undefined;
   const topIndex = topPage ? pages.indexOf(topPage) : -1;
+  const top = nav.top;
+  const topPopupIndex = top?.popup ? pages.indexOf(top) : -1;
   return (
     <>
       {pages.map((p) => {
         const visible =
           p === topPage || p === animating || p === beneath || (p.popup && pages.indexOf(p) > topIndex);
-        return <PageView key={p.id} page={p} visible={visible} nav={nav} />;
+        const covered = pages.indexOf(p) < topPopupIndex;
+        return <PageView key={p.id} page={p} visible={visible} covered={covered} nav={nav} />;
       })}
     </>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { withHitArea } from '../../framework/hit_area';
 import type { Presenter } from '../../framework/presenter';
 import { style16RegB21 } from '../../Helpers/styles';
 import { secondsLeft } from './auth_rules';
@@ -33,7 +34,7 @@ export function ResendCountdown({ end, presenter, text }: ResendCountdownProps) 
   return (
     <button
       type="button"
-      className="auth-link"
+      className={withHitArea('auth-link')}
       style={style16RegB21}
       onClick={() => presenter.onClick('actionResend')}
     >

@@ -16,6 +16,7 @@ import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import './auth.css';
+import { withHitArea } from '../../framework/hit_area';
 
 const textLoginTo = 'Login to your';
 const textAccount = 'Account';
@@ -146,7 +147,7 @@ export const LoginScreen = observer(function LoginScreen({ name }: LoginScreenPr
           <div style={{ height: h(20), flex: 'none' }} />
           <button
             type="button"
-            className="auth-link"
+            className={withHitArea('auth-link')}
             style={style16SemiB}
             onClick={() => state.onClick('actionForgetPassword')}
           >

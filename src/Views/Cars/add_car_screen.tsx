@@ -41,6 +41,7 @@ import {
 } from './add_car_rules';
 import { termsAcceptText, termsHeading, termsSections } from './terms_text';
 import './cars.css';
+import { withHitArea } from '../../framework/hit_area';
 
 export interface AddCarScreenProps {
   /** Editing changes the car given; adding registers a new one. */
@@ -64,6 +65,11 @@ type AddCarAction =
 const keyTermsAccepted = 'keyTermsAccepted';
 
 const fieldBackground = '#F2F2F2';
+
+// The styles' own grey (#808080) and blue (#448AFF) read at 3.9 and 3.5 : 1 on white; the nearest colours
+// that meet 4.5 : 1.
+const tickText = { ...style13MedG80, color: '#767676' };
+const privacyText = { ...style13RegBlueAccent, color: '#1274E6' };
 
 function storedFirstName(): string {
   try {
@@ -214,7 +220,13 @@ const TermsView = observer(function TermsView({ state }: { state: _AddCarScreenS
     <div className="cars-page" style={{ padding: `${h(16)} ${w(16)}`, gap: h(12) }}>
       <Header state={state} />
       <p style={{ ...style24BoldRC1, margin: 0 }}>{`Welcome, ${storedFirstName()}`}</p>
-      <section className="terms-box" aria-label={termsHeading} style={{ padding: r(12), borderRadius: r(8) }}>
+      <section
+        className="terms-box"
+        aria-label={termsHeading}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the terms scroll, so the keyboard must reach them
+        tabIndex={0}
+        style={{ padding: r(12), borderRadius: r(8) }}
+      >
         <h2 style={{ ...style12BoldB, textAlign: 'center', margin: `0 0 ${h(8)}` }}>{termsHeading}</h2>
         {termsSections.map((section) => (
           <div key={section.heading} style={{ marginBottom: h(10) }}>
@@ -227,7 +239,7 @@ const TermsView = observer(function TermsView({ state }: { state: _AddCarScreenS
           </div>
         ))}
       </section>
-      <label className="terms-tick" style={{ gap: w(10) }}>
+      <label className={withHitArea('terms-tick')} style={{ gap: w(10) }}>
         <input
           type="checkbox"
           className="terms-tick-input"
@@ -237,18 +249,18 @@ const TermsView = observer(function TermsView({ state }: { state: _AddCarScreenS
         <span className="terms-tick-box" aria-hidden="true">
           {state.ticked ? <CheckMark /> : null}
         </span>
-        <span style={style13MedG80}>{termsAcceptText}</span>
+        <span style={tickText}>{termsAcceptText}</span>
       </label>
       <hr className="terms-divider" />
       <div className="terms-actions" style={{ gap: w(16) }}>
         <button
           type="button"
-          className="terms-link"
+          className={withHitArea('terms-link')}
           onClick={() =>
             launch(Links.openLink(webSitePage('/privacy-policy.php')), 'Opening the privacy policy')
           }
         >
-          <span style={style13RegBlueAccent}>PRIVACY POLICY</span>
+          <span style={privacyText}>PRIVACY POLICY</span>
         </button>
         <ButtonWidget
           presenter={state}

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
+import { withHitArea } from '../../framework/hit_area';
+import { PageLayer } from '../../framework/page_layer';
 import { type Presenter, useBackOverlay } from '../../framework/presenter';
 import { h, r, w } from '../../framework/scale';
 import {
@@ -62,7 +64,7 @@ export const TaxPopup = observer(function TaxPopup({ state }: { state: CartDialo
   const type = state.taxType;
   const formatter = type === 'CNIC' ? cnicFormatter : ntnFormatter;
   return (
-    <div className="cart-popup" role="dialog" aria-modal="true" aria-labelledby={id}>
+    <PageLayer className="cart-popup" role="dialog" aria-modal="true" aria-labelledby={id}>
       <div className="cart-popup-card" style={{ borderRadius: r(16), padding: r(20), gap: h(14) }}>
         <p id={id} style={style14RegB}>
           <span style={style14BoldB}>NTN</span> or <span style={style14BoldB}>CNIC</span> is required on order
@@ -70,7 +72,11 @@ export const TaxPopup = observer(function TaxPopup({ state }: { state: CartDialo
         </p>
         <div className="cart-tax-choices" role="radiogroup" aria-label="Tax number">
           {(['NTN', 'CNIC'] as const).map((value) => (
-            <label key={value} className="cart-tax-choice" style={{ padding: `${h(10)} ${w(12)}` }}>
+            <label
+              key={value}
+              className={withHitArea('cart-tax-choice')}
+              style={{ padding: `${h(10)} ${w(12)}` }}
+            >
               <span style={style14RegB}>{value}</span>
               <input
                 type="radio"
@@ -98,7 +104,7 @@ export const TaxPopup = observer(function TaxPopup({ state }: { state: CartDialo
         />
         <CancelButton state={state} />
       </div>
-    </div>
+    </PageLayer>
   );
 });
 
@@ -114,7 +120,7 @@ export function ConfirmPopup({ state }: { state: CartDialogState }) {
   const id = useId();
   useBackOverlay('pageDialog', true, () => state.onClick('actionDismissPopup'));
   return (
-    <div className="cart-popup" role="dialog" aria-modal="true" aria-labelledby={id}>
+    <PageLayer className="cart-popup" role="dialog" aria-modal="true" aria-labelledby={id}>
       <div
         className="cart-popup-card"
         style={{ borderRadius: r(16), padding: r(20), gap: h(12), alignItems: 'stretch' }}
@@ -135,6 +141,6 @@ export function ConfirmPopup({ state }: { state: CartDialogState }) {
         />
         <CancelButton state={state} />
       </div>
-    </div>
+    </PageLayer>
   );
 }

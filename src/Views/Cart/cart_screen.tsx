@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CartController, storedCart } from '../../Controllers/cart_controller';
 import { dismissError } from '../../framework/controller';
+import { withHitArea } from '../../framework/hit_area';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
@@ -202,7 +203,7 @@ class _CartScreenState implements Presenter<CartAction>, CartDialogState {
 
 function BinButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="cart-bin" aria-label={label} onClick={onTap}>
+    <button type="button" className={withHitArea('cart-bin')} aria-label={label} onClick={onTap}>
       <img src="assets/img/parts-shop-icons/bin.png" alt="" style={{ width: r(25), height: r(25) }} />
     </button>
   );

@@ -13,6 +13,7 @@ import { keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { BaseScreen, FrameKey } from '../base/base_screen';
 import './tips/tips.css';
+import { withHitArea } from '../../framework/hit_area';
 
 const textTitle = 'Useful Tips';
 const tipsTabIndex = 2;
@@ -97,7 +98,7 @@ export const TipsScreen = observer(function TipsScreen() {
               <h1 style={style24BoldW}>{textTitle}</h1>
               <button
                 type="button"
-                className="tips-menu"
+                className={withHitArea('tips-menu')}
                 aria-label="Menu"
                 onClick={() => state.frameKey.openDrawer()}
               >

@@ -12,6 +12,9 @@ import { BaseScreen } from '../base/base_screen';
 import { NewsPicture } from './news/news_picture';
 import './news/news.css';
 
+// The style's own grey reads at 3.9 : 1 on white; the nearest grey that meets 4.5 : 1.
+const descriptionGrey = '#767676';
+
 export interface NewsDetailScreenProps {
   /** The item shown; null shows empty texts and loads no picture. */
   data: NewsModelData | null;
@@ -60,7 +63,10 @@ export const NewsDetailScreen = observer(function NewsDetailScreen({ data }: New
           >
             <NewsPicture url={data?.picture} />
             <h2 style={{ ...style18BoldB21, marginTop: h(20), overflowWrap: 'anywhere' }}>{title}</h2>
-            <p className="news-description" style={{ ...style13MedG80, marginTop: h(20) }}>
+            <p
+              className="news-description"
+              style={{ ...style13MedG80, color: descriptionGrey, marginTop: h(20) }}
+            >
               {data?.description ?? ''}
             </p>
           </div>

@@ -9,6 +9,7 @@ import { spUtil } from '../../Helpers/app_module';
 import { style14RegG9E, style16BoldRC1 } from '../../Helpers/styles';
 import { routes } from '../../routes';
 import './tutorials_screen.css';
+import { withHitArea } from '../../framework/hit_area';
 
 const textNext = 'Next';
 const textGo = "Let's Go";
@@ -169,7 +170,7 @@ const Dots = observer(function Dots({ state }: { state: _TutorialsScreenState })
         <button
           key={t.image}
           type="button"
-          className="tutorial-dot"
+          className={withHitArea('tutorial-dot')}
           aria-label={`Page ${i + 1}: ${t.title}`}
           aria-current={i === state.currentIndex ? 'step' : undefined}
           onClick={() => state.dotTapped(i)}
@@ -221,7 +222,7 @@ const TutorialsPage = observer(function TutorialsPage() {
       <div className="tutorial-row">
         <button
           type="button"
-          className="tutorial-text-button"
+          className={withHitArea('tutorial-text-button')}
           style={skipStyle}
           onClick={() => state.onClick('actionSkip')}
         >
@@ -229,7 +230,7 @@ const TutorialsPage = observer(function TutorialsPage() {
         </button>
         <button
           type="button"
-          className="tutorial-text-button"
+          className={withHitArea('tutorial-text-button')}
           style={onLast ? goStyle : skipStyle}
           onClick={() => state.onClick(onLast ? 'actionGo' : 'actionNext')}
         >

@@ -19,6 +19,7 @@ import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import { CartBadge } from './cart_badge';
 import './parts.css';
+import { withHitArea } from '../../framework/hit_area';
 
 const textTitle = 'Parts Shop';
 const textAddToCart = 'Add to Cart';
@@ -122,7 +123,7 @@ const PartRow = observer(function PartRow({
   return (
     <button
       type="button"
-      className="parts-row"
+      className={withHitArea('parts-row')}
       aria-pressed={out ? undefined : ticked}
       aria-disabled={out ? true : undefined}
       aria-label={out ? `${description}, ${price}, out of stock` : `${description}, ${price}`}
@@ -171,13 +172,14 @@ const CategoryCard = observer(function CategoryCard({
       {open && (
         <>
           <div className="parts-divider" />
+          {/* Rows of one text line (21 px or more) 22 px apart keep their 44 px tap areas apart. */}
           <WindowedList
             as="div"
             items={parts}
             // Parts of one category may share an id; the position tells them apart.
             keyOf={(part, i) => `${i}-${part.id ?? ''}`}
             estimate={40}
-            style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+            style={{ display: 'flex', flexDirection: 'column', gap: 22 }}
             renderItem={(part) => <PartRow part={part} controller={state.controller} />}
           />
         </>

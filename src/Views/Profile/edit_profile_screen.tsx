@@ -27,6 +27,7 @@ import { PasswordChecklist } from '../Auth/password_checklist';
 import { BaseScreen } from '../base/base_screen';
 import { PictureChoice, ProfilePictureButton } from './profile_photo';
 import './profile.css';
+import { withHitArea } from '../../framework/hit_area';
 
 const textTitle = 'Complete Profile';
 const textSubmit = 'Submit';
@@ -163,7 +164,7 @@ const TermsRow = observer(function TermsRow({ state }: { state: _EditProfileScre
   const link = { color: brandRed, textDecoration: 'underline' } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-      <label className="terms-box" style={{ width: w(25), height: h(30), borderRadius: 6 }}>
+      <label className={withHitArea('terms-box')} style={{ width: w(25), height: h(30), borderRadius: 6 }}>
         <input
           type="checkbox"
           className="terms-input"
@@ -177,7 +178,7 @@ const TermsRow = observer(function TermsRow({ state }: { state: _EditProfileScre
         {'I agree with the '}
         <button
           type="button"
-          className="inline-link"
+          className={withHitArea('inline-link')}
           style={link}
           onClick={() => state.openPage(textTerms, 'terms.php')}
         >
@@ -186,7 +187,7 @@ const TermsRow = observer(function TermsRow({ state }: { state: _EditProfileScre
         {'and '}
         <button
           type="button"
-          className="inline-link"
+          className={withHitArea('inline-link')}
           style={link}
           onClick={() => state.openPage(textPrivacy, 'privacy-policy.php')}
         >

@@ -1,3 +1,4 @@
+import { withHitArea } from '../../framework/hit_area';
 import { h, sp, w } from '../../framework/scale';
 import { imagePlaceholder } from '../../Helpers/functions';
 import { brandRed, style14SemiW, style24BoldW } from '../../Helpers/styles';
@@ -35,7 +36,7 @@ export function ProfileHead({ user, frameKey, showContact = false }: ProfileHead
         <h1 style={{ ...style24BoldW, margin: 0 }}>Profile</h1>
         <button
           type="button"
-          className="profile-menu-button"
+          className={withHitArea('profile-menu-button')}
           aria-label="Menu"
           onClick={() => frameKey.openDrawer()}
         >

@@ -6,6 +6,7 @@ import { SurveyController } from '../../Controllers/survey_controller';
 import { dismissError } from '../../framework/controller';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
+import { PageLayer } from '../../framework/page_layer';
 import {
   type NoAction,
   type Presenter,
@@ -36,6 +37,7 @@ import { StarRatingWidget } from '../../Widgets/star_rating_widget';
 import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen, FrameKey } from '../base/base_screen';
 import './survey.css';
+import { withHitArea } from '../../framework/hit_area';
 
 const textSurvey = 'Survey';
 const textSubmit = 'Submit';
@@ -111,7 +113,7 @@ const YesNo = observer(function YesNo({ q, controller, labelId, index }: CardPro
   return (
     <div className="survey-yes-no" role="radiogroup" aria-labelledby={labelId} style={{ gap: w(40) }}>
       {[textYes, textNo].map((choice) => (
-        <label key={choice} className="survey-radio" style={style14MedB}>
+        <label key={choice} className={withHitArea('survey-radio')} style={style14MedB}>
           <input
             type="radio"
             name={`survey-q${index}`}
@@ -315,7 +317,7 @@ function ThankYouCard({ state }: { state: _SurveyScreenState }) {
   // Back must not return to the answered survey: it leaves the way the close icon does.
   useBackOverlay('successCard', true, () => state.closeThankYou());
   return (
-    <div className="survey-thanks-layer">
+    <PageLayer className="survey-thanks-layer">
       <div
         className="survey-thanks-card"
         role="dialog"
@@ -326,7 +328,7 @@ function ThankYouCard({ state }: { state: _SurveyScreenState }) {
         <button
           ref={close}
           type="button"
-          className="survey-thanks-close"
+          className={withHitArea('survey-thanks-close')}
           aria-label="Close"
           onClick={() => state.closeThankYou()}
         >
@@ -344,7 +346,7 @@ function ThankYouCard({ state }: { state: _SurveyScreenState }) {
         <p style={{ ...style15RegG61, margin: 0 }}>{textSubmitted}</p>
         <div className="survey-thanks-divider" />
       </div>
-    </div>
+    </PageLayer>
   );
 }
 

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef } from 'react';
 import type { BaseController } from '../../Controllers/base_controller';
+import { withHitArea } from '../../framework/hit_area';
+import { PageLayer } from '../../framework/page_layer';
 import { type Presenter, useBackOverlay } from '../../framework/presenter';
 import { h, r, w } from '../../framework/scale';
 import { style16RegB21 } from '../../Helpers/styles';
@@ -25,7 +27,7 @@ export const SurveyPrompt = observer(function SurveyPrompt({
   const surveys = controller.surveyModel.data;
   const hasSurvey = surveys !== undefined && surveys.length > 0;
   return (
-    <div className="survey-prompt-layer">
+    <PageLayer className="survey-prompt-layer">
       <div
         className="survey-prompt-card"
         role="dialog"
@@ -38,7 +40,7 @@ export const SurveyPrompt = observer(function SurveyPrompt({
           <button
             ref={close}
             type="button"
-            className="survey-prompt-close"
+            className={withHitArea('survey-prompt-close')}
             aria-label="Close"
             onClick={() => controller.setShowSurveyPopup(false)}
           >
@@ -66,6 +68,6 @@ export const SurveyPrompt = observer(function SurveyPrompt({
           </>
         )}
       </div>
-    </div>
+    </PageLayer>
   );
 });

@@ -1,3 +1,4 @@
+import { withHitArea } from '../../../framework/hit_area';
 import { h, r, w } from '../../../framework/scale';
 import { spUtil } from '../../../Helpers/app_module';
 import { imagePlaceholder } from '../../../Helpers/functions';
@@ -52,7 +53,7 @@ export function HomeHeader({ onMenu, onAddCar, onProfile }: HomeHeaderProps) {
           <span style={style18SemiW}>{textWelcome}</span>
           <span style={style15SemiW}>{user?.cfname ?? textUser}</span>
         </div>
-        <button type="button" className="home-menu-button" aria-label="Menu" onClick={onMenu}>
+        <button type="button" className={withHitArea('home-menu-button')} aria-label="Menu" onClick={onMenu}>
           <img
             src="assets/img/menuIconCircle.png"
             alt=""
