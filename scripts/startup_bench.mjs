@@ -27,8 +27,9 @@ async function answerApi(context) {
 
 /** Installed before any script of the page: notes when a page other than the splash has its screen drawn. */
 function watchRoutedScreen() {
+  // The page's content box holds the screen, or the placeholder while its code is still loading.
   const found = () =>
-    document.querySelector('.nav-page:not([data-kind="SplashScreen"]) > :not(.page-loading)');
+    document.querySelector('.nav-page:not([data-kind="SplashScreen"]) > .nav-content > :not(.page-loading)');
   new MutationObserver((_, observer) => {
     if (found()) {
       window.__routedAt = performance.now();
