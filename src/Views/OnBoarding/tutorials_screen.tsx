@@ -1,7 +1,7 @@
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { navigator } from '../../framework/navigator';
 import { type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { r, sp } from '../../framework/scale';
@@ -121,6 +121,18 @@ function TutorialPicture({ image }: { image: string }) {
   );
 }
 
+/** Runs `run` in a task after the next frame is drawn; returns what cancels it. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 const Carousel = observer(function Carousel({ state }: { state: _TutorialsScreenState }) {
   // Fixed at the first draw: new options would set the carousel up again, which jumps instead of sliding.
   const [options] = useState(() => ({
@@ -129,9 +141,20 @@ const Carousel = observer(function Carousel({ state }: { state: _TutorialsScreen
     duration: scrollDuration,
   }));
   const [viewport, api] = useEmblaCarousel(options);
+  const section = useRef<HTMLElement>(null);
+  // The carousel measures every slide when it starts, which on a slow phone holds the screen's first
+  // frame for about a tenth of a second. Until it starts the track shows the first page where the carousel
+  // puts it, so it is handed the viewport once that frame is drawn.
+  useEffect(() => {
+    const node = section.current;
+    if (!node) return;
+    return afterNextPaint(() => viewport(node));
+  }, [viewport]);
   useEffect(() => {
     if (!api) return;
     state.carouselController = api;
+    // A tap on "Next" or a dot in the meantime moved the page already; the carousel slides there now.
+    if (api.selectedScrollSnap() !== state.currentIndex) api.scrollTo(state.currentIndex);
     const onSelect = () => state.pageChanged(api.selectedScrollSnap());
     api.on('select', onSelect);
     return () => {
@@ -142,7 +165,7 @@ const Carousel = observer(function Carousel({ state }: { state: _TutorialsScreen
   return (
     <section
       className="tutorial-carousel"
-      ref={viewport}
+      ref={section}
       aria-roledescription="carousel"
       aria-label="Tutorial"
     >
