@@ -1,5 +1,6 @@
 // Start-up figures: the production bundle opened afresh in Chromium at 428 × 926, with the CPU slowed as on
-// a mid-range phone and unslowed, the configuration answered at once. For each: when the splash logo was
+// a mid-range phone and unslowed, the configuration answered at once, on a first start (the tutorial) and
+// signed in (the home hub). For each: when the splash logo was
 // drawn, when the configuration request left and which scripts had loaded by then, and when the routed
 // screen was drawn, as medians after the navigation started. The router waits a second from the answer, so
 // the routed screen is also given as a ratio to that floor.
@@ -12,10 +13,14 @@ import { apiHost, cors, median, PHONE_CPU_SLOWDOWN, withBundle } from './bench_b
 const RUNS = 5;
 const SPLASH_MS = 1000;
 
-/** Answers the configuration request (and its preflight) the way the server does, without a network. */
+/**
+ * Answers the configuration request (and every preflight) the way the server does, without a network. The
+ * home hub's own requests get no answer: its first draw, not its data, is measured.
+ */
 async function answerApi(context) {
   await context.route(`https://${apiHost}/**`, (route) => {
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    if (!route.request().url().endsWith('/get_remoteconfig')) return undefined;
     return route.fulfill({
       status: 200,
       headers: cors,
@@ -38,10 +43,23 @@ function watchRoutedScreen() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function oneRun(newPage, url, cpu) {
+/** A customer signed in on an earlier start, as the preference store keeps them. */
+const signedInStore = {
+  keyTutorialsShown: 'true',
+  user: JSON.stringify({ cid: '1', cfname: 'Bench', clname: 'Customer', auth_token: null, cpass: null }),
+  'secure.auth_token': 'bench-token',
+};
+
+/** Installed before any script of the page: the preference store holds `entries`. */
+function seedStore(entries) {
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+}
+
+async function oneRun(newPage, url, cpu, store) {
   const { context, page, close } = await newPage({ cpu });
   try {
     await answerApi(context);
+    if (store) await page.addInitScript(seedStore, store);
     await page.addInitScript(watchRoutedScreen);
     await page.goto(url);
     const logo = await page.evaluate(
@@ -112,13 +130,18 @@ export async function startupBench() {
     console.log(
       `start-up: load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores at the start`,
     );
-    for (const [label, cpu] of [
-      [`CPU slowed ${PHONE_CPU_SLOWDOWN}×`, PHONE_CPU_SLOWDOWN],
-      ['CPU unslowed', 1],
+    for (const [start, store] of [
+      ['first start', undefined],
+      ['signed in', signedInStore],
     ]) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(newPage, url, cpu));
-      report(label, runs, outDir);
+      for (const [label, cpu] of [
+        [`CPU slowed ${PHONE_CPU_SLOWDOWN}×`, PHONE_CPU_SLOWDOWN],
+        ['CPU unslowed', 1],
+      ]) {
+        const runs = [];
+        for (let i = 0; i < RUNS; i++) runs.push(await oneRun(newPage, url, cpu, store));
+        report(`${start}, ${label}`, runs, outDir);
+      }
     }
   });
 }
