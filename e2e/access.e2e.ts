@@ -3,6 +3,7 @@ import { seedOrders } from '../demo-api/orders_seed';
 import {
   back,
   cartOf,
+  choose,
   clientOf,
   control,
   demoEmail,
@@ -132,15 +133,6 @@ async function openSignedIn(page: Page, testInfo: TestInfo, extra: Record<string
   await startSignedIn(page, testInfo, extra);
   await page.goto('/');
   await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['HomeScreen']);
-}
-
-async function choose(page: Page, box: string, item: string): Promise<void> {
-  await page
-    .getByRole('button', { name: new RegExp(`^${box}(:|$)`) })
-    .last()
-    .click();
-  await page.getByRole('menuitemradio', { name: item, exact: true }).click();
-  await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
 test.describe('modal layers', () => {

@@ -1,6 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
-import { control, expectAccessible, openScreen, shoot, stack, startSignedIn, useOwnClient } from './support';
+import {
+  choose,
+  control,
+  expectAccessible,
+  openScreen,
+  shoot,
+  stack,
+  startSignedIn,
+  useOwnClient,
+} from './support';
 
 // Lists far longer than a screen keep only the rows near the screen in the page, reach their last row by
 // scrolling, and keep what a row shows (its tick) when it scrolls away and back.
@@ -34,15 +43,6 @@ function manyOrders(count: number) {
       fields: { ...model.fields, oid, transaction_id: `7700${String(i).padStart(6, '0')}`, lines: [] },
     };
   });
-}
-
-async function choose(page: Page, box: string, item: string): Promise<void> {
-  await page
-    .getByRole('button', { name: new RegExp(`^${box}(:|$)`) })
-    .last()
-    .click();
-  await page.getByRole('menuitemradio', { name: item, exact: true }).click();
-  await expect(page.getByRole('menu')).toHaveCount(0);
 }
 
 test.describe('long lists', () => {

@@ -3,6 +3,7 @@ import {
   back,
   bodiesOf,
   cartOf,
+  choose,
   control,
   expectAccessible,
   shoot,
@@ -22,16 +23,6 @@ const storedCart = async (page: Page): Promise<{ items: Json[] } | null> => {
 };
 
 const top = (page: Page, kind: string) => page.locator(`.nav-page[data-kind="${kind}"]`).last();
-
-/** Opens a drop-down by its name and picks an item. */
-async function choose(page: Page, box: string, item: string): Promise<void> {
-  await page
-    .getByRole('button', { name: new RegExp(`^${box}(:|$)`) })
-    .last()
-    .click();
-  await page.getByRole('menuitemradio', { name: item, exact: true }).click();
-  await expect(page.getByRole('menu')).toHaveCount(0);
-}
 
 async function openPartsShop(page: Page): Promise<void> {
   await page.goto('/');

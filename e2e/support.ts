@@ -225,3 +225,13 @@ export async function openAlone(page: Page, kind: string): Promise<void> {
 export async function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__marluneOpened ?? []);
 }
+
+/** Opens a drop-down by its name and picks an item. */
+export async function choose(page: Page, box: string, item: string): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(`^${box}(:|$)`) })
+    .last()
+    .click();
+  await page.getByRole('menuitemradio', { name: item, exact: true }).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+}

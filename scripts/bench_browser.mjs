@@ -27,6 +27,19 @@ export const PHONE_CPU_SLOWDOWN = 4;
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** Chromium with the flags this closed network needs (no background traffic, no GPU). */
+export function launchChromium(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 /** The CORS headers the company's server answers with. */
 export const cors = {
   'Access-Control-Allow-Origin': '*',
@@ -61,15 +74,7 @@ export async function withBundle(name, run) {
       preview: { port: 0, host: '127.0.0.1', strictPort: false },
     });
     const { port } = server.httpServer.address();
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium(executablePath);
     const newPage = async ({ cpu = 1 } = {}) => {
       const context = await browser.newContext({
         viewport: { width: 428, height: 926 },

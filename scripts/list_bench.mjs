@@ -7,8 +7,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import { launchChromium, median } from './bench_browser.mjs';
 import { startDemoApi } from './demo-api.mjs';
 import { findChromium } from './ensure.mjs';
 
@@ -22,8 +22,6 @@ const SCROLL_STEP = 40;
 const SCROLL_FRAMES = 120;
 /** How long after the first row a late task still counts. */
 const SETTLE_MS = 1000;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function manyOrders(count) {
   return Array.from({ length: count }, (_, i) => {
@@ -240,15 +238,7 @@ export async function listBench() {
       preview: { port: 0, host: '127.0.0.1', strictPort: false },
     });
     const { port } = server.httpServer.address();
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium(executablePath);
     const app = `http://127.0.0.1:${port}/`;
     console.log(`long lists (test build, Chromium 428 × 926, median of ${RUNS}):`);
     for (const [name, count] of [

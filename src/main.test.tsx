@@ -5,6 +5,7 @@ import type { PushMessage } from './platform/push';
 
 let fake: FakePlatform;
 let root: HTMLElement;
+let running: { navigator: { reset(): void } } | undefined;
 
 /** Hands `tap` to the first listener of tapped notifications, as the phone does with the tap that started the app. */
 function launchedBy(tap: PushMessage): void {
@@ -25,10 +26,12 @@ async function start() {
   await act(async () => {
     await started;
   });
-  return {
+  const opened = {
     app: await import('./Helpers/app_module'),
     navigator: (await import('./framework/navigator')).navigator,
   };
+  running = opened;
+  return opened;
 }
 
 beforeEach(() => {
@@ -41,6 +44,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The roots are never unmounted: with the stack emptied, the splash's pending second finds nothing to
+  // route, instead of routing after the test (or after the file's window is gone).
+  const app = running;
+  running = undefined;
+  if (app) act(() => app.navigator.reset());
   root.remove();
 });
 
