@@ -55,6 +55,10 @@ const tutorials: readonly Tutorial[] = [
 
 const lastIndex = tutorials.length - 1;
 
+// This code loads while the splash waits its second; the first picture is fetched along with it, so the
+// screen's first frame has it instead of drawing it a few frames later.
+if (typeof Image !== 'undefined' && tutorials[0]) new Image().src = tutorials[0].image;
+
 type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
 
 /** Embla's scroll "duration" is no time: 20 settles a page change in about half a second, easing out. */
