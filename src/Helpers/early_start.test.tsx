@@ -73,34 +73,6 @@ describe('start-up before the UI code', () => {
     expect(appconfigs).toHaveBeenCalledTimes(1);
   });
 
-  it('an answer read late behind the loading code: the second counts from when it came off the network', async () => {
-    fake.preferences.entries.set('keyTutorialsShown', 'true');
-    appconfigs.mockImplementationOnce(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-      return AppConfigModel.fromJson({ status: true, data: [{ android_version: '1.0', hidephone: '0' }] });
-    });
-    const sentAt = performance.now();
-    vi.spyOn(performance, 'getEntriesByType').mockImplementation(
-      () =>
-        [
-          {
-            name: 'https://api.example.invalid/get_remoteconfig',
-            startTime: sentAt,
-            responseEnd: sentAt + 40,
-          },
-          // Another request's timing is no answer to this one.
-          { name: 'https://api.example.invalid/get_news', startTime: sentAt, responseEnd: sentAt + 240 },
-        ] as unknown as PerformanceEntryList,
-    );
-    await startEarly();
-    await flush(600);
-    await showSplash();
-    await flush(439);
-    expect(page()).toBe('SplashScreen');
-    await flush(1);
-    expect(page()).toBe('WelcomeScreen');
-  });
-
   it('offline: sends nothing; the splash shows "No Internet Connection" and routes one second after the finding', async () => {
     fake.network.connection = 'none';
     await startEarly();

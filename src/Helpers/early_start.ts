@@ -2,7 +2,6 @@
 // preference store and the splash's first configuration request. The app takes each result once; without
 // the boot script (in tests) it does the same work itself.
 import type { AppConfigModel } from '../Models/app_config_model';
-import { appConfigPath } from '../network/api_request';
 import { platform } from '../platform';
 import { configurationApi } from './app_module';
 import { isInternetConnected } from './functions';
@@ -28,9 +27,8 @@ export async function startEarly(): Promise<void> {
   // The connection is asked for while the store opens; nothing is sent before the store is open.
   const [, online] = await Promise.all([storeRead, isInternetConnected()]);
   const request: FirstRequest = { answer: undefined, settledAt: undefined };
-  const sentAt = performance.now();
   const settled = () => {
-    request.settledAt = online ? arrivedAt(sentAt) : performance.now();
+    request.settledAt = performance.now();
   };
   if (online) {
     request.answer = configurationApi().appconfigs();
@@ -38,21 +36,6 @@ export async function startEarly(): Promise<void> {
     request.answer.then(settled, settled);
   } else settled();
   firstRequest = request;
-}
-
-/**
- * When the configuration answer sent at `sentAt` came in from the network. The app's code loads meanwhile,
- * and on a slow phone the answer can wait a tenth of a second behind it before it is read; the splash's
- * second counts from its arrival. Now, when the browser did not time the request (the phone's own HTTP).
- */
-function arrivedAt(sentAt: number): number {
-  const now = performance.now();
-  if (typeof performance.getEntriesByType !== 'function') return now;
-  const answers = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-    (e) => e.name.endsWith(appConfigPath) && e.startTime >= sentAt && e.responseEnd > 0,
-  );
-  const last = answers.at(-1);
-  return last ? Math.min(last.responseEnd, now) : now;
 }
 
 /** The store's entries as the boot script read them, once; undefined when it did not. */

@@ -21,13 +21,11 @@ export async function readAnswer<M>(read: (json: unknown) => M, send: () => Prom
   return read(answer.data);
 }
 
-export const appConfigPath = '/get_remoteconfig';
-
 /**
  * The remote configuration. The splash sends it before the rest of the API client has loaded, so it lives
  * with the start-up code and the client takes it from here.
  */
 export const requestAppConfig = (): Promise<AppConfigModel> =>
   readAnswer(AppConfigModel.fromJson, () =>
-    httpClient.post(appConfigPath, { APIToken: settings.remoteConfigToken }),
+    httpClient.post('/get_remoteconfig', { APIToken: settings.remoteConfigToken }),
   );
