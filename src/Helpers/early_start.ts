@@ -16,6 +16,7 @@ export interface FirstRequest {
 
 let storeRead: Promise<Map<string, string>> | undefined;
 let firstRequest: FirstRequest | undefined;
+let firstSettled: Promise<void> = Promise.resolve();
 
 /**
  * Reads the preference store and, once it is open, sends the configuration request, so that the splash's
@@ -33,9 +34,14 @@ export async function startEarly(): Promise<void> {
   if (online) {
     request.answer = configurationApi().appconfigs();
     // The splash may find the phone offline by then and never read the answer.
-    request.answer.then(settled, settled);
+    firstSettled = request.answer.then(settled, settled);
   } else settled();
   firstRequest = request;
+}
+
+/** Resolves once the first request's answer or failure is in (at once when nothing was sent). */
+export function firstRequestSettled(): Promise<void> {
+  return firstSettled;
 }
 
 /** The store's entries as the boot script read them, once; undefined when it did not. */
