@@ -1,13 +1,12 @@
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
 import {
-  clientOf,
   control,
   openScreen,
+  openHome as openSignedInHome,
   recorded,
   settled,
   shoot,
-  startSignedIn,
   useOwnClient,
 } from './support';
 
@@ -19,15 +18,9 @@ const noAnswer = 'No answer from the server. Please check your connection and tr
 
 const top = (page: Page, kind: string) => page.locator(`[data-kind="${kind}"]:not([aria-hidden])`);
 
-/** Signed in on the home hub, its catalogue chain ended. */
+/** Signed in on the home hub, its catalogue chain ended and its loader gone. */
 async function openHome(page: Page, testInfo: TestInfo): Promise<void> {
-  await page.context().setExtraHTTPHeaders({ 'X-Demo-Client': clientOf(testInfo) });
-  await startSignedIn(page, testInfo);
-  await page.goto('./');
-  await expect(top(page, 'HomeScreen').locator('.home-column')).toBeVisible({ timeout: 10_000 });
-  await expect
-    .poll(async () => (await recorded(testInfo, '/all_social_links')).length, { timeout: 10_000 })
-    .toBe(1);
+  await openSignedInHome(page, testInfo);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
