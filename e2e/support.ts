@@ -226,9 +226,12 @@ export async function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__marluneOpened ?? []);
 }
 
-/** Opens a drop-down by its name and picks an item. */
+/** Opens a drop-down of the page on top by its name and picks an item. */
 export async function choose(page: Page, box: string, item: string): Promise<void> {
+  // Pages beneath stay mounted, and one may hold a drop-down of the same name.
   await page
+    .locator('.nav-page[data-nav-state="shown"]:not([aria-hidden])')
+    .last()
     .getByRole('button', { name: new RegExp(`^${box}(:|$)`) })
     .last()
     .click();
