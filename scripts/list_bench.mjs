@@ -1,8 +1,9 @@
 // Long-list figures: 2,000 orders and 5,000 parts from the demo API, drawn by the test build (a production
 // bundle with the test hooks) in Chromium at 428 × 926, at full speed and with the CPU slowed four times.
-// For each it reports, as medians of three runs, the time from the list's answer to its first drawn row,
-// the longest task from the answer on, the frame rate while the list scrolls, and how many rows and
-// elements the page holds. A benchmark: it fails nothing.
+// For each it reports, as medians of five runs, the time from the list's answer to its first painted row,
+// the longest task from the answer to that row and in the settling time after it, the frame rate of a fast
+// fling to the list's end, and how many rows and elements the page holds. Nothing is run in the page from the tap until the
+// first row is painted: observers installed beforehand note the figures. A benchmark: it fails nothing.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,11 +16,14 @@ import { findChromium } from './ensure.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ORDERS = 2000;
 const PARTS = 5000;
-const RATES = [1, 4];
-const RUNS = 3;
-/** Two seconds of a fast fling: this many CSS px a frame. */
-const SCROLL_STEP = 40;
-const SCROLL_FRAMES = 120;
+// BENCH_LISTS=orders and BENCH_RATES=4 narrow the figures to one list or speed.
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const RUNS = 5;
+/**
+ * A fast fling to the end: the list travels from its top to its end in two seconds, slowing down as a fling
+ * does. The place follows the time, not the frames, so a slow frame is a longer jump, as under a finger.
+ */
+const FLING_MS = 2000;
 /** How long after the first row a late task still counts. */
 const SETTLE_MS = 1000;
 
@@ -64,14 +68,18 @@ function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Notes when the first element matching `selector` has been through a frame after it appeared. */
-function watchFirstRow(selector) {
+/** What the page logs once the first row has been painted; the bench waits for it outside the page. */
+const PAINTED = 'bench: first row painted';
+
+/** Notes when the frame after the one that drew the first element matching `selector` begins. */
+function watchFirstRow([selector, message]) {
   window.__firstRowAt = undefined;
   const seen = () => {
     if (!document.querySelector(selector)) return false;
     requestAnimationFrame(() =>
-      setTimeout(() => {
+      requestAnimationFrame(() => {
         window.__firstRowAt = performance.now();
+        console.log(message);
       }),
     );
     return true;
@@ -174,9 +182,13 @@ async function oneRun(browser, app, api, name, rate) {
     const list = await lists[name](page, control);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.evaluate(watchFirstRow, list.rows);
+    await page.evaluate(watchFirstRow, [list.rows, PAINTED]);
+    const painted = page.waitForEvent('console', {
+      predicate: (message) => message.text() === PAINTED,
+      timeout: 120_000,
+    });
     await list.open();
-    await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 120_000 });
+    await painted;
     await page.waitForTimeout(SETTLE_MS * rate);
     const figures = await page.evaluate(
       ([path, rows]) => {
@@ -185,10 +197,13 @@ async function oneRun(browser, app, api, name, rate) {
           .filter((e) => e.name.includes(path))
           .at(-1);
         const answered = answer?.responseEnd ?? Number.NaN;
-        const tasks = window.__longTasks.filter((t) => t.start + t.duration >= answered);
+        const drawn = window.__firstRowAt;
+        const longest = (tasks) => Math.max(0, ...tasks.map((t) => t.duration));
+        const after = window.__longTasks.filter((t) => t.start + t.duration >= answered);
         return {
-          firstRow: window.__firstRowAt - answered,
-          longest: Math.max(0, ...tasks.map((t) => t.duration)),
+          firstRow: drawn - answered,
+          longest: longest(after.filter((t) => t.start < drawn)),
+          later: longest(after.filter((t) => t.start >= drawn)),
           rows: document.querySelectorAll(rows).length,
           elements: document.getElementsByTagName('*').length,
         };
@@ -196,19 +211,26 @@ async function oneRun(browser, app, api, name, rate) {
       [list.answerPath, list.rows],
     );
     const fps = await page.evaluate(
-      ([selector, step, frames]) =>
+      ([selector, ms]) =>
         new Promise((resolve) => {
           const scroller = document.querySelector(selector);
-          const times = [];
+          let frames = 0;
+          let first;
           const frame = (time) => {
-            times.push(time);
-            if (scroller) scroller.scrollTop += step;
-            if (times.length <= frames) requestAnimationFrame(frame);
-            else resolve((frames * 1000) / (time - (times[0] ?? time)));
+            first ??= time;
+            const elapsed = time - first;
+            const done = Math.min(1, elapsed / ms);
+            // The end moves as rows are measured; it is read afresh each frame.
+            if (scroller)
+              scroller.scrollTop = (1 - (1 - done) ** 3) * (scroller.scrollHeight - scroller.clientHeight);
+            if (done < 1) {
+              frames += 1;
+              requestAnimationFrame(frame);
+            } else resolve((frames * 1000) / elapsed);
           };
           requestAnimationFrame(frame);
         }),
-      [list.scroller, SCROLL_STEP, SCROLL_FRAMES],
+      [list.scroller, FLING_MS],
     );
     return { ...figures, fps };
   } finally {
@@ -241,19 +263,26 @@ export async function listBench() {
     browser = await launchChromium(executablePath);
     const app = `http://127.0.0.1:${port}/`;
     console.log(`long lists (test build, Chromium 428 × 926, median of ${RUNS}):`);
+    const only = process.env.BENCH_LISTS?.split(',');
     for (const [name, count] of [
       ['orders', ORDERS],
       ['parts', PARTS],
-    ]) {
+    ].filter(([name]) => !only || only.includes(name))) {
       for (const rate of RATES) {
         const runs = [];
         for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, app, api.origin, name, rate));
         const m = (key) => median(runs.map((r) => r[key]));
-        const longest = m('longest') === 0 ? 'none over 50 ms' : `${m('longest').toFixed(0)} ms`;
+        const task = (ms) => (ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`);
         console.log(
-          `  ${count.toLocaleString('en-US')} ${name}, CPU ${rate}×: first row drawn ${m('firstRow').toFixed(0)} ms, ` +
-            `longest task ${longest}, scrolling ${m('fps').toFixed(0)} fps, ` +
+          `  ${count.toLocaleString('en-US')} ${name}, CPU ${rate}×: first row painted ${m('firstRow').toFixed(0)} ms ` +
+            `after the answer, longest task until then ${task(m('longest'))} (after it ${task(m('later'))}), ` +
+            `fling to the end ${m('fps').toFixed(0)} fps, ` +
             `${m('rows')} rows and ${m('elements').toLocaleString('en-US')} elements in the page`,
+        );
+        console.log(
+          `    runs (first row / longest task ms / fps): ${runs
+            .map((r) => `${r.firstRow.toFixed(0)}/${r.longest.toFixed(0)}/${r.fps.toFixed(0)}`)
+            .join(', ')}`,
         );
       }
     }

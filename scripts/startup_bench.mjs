@@ -1,9 +1,11 @@
 // Start-up figures: the production bundle opened afresh in Chromium at 428 × 926, with the CPU slowed as on
 // a mid-range phone and unslowed, the configuration answered at once, on a first start (the tutorial) and
-// signed in (the home hub). For each: when the splash logo was
-// drawn, when the configuration request left and which scripts had loaded by then, and when the routed
-// screen was drawn, as medians after the navigation started. The router waits a second from the answer, so
-// the routed screen is also given as a ratio to that floor.
+// signed in (the home hub). For each: when the splash logo was painted, when the configuration request left
+// and which scripts had loaded by then, when it was answered, and when the routed screen was first painted,
+// as medians after the navigation started. The router waits a second from the answer, so the routed screen
+// is also given as a ratio to that floor, beside the time the app adds after the answer and the second.
+// Nothing is run in the page while a start is timed: observers installed before its scripts note the
+// figures, and they are read once the screen has been painted.
 import { readFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -30,17 +32,38 @@ async function answerApi(context) {
   });
 }
 
-/** Installed before any script of the page: notes when a page other than the splash has its screen drawn. */
-function watchRoutedScreen() {
-  // The page's content box holds the screen, or the placeholder while its code is still loading.
-  const found = () =>
-    document.querySelector('.nav-page:not([data-kind="SplashScreen"]) > .nav-content > :not(.page-loading)');
-  new MutationObserver((_, observer) => {
-    if (found()) {
-      window.__routedAt = performance.now();
-      observer.disconnect();
+/** What the page logs once the routed screen has been painted; the bench waits for it outside the page. */
+const PAINTED = 'bench: routed screen painted';
+
+/**
+ * Installed before any script of the page: notes when the splash logo was painted and when a page other
+ * than the splash was first painted with its own text. A screen enters the page some frames before it is
+ * painted (its code may still be loading, or its first frame still being drawn), so the screen counts as
+ * painted when the frame after the one that drew its text begins.
+ */
+function watchStartup(message) {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'splash-logo') window.__logoAt = entry.renderTime || entry.startTime;
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe({ type: 'element', buffered: true });
+  // The page's content box holds the screen, or the placeholder while its code is still loading.
+  const found = () => {
+    const screen = document.querySelector(
+      '.nav-page:not([data-kind="SplashScreen"]) > .nav-content > :not(.page-loading)',
+    );
+    return screen !== null && (screen.textContent ?? '').trim() !== '';
+  };
+  new MutationObserver((_, observer) => {
+    if (!found()) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.__routedAt = performance.now();
+        console.log(message);
+      }),
+    );
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /** A customer signed in on an earlier start, as the preference store keeps them. */
@@ -60,24 +83,19 @@ async function oneRun(newPage, url, cpu, store) {
   try {
     await answerApi(context);
     if (store) await page.addInitScript(seedStore, store);
-    await page.addInitScript(watchRoutedScreen);
+    await page.addInitScript(watchStartup, PAINTED);
+    const painted = page.waitForEvent('console', {
+      predicate: (message) => message.text() === PAINTED,
+      timeout: 30_000,
+    });
     await page.goto(url);
-    const logo = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) {
-              if (entry.identifier === 'splash-logo') resolve(entry.renderTime || entry.startTime);
-            }
-          }).observe({ type: 'element', buffered: true });
-        }),
-    );
-    await page.waitForFunction(() => window.__routedAt !== undefined, null, { timeout: 30_000 });
+    await painted;
     const figures = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource');
       const request = resources.find((e) => e.name.endsWith('/get_remoteconfig'));
       const sent = request?.startTime ?? Number.NaN;
       return {
+        logo: window.__logoAt ?? Number.NaN,
         sent,
         answered: request?.responseEnd ?? Number.NaN,
         routed: window.__routedAt,
@@ -88,7 +106,7 @@ async function oneRun(newPage, url, cpu, store) {
           .map((e) => new URL(e.name).pathname.replace(/^\//, '')),
       };
     });
-    return { logo, ...figures };
+    return figures;
   } finally {
     await close();
   }
@@ -113,14 +131,20 @@ function report(label, runs, outDir) {
     outDir,
     runs.flatMap((r) => r.scripts),
   );
+  // What the app adds to the floor: the time from the answer and the second to the screen's paint.
+  const added = median(runs.map((r) => r.routed - r.answered - SPLASH_MS));
   console.log(
-    `start-up, ${label} (median of ${runs.length}): logo drawn ${pick('logo').toFixed(0)} ms, ` +
+    `start-up, ${label} (median of ${runs.length}): logo painted ${pick('logo').toFixed(0)} ms, ` +
       `configuration request sent ${pick('sent').toFixed(0)} ms (after ${loaded.count} script(s), ` +
       `${(loaded.bytes / 1024).toFixed(1)} KB gzip), answered ${pick('answered').toFixed(0)} ms, ` +
-      `${kind} drawn ${routed.toFixed(0)} ms = ${(routed / SPLASH_MS).toFixed(2)} × the ${SPLASH_MS} ms splash timer`,
+      `${kind} painted ${routed.toFixed(0)} ms = ${(routed / SPLASH_MS).toFixed(2)} × the ${SPLASH_MS} ms ` +
+      `splash timer (floor ${((pick('answered') + SPLASH_MS) / SPLASH_MS).toFixed(2)} ×), ` +
+      `${added.toFixed(0)} ms after the answer and the second`,
   );
   console.log(
-    `  runs (sent / routed ms): ${runs.map((r) => `${r.sent.toFixed(0)}/${r.routed.toFixed(0)}`).join(', ')}`,
+    `  runs (sent / answered / painted ms): ${runs
+      .map((r) => `${r.sent.toFixed(0)}/${r.answered.toFixed(0)}/${r.routed.toFixed(0)}`)
+      .join(', ')}`,
   );
 }
 
