@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../framework/log';
 import {
   formattedPrice,
@@ -52,6 +52,31 @@ describe('formattedPrice', () => {
   it('reads an absent price as 0', () => {
     expect(formattedPrice(undefined)).toBe('PKR 0');
     expect(formattedPrice(null)).toBe('PKR 0');
+  });
+
+  it('has its number format built in idle time, so the first list of prices does not build it', async () => {
+    vi.resetModules();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const Real = Intl.NumberFormat;
+    const built = vi
+      .spyOn(Intl, 'NumberFormat')
+      .mockImplementation(
+        ((...args: ConstructorParameters<typeof Real>) => new Real(...args)) as typeof Real,
+      );
+    try {
+      const money = await import('../Models/money');
+      money.preparePriceFormat();
+      expect(built).not.toHaveBeenCalled();
+      for (const run of idle) run();
+      expect(built).toHaveBeenCalledTimes(1);
+      expect(money.formattedPrice('1234.5')).toBe('PKR 1,235');
+      money.preparePriceFormat();
+      expect(built).toHaveBeenCalledTimes(1);
+    } finally {
+      built.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -34,14 +34,30 @@ export function roundHalfAwayFromZero(value: number, decimals = 0): number {
   return rounded === 0 ? 0 : sign * rounded;
 }
 
-// Made on first use: building a number format loads locale data, a cost start-up need not pay.
+// Building a number format loads locale data: on a slow phone a good part of a long list's first frame.
+// Neither start-up nor that frame should pay for it, so it is built in idle time once the app runs.
 let grouped: Intl.NumberFormat | undefined;
+
+function groupedFormat(): Intl.NumberFormat {
+  if (!grouped) {
+    grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+    // The first use loads more of the locale's data than building does.
+    grouped.format(1000);
+  }
+  return grouped;
+}
+
+/** Has the price format built when the page is next idle, unless a price needs it first. */
+export function preparePriceFormat(): void {
+  if (grouped) return;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(groupedFormat, { timeout: 3000 });
+  else setTimeout(groupedFormat, 0);
+}
 
 /** "PKR " and the whole amount with thousands separators, e.g. "1234567.5" gives "PKR 1,234,568". */
 export function formattedPrice(price: string | null | undefined): string {
   const whole = roundHalfAwayFromZero(parseDecimal(price) ?? 0);
-  grouped ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-  return `PKR ${grouped.format(whole)}`;
+  return `PKR ${groupedFormat().format(whole)}`;
 }
 
 /**

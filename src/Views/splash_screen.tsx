@@ -10,6 +10,7 @@ import { loadApiHandler, spUtil } from '../Helpers/app_module';
 import { Datamanager } from '../Helpers/application_shared_instance';
 import { Links } from '../Helpers/functions';
 import { showAlert } from '../Helpers/popups';
+import { preparePriceFormat } from '../Models/money';
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/push';
 import { routes } from '../routes';
@@ -153,6 +154,7 @@ class _SplashScreenState implements Presenter<SplashAction> {
     this.preloaded = true;
     loadApiHandler().catch((error: unknown) => log('The API client did not load:', error));
     this.nextPage().preload?.();
+    preparePriceFormat();
   }
 
   /** Where routing goes: the launch message's page, else the home hub, the welcome screen or the tutorial. */
