@@ -59,22 +59,24 @@ describe('formattedPrice', () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     const Real = Intl.NumberFormat;
-    const built = vi
-      .spyOn(Intl, 'NumberFormat')
-      .mockImplementation(
-        ((...args: ConstructorParameters<typeof Real>) => new Real(...args)) as typeof Real,
-      );
+    let built = 0;
+    Intl.NumberFormat = class extends Real {
+      constructor(...args: ConstructorParameters<typeof Real>) {
+        super(...args);
+        built += 1;
+      }
+    } as typeof Real;
     try {
       const money = await import('../Models/money');
       money.preparePriceFormat();
-      expect(built).not.toHaveBeenCalled();
+      expect(built).toBe(0);
       for (const run of idle) run();
-      expect(built).toHaveBeenCalledTimes(1);
+      expect(built).toBe(1);
       expect(money.formattedPrice('1234.5')).toBe('PKR 1,235');
       money.preparePriceFormat();
-      expect(built).toHaveBeenCalledTimes(1);
+      expect(built).toBe(1);
     } finally {
-      built.mockRestore();
+      Intl.NumberFormat = Real;
       vi.unstubAllGlobals();
     }
   });
