@@ -81,6 +81,37 @@ function coveringRows(tops: Float64Array, gap: number, top: number, bottom: numb
   return { start, end: Math.max(low, start + 1) };
 }
 
+/**
+ * The rows to draw for the window `[top, bottom]` after a scroll, given those drawn now. Rows are added a
+ * batch at a time, when fewer than a quarter screen of them are left ahead, rather than one by one with
+ * every frame of a scroll; a batch reaches most of a screen past either edge. A jump past every row drawn,
+ * as in a fling, draws only what the screen needs: the next frame's jump would drop the rest unseen, and
+ * drawing them is what makes the frame late.
+ */
+export function rowsAfterScroll(
+  drawn: WindowRange,
+  heights: readonly number[],
+  gap: number,
+  top: number,
+  bottom: number,
+): WindowRange {
+  return nextRows(drawn, rowTops(heights), gap, top, bottom);
+}
+
+function nextRows(
+  drawn: WindowRange,
+  tops: Float64Array,
+  gap: number,
+  top: number,
+  bottom: number,
+): WindowRange {
+  const screen = bottom - top;
+  const needed = coveringRows(tops, gap, top - screen / 4, bottom + screen / 4);
+  if (drawn.start <= needed.start && drawn.end >= needed.end) return drawn;
+  if (needed.end <= drawn.start || needed.start >= drawn.end) return needed;
+  return coveringRows(tops, gap, top - screen * 0.75, bottom + screen * 0.75);
+}
+
 function scrollParent(element: HTMLElement): HTMLElement | undefined {
   for (let e: HTMLElement | null = element; e; e = e.parentElement) {
     const overflow = getComputedStyle(e).overflowY;
@@ -112,10 +143,11 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const heights = useRef(new Map<Key, number>());
   const [measured, setMeasured] = useState(0);
   const [gap, setGap] = useState(0);
-  // Until the list has been laid out, a screen and a half of rows as estimated; the list may still be empty.
+  // Until the list has been laid out, a screen of rows as estimated (the list may still be empty): the
+  // rows around it follow once the first frame is drawn, so that frame draws no more than it shows.
   const [range, setRange] = useState<WindowRange>(() => {
     const screen = typeof window === 'undefined' ? 900 : window.innerHeight;
-    return { start: 0, end: Math.ceil((screen * 1.5) / Math.max(1, estimate)) };
+    return { start: 0, end: Math.ceil(screen / Math.max(1, estimate)) + 1 };
   });
 
   const keys = useMemo(() => items.map((item, i) => keyOf.current(item, i)), [items]);
@@ -149,62 +181,63 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     const origin = first.getBoundingClientRect().top;
     const top = Math.max(view.top, 0) - origin;
     const bottom = Math.min(view.bottom, window.innerHeight) - origin;
-    const screen = bottom - top;
     const { tops, gap } = layout.current;
-    // Rows are added a batch at a time, when fewer than a quarter screen of them are left ahead, rather than
-    // one by one with every frame of a scroll.
-    const needed = coveringRows(tops, gap, top - screen / 4, bottom + screen / 4);
-    setRange((old) =>
-      old.start <= needed.start && old.end >= needed.end
-        ? old
-        : coveringRows(tops, gap, top - screen * 0.75, bottom + screen * 0.75),
-    );
+    setRange((old) => nextRows(old, tops, gap, top, bottom));
   }, []);
 
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const scroller = scrollParent(list);
-    scrollerRef.current = scroller;
-    setGap(Number.parseFloat(getComputedStyle(list).rowGap) || 0);
-    const target: EventTarget = scroller ?? window;
-    target.addEventListener('scroll', update, { passive: true });
+    let target: EventTarget | undefined;
+    // Finding the scroll parent reads styles, and placing the rows reads layout: done in the browser's
+    // own layout pass (a resize observer's report), neither is forced while the list's first rows are being
+    // drawn. The scroll parent is found once.
+    const attach = () => {
+      const scroller = scrollParent(list);
+      scrollerRef.current = scroller;
+      setGap(Number.parseFloat(getComputedStyle(list).rowGap) || 0);
+      target = scroller ?? window;
+      target.addEventListener('scroll', update, { passive: true });
+      return scroller;
+    };
     window.addEventListener('resize', update);
     if (typeof ResizeObserver === 'undefined') {
+      attach();
       return () => {
-        target.removeEventListener('scroll', update);
+        target?.removeEventListener('scroll', update);
         window.removeEventListener('resize', update);
       };
     }
-    const resized = new ResizeObserver(update);
-    if (scroller) resized.observe(scroller);
-    // Heights come from the observer, after layout, so drawing rows never forces a layout of its own.
-    const rows = new ResizeObserver((entries) => {
+    // Reports after layout, before the frame is drawn, when the list, the rows or the scroller changed
+    // size: the list's length, a measured row, a spacer, a turned phone.
+    const observer = new ResizeObserver((entries) => {
       let changed = false;
       for (const entry of entries) {
         const key = drawnKeys.current.get(entry.target);
+        if (key === undefined) continue;
         const height = entry.borderBoxSize[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
         // Zero is what a page that is not laid out reports; it says nothing of the row.
-        if (key === undefined || height <= 0 || heights.current.get(key) === height) continue;
+        if (height <= 0 || heights.current.get(key) === height) continue;
         heights.current.set(key, height);
         changed = true;
       }
+      if (target === undefined) {
+        const scroller = attach();
+        if (scroller) observer.observe(scroller);
+      }
       if (changed) setMeasured((n) => n + 1);
+      update();
     });
-    rowsObserver.current = rows;
+    observer.observe(list);
+    rowsObserver.current = observer;
     return () => {
-      target.removeEventListener('scroll', update);
+      target?.removeEventListener('scroll', update);
       window.removeEventListener('resize', update);
-      resized.disconnect();
-      rows.disconnect();
+      observer.disconnect();
       rowsObserver.current = undefined;
       drawnKeys.current = new Map();
     };
   }, [update]);
-
-  // The range follows the measures and the list's length.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `tops` and `gap` are what `update` reads
-  useLayoutEffect(update, [tops, gap, update]);
 
   const start = Math.min(range.start, rowCount);
   const end = Math.min(Math.max(range.end, start), rowCount);
@@ -230,6 +263,33 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     drawnKeys.current = drawn;
   });
 
+  // A row kept from the last draw is handed back as the same element, which React does not draw again:
+  // a scroll or a measure redraws the list, and only the rows it adds need drawing then. A new
+  // `renderItem` (the screen drew again) or a record in another place draws the row afresh.
+  const rendered = useRef<{
+    with: typeof renderItem;
+    rows: Map<Key, { item: T; index: number; node: ReactNode }>;
+  }>({
+    with: renderItem,
+    rows: new Map(),
+  });
+  if (rendered.current.with !== renderItem) rendered.current = { with: renderItem, rows: new Map() };
+  const kept = rendered.current.rows;
+  const nowDrawn = new Map<Key, { item: T; index: number; node: ReactNode }>();
+  const drawnRows: ReactNode[] = [];
+  for (let index = from; index < to; index++) {
+    const item = items[index] as T;
+    const key = keys[index] as Key;
+    const old = kept.get(key);
+    const row =
+      old && old.item === item && old.index === index
+        ? old
+        : { item, index, node: <Fragment key={key}>{renderItem(item, index)}</Fragment> };
+    nowDrawn.set(key, row);
+    drawnRows.push(row.node);
+  }
+  rendered.current.rows = nowDrawn;
+
   const above = (tops[start] ?? 0) + (start - 1) * gap;
   const below = (tops[rowCount] ?? 0) - (tops[end] ?? 0) + (rowCount - end - 1) * gap;
   const SpacerTag = Tag === 'ul' ? 'li' : 'div';
@@ -251,9 +311,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       aria-label={props['aria-label']}
     >
       {start > 0 && above > 0 ? spacer(above) : null}
-      {items.slice(from, to).map((item, offset) => (
-        <Fragment key={keys[from + offset]}>{renderItem(item, from + offset)}</Fragment>
-      ))}
+      {drawnRows}
       {end < rowCount && below > 0 ? spacer(below) : null}
     </Tag>
   );
