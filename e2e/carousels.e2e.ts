@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openHome, openScreen, useOwnClient } from './support';
 
-// The tutorial and the dashboard's banners slide from page to page instead of jumping.
+// The tutorial and the dashboard's banners slide from page to page instead of jumping; the hub's promotions
+// start without moving what the hub's first frame drew.
 
 interface Slide {
   /** Frames drawn between the first move and the end, each at another place. */
@@ -64,6 +65,54 @@ test.describe('carousels', () => {
     expect(slide.frames).toBeGreaterThan(5);
     expect(slide.settledMs).toBeGreaterThan(300);
     expect(slide.settledMs).toBeLessThan(900);
+  });
+
+  test("the hub's promotions start after its first frame, their pages where that frame drew them", async ({
+    page,
+  }, testInfo) => {
+    await openHome(page, testInfo);
+    await page.addInitScript(() => {
+      type Drawn = { starting: boolean; pages: number[][] };
+      const w = window as unknown as { __firstDrawn?: Drawn };
+      const pages = () =>
+        [...document.querySelectorAll('.promotions-page')].map((el) => {
+          const { left, width, top, height } = el.getBoundingClientRect();
+          return [left, width, top, height];
+        });
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.promotions-slide')) return;
+        observer.disconnect();
+        // Read in the frame that first draws the pages, before it is drawn.
+        requestAnimationFrame(() => {
+          w.__firstDrawn = {
+            starting: document.querySelector('.promotions-carousel[data-starting]') !== null,
+            pages: pages(),
+          };
+        });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // A later start draws the hub with the banners the first one stored.
+    await page.reload();
+    const carousel = page.locator('[data-kind="HomeScreen"] .promotions-carousel');
+    await expect(carousel.locator('.promotions-slide')).toHaveCount(4);
+    await expect(carousel).not.toHaveAttribute('data-starting');
+    const started = await carousel.locator('.promotions-page').evaluateAll((els) =>
+      els.map((el) => {
+        const { left, width, top, height } = el.getBoundingClientRect();
+        return [left, width, top, height];
+      }),
+    );
+    const first = await page.evaluate(
+      () => (window as unknown as { __firstDrawn?: { starting: boolean; pages: number[][] } }).__firstDrawn,
+    );
+    expect(first?.starting).toBe(true);
+    expect(first?.pages).toHaveLength(started.length);
+    // Left edge, width, top edge and height of each page, scaled as drawn.
+    for (const [i, box] of (first?.pages ?? []).entries()) {
+      for (const [j, edge] of box.entries()) {
+        expect(Math.abs(edge - (started[i]?.[j] ?? Number.NaN))).toBeLessThan(0.5);
+      }
+    }
   });
 
   test('the dashboard banners advance by themselves with an 800 ms slide', async ({ page }, testInfo) => {

@@ -2,6 +2,7 @@ import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-reac
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../framework/after_paint';
 import { navigator } from '../../framework/navigator';
 import { type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { r, sp } from '../../framework/scale';
@@ -123,18 +124,6 @@ function TutorialPicture({ image }: { image: string }) {
       />
     </div>
   );
-}
-
-/** Runs `run` in a task after the next frame is drawn; returns what cancels it. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 const Carousel = observer(function Carousel({ state }: { state: _TutorialsScreenState }) {

@@ -1,12 +1,16 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { useEffect, useMemo } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { afterNextPaint } from '../../../framework/after_paint';
 import { h } from '../../../framework/scale';
 import { NetworkImageWidget } from '../../../Widgets/network_image_widget';
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 
-/** The neighbours of the centre page are drawn this much smaller. */
+/** Three pages of 0.6 of the width are the fewest an endless track can be made of. */
+const PICTURES_TO_GO_ROUND = 3;
+
+/** The neighbours of the centre page are drawn this much smaller (also in home.css). */
 const ENLARGE_FACTOR = 0.3;
 
 /** Embla's scroll speed is no time; 25 settles a page-wide step in about 800 ms, slowing towards the end. */
@@ -47,10 +51,24 @@ export function PromotionsCarousel({ pictures }: { pictures: readonly string[] }
     { loop: true, align: 'center', startIndex: 0, duration: SCROLL_DURATION },
     [autoplay],
   );
+  const viewportNode = useRef<HTMLDivElement>(null);
+  // The carousel measures the hub when it starts, which on a slow phone holds the hub's first frame for a
+  // good part of a tenth of a second. With enough pictures to go round, the style sheet draws its start
+  // (the first page centred, the last one peeking on the left, the neighbours smaller), so it starts once
+  // that frame is drawn; with fewer its start differs and it starts with the first frame, as it always has.
+  const [deferred] = useState(() => pictures.length >= PICTURES_TO_GO_ROUND);
+  const [started, setStarted] = useState(!deferred);
+  useEffect(() => {
+    const node = viewportNode.current;
+    if (!deferred || !node) return;
+    return afterNextPaint(() => viewport(node));
+  }, [viewport, deferred]);
 
   useEffect(() => {
     if (!api) return;
     enlargeCentre(api);
+    // The style sheet's start gives way only now that the pages carry their own sizes.
+    setStarted(true);
     api.on('scroll', enlargeCentre).on('reInit', enlargeCentre).on('slideFocus', enlargeCentre);
     return () => {
       api.off('scroll', enlargeCentre).off('reInit', enlargeCentre).off('slideFocus', enlargeCentre);
@@ -58,8 +76,13 @@ export function PromotionsCarousel({ pictures }: { pictures: readonly string[] }
   }, [api]);
 
   return (
-    <section className="promotions-carousel" aria-label="Promotions">
-      <div className="promotions-viewport" ref={viewport} style={{ height: h(95) }}>
+    <section
+      className="promotions-carousel"
+      aria-label="Promotions"
+      data-starting={started ? undefined : ''}
+      style={{ '--promotions-pages': pictures.length } as CSSProperties}
+    >
+      <div className="promotions-viewport" ref={deferred ? viewportNode : viewport} style={{ height: h(95) }}>
         <div className="promotions-track">
           {pictures.map((url, index) => (
             <div
