@@ -2,8 +2,9 @@
 // bundle with the test hooks) in Chromium at 428 × 926, at full speed and with the CPU slowed four times.
 // For each it reports, as medians of five runs, the time from the list's answer to its first painted row,
 // the longest task from the answer to that row and in the settling time after it, the frame rate of a fast
-// fling to the list's end, and how many rows and elements the page holds. Nothing is run in the page from the tap until the
-// first row is painted: observers installed beforehand note the figures. A benchmark: it fails nothing.
+// fling to the list's end, and how many rows and elements the page holds. Nothing is run in the page from
+// the tap until the first row is painted: observers installed beforehand note the figures. A benchmark: it
+// fails nothing.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

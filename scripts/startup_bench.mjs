@@ -66,9 +66,16 @@ function watchStartup(message) {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** A customer signed in on an earlier start, as the preference store keeps them. */
+/** A banner picture as the hub stored it; its own text, so that no request is needed to draw it. */
+const banner = (n) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="120"><rect width="320" height="120" fill="#C11718"/><text x="20" y="70" font-size="32" fill="#fff">Offer ${n}</text></svg>`,
+  )}`;
+
+/** A customer signed in on an earlier start, as the preference store keeps them, with the hub's banners. */
 const signedInStore = {
   keyTutorialsShown: 'true',
+  banners: JSON.stringify({ data: [1, 2, 3, 4].map((n) => ({ promotions: banner(n) })) }),
   user: JSON.stringify({ cid: '1', cfname: 'Bench', clname: 'Customer', auth_token: null, cpass: null }),
   'secure.auth_token': 'bench-token',
 };
@@ -154,14 +161,17 @@ export async function startupBench() {
     console.log(
       `start-up: load average ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores at the start`,
     );
+    // BENCH_STARTS=signed and BENCH_RATES=4 narrow the figures to one start or speed.
+    const starts = process.env.BENCH_STARTS?.split(',');
+    const rates = process.env.BENCH_RATES?.split(',').map(Number);
     for (const [start, store] of [
       ['first start', undefined],
       ['signed in', signedInStore],
-    ]) {
+    ].filter(([start]) => !starts || starts.some((s) => start.startsWith(s)))) {
       for (const [label, cpu] of [
         [`CPU slowed ${PHONE_CPU_SLOWDOWN}×`, PHONE_CPU_SLOWDOWN],
         ['CPU unslowed', 1],
-      ]) {
+      ].filter(([, cpu]) => !rates || rates.includes(cpu))) {
         const runs = [];
         for (let i = 0; i < RUNS; i++) runs.push(await oneRun(newPage, url, cpu, store));
         report(`${start}, ${label}`, runs, outDir);
