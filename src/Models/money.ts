@@ -54,10 +54,22 @@ export function preparePriceFormat(): void {
   else setTimeout(groupedFormat, 0);
 }
 
+// A long list writes the prices of every row it draws again, frame after frame while it is flung; the
+// texts of the last few hundred amounts are kept.
+const written = new Map<string, string>();
+const WRITTEN_KEPT = 500;
+
 /** "PKR " and the whole amount with thousands separators, e.g. "1234567.5" gives "PKR 1,234,568". */
 export function formattedPrice(price: string | null | undefined): string {
+  const known = typeof price === 'string' ? written.get(price) : undefined;
+  if (known !== undefined) return known;
   const whole = roundHalfAwayFromZero(parseDecimal(price) ?? 0);
-  return `PKR ${groupedFormat().format(whole)}`;
+  const text = `PKR ${groupedFormat().format(whole)}`;
+  if (typeof price === 'string') {
+    if (written.size >= WRITTEN_KEPT) written.clear();
+    written.set(price, text);
+  }
+  return text;
 }
 
 /**

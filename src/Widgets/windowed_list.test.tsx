@@ -25,12 +25,14 @@ describe('rows drawn after a scroll', () => {
   it.each([
     // A quarter screen (100 px) past the window is drawn already: nothing changes.
     ['a scroll within the drawn rows', { start: 0, end: 10 }, 200, 600, { start: 0, end: 10 }],
-    // Fewer than a quarter screen left ahead: a batch reaching three quarters of a screen past either edge.
+    // Fewer than a quarter screen left ahead: a batch reaching three quarters of a screen ahead, the rows
+    // behind kept as far, none added there.
     ['a scroll near the last row drawn', { start: 0, end: 10 }, 550, 950, { start: 2, end: 13 }],
-    ['a scroll near the first row drawn', { start: 10, end: 20 }, 1050, 1450, { start: 7, end: 18 }],
-    // A fling's jump: the screen and a quarter screen either side, no batch around it.
-    ['a jump far down', { start: 0, end: 10 }, 5000, 5400, { start: 48, end: 56 }],
-    ['a jump back to the top', { start: 60, end: 70 }, 0, 400, { start: 0, end: 6 }],
+    ['a scroll near the first row drawn', { start: 10, end: 30 }, 1050, 1450, { start: 7, end: 18 }],
+    ['a scroll down with few rows behind', { start: 4, end: 10 }, 550, 950, { start: 4, end: 13 }],
+    // A fling's jump: the screen alone.
+    ['a jump far down', { start: 0, end: 10 }, 5000, 5400, { start: 49, end: 55 }],
+    ['a jump back to the top', { start: 60, end: 70 }, 0, 400, { start: 0, end: 5 }],
   ])('%s', (_, drawn, top, bottom, range) => {
     const next = rowsAfterScroll(drawn, rows, 0, top, bottom);
     expect(next).toEqual(range);

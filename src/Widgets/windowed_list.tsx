@@ -84,9 +84,9 @@ function coveringRows(tops: Float64Array, gap: number, top: number, bottom: numb
 /**
  * The rows to draw for the window `[top, bottom]` after a scroll, given those drawn now. Rows are added a
  * batch at a time, when fewer than a quarter screen of them are left ahead, rather than one by one with
- * every frame of a scroll; a batch reaches most of a screen past either edge. A jump past every row drawn,
- * as in a fling, draws only what the screen needs: the next frame's jump would drop the rest unseen, and
- * drawing them is what makes the frame late.
+ * every frame of a scroll: a batch reaches most of a screen ahead, while the rows behind are kept up to as
+ * far and never added to. A jump past every row drawn, as in a fling, draws the screen alone: the next
+ * frame's jump would drop anything more unseen, and drawing it is what makes the frame late.
  */
 export function rowsAfterScroll(
   drawn: WindowRange,
@@ -108,8 +108,12 @@ function nextRows(
   const screen = bottom - top;
   const needed = coveringRows(tops, gap, top - screen / 4, bottom + screen / 4);
   if (drawn.start <= needed.start && drawn.end >= needed.end) return drawn;
-  if (needed.end <= drawn.start || needed.start >= drawn.end) return needed;
-  return coveringRows(tops, gap, top - screen * 0.75, bottom + screen * 0.75);
+  if (needed.end <= drawn.start || needed.start >= drawn.end) return coveringRows(tops, gap, top, bottom);
+  const batch = coveringRows(tops, gap, top - screen * 0.75, bottom + screen * 0.75);
+  return {
+    start: needed.start < drawn.start ? batch.start : Math.max(batch.start, drawn.start),
+    end: needed.end > drawn.end ? batch.end : Math.min(batch.end, drawn.end),
+  };
 }
 
 function scrollParent(element: HTMLElement): HTMLElement | undefined {
