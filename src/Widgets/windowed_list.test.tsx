@@ -41,18 +41,29 @@ describe('rows drawn after a scroll', () => {
 });
 
 const items = Array.from({ length: 1000 }, (_, i) => `Row ${i}`);
-function List() {
+function List({ reuseRows = false }: { reuseRows?: boolean }) {
   return (
     <div data-testid="scroller" style={{ overflowY: 'auto', height: 768 }}>
       <WindowedList
         items={items}
         keyOf={(item) => item}
         estimate={100}
+        reuseRows={reuseRows}
         renderItem={(item) => <li>{item}</li>}
       />
     </div>
   );
 }
+
+/** Lays the page out with the scroller filling the screen and the list's first row `origin` px from its top. */
+function layOut(scroller: HTMLElement, origin: number) {
+  return vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    if (this === scroller) return { top: 0, bottom: 768, height: 768 } as DOMRect;
+    return { top: origin, bottom: origin + 100, height: 100 } as DOMRect;
+  });
+}
+
+const drawnRows = (container: HTMLElement) => [...container.querySelectorAll('li:not([aria-hidden])')];
 
 describe('WindowedList in the page', () => {
   // The browser's layout pass, reported by the list's resize observer when the test says so.
@@ -81,16 +92,10 @@ describe('WindowedList in the page', () => {
     expect(styles).not.toHaveBeenCalled();
     expect(boxes).not.toHaveBeenCalled();
     // A screen of rows at the estimated height: 768 / 100, and one more.
-    const drawn = () =>
-      Array.from(container.querySelectorAll('li:not([aria-hidden])'), (row) => row.textContent);
+    const drawn = () => drawnRows(container).map((row) => row.textContent);
     expect(drawn()).toEqual(items.slice(0, 9));
 
-    // Laid out: the scroller fills the screen, the first row at its top.
-    const scroller = screen.getByTestId('scroller');
-    boxes.mockImplementation(function (this: Element) {
-      const height = this === scroller ? 768 : 100;
-      return { top: 0, bottom: height, height } as DOMRect;
-    });
+    layOut(screen.getByTestId('scroller'), 0);
     act(() => report?.());
     // Three quarters of a screen past the bottom: rows up to 1344 px.
     expect(drawn()).toEqual(items.slice(0, 14));
@@ -98,5 +103,25 @@ describe('WindowedList in the page', () => {
     const looked = styles.mock.calls.length;
     act(() => report?.());
     expect(styles.mock.calls.length).toBe(looked);
+  });
+
+  it.each([
+    [false, 'builds the rows a jump brings'],
+    [true, 'hands the rows of a jump the DOM of those it drops'],
+  ])('reusing rows %s: %s', (reuseRows) => {
+    const { container } = render(<List reuseRows={reuseRows} />);
+    const scroller = screen.getByTestId('scroller');
+    layOut(scroller, 0);
+    act(() => report?.());
+    const before = new Set(drawnRows(container));
+
+    // A fling: row 500 at the top of the screen.
+    layOut(scroller, -50_000);
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const after = drawnRows(container);
+    expect(after.map((row) => row.textContent)).toEqual(items.slice(499, 508));
+    expect(after.every((row) => before.has(row))).toBe(reuseRows);
   });
 });

@@ -22,6 +22,12 @@ export interface WindowedListProps<T> {
   /** Items side by side in one row of a grid; 1 for a column. */
   columns?: number;
   as?: 'ul' | 'div';
+  /**
+   * A row leaving the window hands its DOM to a row entering it, which a fling then updates instead of
+   * building afresh. Only for rows that hold nothing of their own, not even a picture being loaded: what one
+   * row had would show in another's place.
+   */
+  reuseRows?: boolean;
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
@@ -125,6 +131,12 @@ function scrollParent(element: HTMLElement): HTMLElement | undefined {
 }
 
 const SPACER = 'data-window-spacer';
+
+interface DrawnRow<T> {
+  item: T;
+  index: number;
+  node: ReactNode;
+}
 
 /**
  * A list of any length that keeps in the page only the rows on screen and up to most of a screen more on
@@ -267,23 +279,41 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     drawnKeys.current = drawn;
   });
 
+  // Rows reusing DOM are keyed by a place: a row still drawn keeps its place, and a row coming into the
+  // window takes the place of one that left, so that a jump hands every place on.
+  const places = useRef({ of: new Map<number, number>(), count: 0 });
+  if (props.reuseRows) {
+    const before = places.current.of;
+    const of = new Map<number, number>();
+    for (let index = from; index < to; index++) {
+      const place = before.get(index);
+      if (place !== undefined) of.set(index, place);
+    }
+    const taken = new Set(of.values());
+    const free = [...before.values()].filter((place) => !taken.has(place));
+    let { count } = places.current;
+    for (let index = from; index < to; index++) {
+      if (!of.has(index)) of.set(index, free.pop() ?? count++);
+    }
+    places.current = { of, count };
+  }
+  const elementKey = (index: number): Key =>
+    props.reuseRows ? `place-${places.current.of.get(index)}` : (keys[index] as Key);
+
   // A row kept from the last draw is handed back as the same element, which React does not draw again:
   // a scroll or a measure redraws the list, and only the rows it adds need drawing then. A new
   // `renderItem` (the screen drew again) or a record in another place draws the row afresh.
-  const rendered = useRef<{
-    with: typeof renderItem;
-    rows: Map<Key, { item: T; index: number; node: ReactNode }>;
-  }>({
+  const rendered = useRef<{ with: typeof renderItem; rows: Map<Key, DrawnRow<T>> }>({
     with: renderItem,
     rows: new Map(),
   });
   if (rendered.current.with !== renderItem) rendered.current = { with: renderItem, rows: new Map() };
   const kept = rendered.current.rows;
-  const nowDrawn = new Map<Key, { item: T; index: number; node: ReactNode }>();
+  const nowDrawn = new Map<Key, DrawnRow<T>>();
   const drawnRows: ReactNode[] = [];
   for (let index = from; index < to; index++) {
     const item = items[index] as T;
-    const key = keys[index] as Key;
+    const key = elementKey(index);
     const old = kept.get(key);
     const row =
       old && old.item === item && old.index === index

@@ -179,6 +179,7 @@ const CategoryCard = observer(function CategoryCard({
             // Parts of one category may share an id; the position tells them apart.
             keyOf={(part, i) => `${i}-${part.id ?? ''}`}
             estimate={40}
+            reuseRows
             style={{ display: 'flex', flexDirection: 'column', gap: 22 }}
             renderItem={(part) => <PartRow part={part} controller={state.controller} />}
           />

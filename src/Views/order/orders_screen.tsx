@@ -106,6 +106,7 @@ const OrdersContent = observer(function OrdersContent({ state }: { state: _Order
             items={orders}
             keyOf={(order, i) => order.oid ?? `order-${i}`}
             estimate={170}
+            reuseRows
             style={{
               listStyle: 'none',
               margin: 0,
