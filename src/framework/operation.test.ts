@@ -282,7 +282,11 @@ describe('a page sending a record', () => {
     const c = new Controller();
     const sent = pending();
     const load = pending();
-    const loading = controllerOperation(c, presenter(), { name: 'load', call: load.call, successAction: null });
+    const loading = controllerOperation(c, presenter(), {
+      name: 'load',
+      call: load.call,
+      successAction: null,
+    });
     expect(navigator.hardwareBack()).toBe('closed');
     expect(onPage()).toBe('HubScreen');
     navigator.to(Form, {}, 'none');
