@@ -113,7 +113,7 @@ test.describe('taps and faults', () => {
     await expect(addComplaint(page)).toBeEnabled();
   });
 
-  test('offline, My Cars shows the frame\'s no-connection alert and no no-answer card over it', async ({
+  test("offline, My Cars shows the frame's no-connection alert and no no-answer card over it", async ({
     page,
     context,
   }, testInfo) => {
