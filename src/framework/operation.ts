@@ -137,11 +137,15 @@ export async function controllerOperation<M extends Answer, A extends string>(
       if (answer && steps.needs && envelopeOf(answer).status === true && !steps.needs(answer))
         throw new MissingRecordError(`The answer of ${String(steps.name ?? 'an operation')} holds no record`);
     } catch (error) {
-      // Offline, the no-connection alert has told the customer already; a card would say it again.
-      if (controller && steps.reportNoAnswer !== false && (await hooks.isConnected()))
-        runInAction(() => {
-          controller.errorMessage = noAnswerMessage;
-        });
+      if (controller && steps.reportNoAnswer !== false) {
+        if (await hooks.isConnected())
+          runInAction(() => {
+            controller.errorMessage = noAnswerMessage;
+          });
+        // The connection went while the request was out: say that once, as the check would have. A load
+        // sent without the check runs beneath the frame's own, whose alert has said it already.
+        else if (steps.checkConnectivity !== false) void hooks.showNoConnection(presenter);
+      }
       throw error;
     }
     if (!answer) return undefined;
