@@ -211,7 +211,7 @@ describe('a request without an answer', () => {
   });
 
   it.each([
-    ['a load beneath the frame\'s own check: nothing more, its alert has said it', false, false],
+    ["a load beneath the frame's own check: nothing more, its alert has said it", false, false],
     ['a checked request whose connection went while it was out: the alert, once', true, true],
   ])('offline by the failure, no card: %s', async (_, checkConnectivity, alert) => {
     navigator.reset();
