@@ -59,7 +59,7 @@ describe('start-up', () => {
   ])('%s: the services are open and the splash screen holds the launch message', async (_, tap) => {
     if (tap) launchedBy(tap);
     const { app, navigator } = await start();
-    expect(app.spUtil).toBeDefined();
+    expect(() => app.spUtil()).not.toThrow();
     expect(() => app.apiHandler()).not.toThrow();
     const first = navigator.pages[0];
     expect(first?.kind).toBe('SplashScreen');

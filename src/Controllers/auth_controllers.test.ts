@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../framework/navigator';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
 import { ApiHandler } from '../network/api_handler';
-import { openStore, setUpApiServer } from '../network/test_server';
 import { expectLoggedError } from '../test/logged_errors';
+import { openStore, setUpApiServer } from '../test/test_server';
 import { LoginController } from './login_controller';
 import { VerifyController } from './verify_controller';
 import { WelcomeController } from './welcome_controller';
@@ -132,7 +132,7 @@ describe('LoginController.loginUser', () => {
     expect(stored.cpass).toBeNull();
     expect(ctx.fake.secureStorage.entries.get('auth_token')).toBe('tok-12-fresh');
     expect(ctx.fake.preferences.entries.has('auth_token')).toBe(false);
-    expect(spUtil?.getString('auth_token')).toBe('tok-12-fresh');
+    expect(spUtil().getString('auth_token')).toBe('tok-12-fresh');
 
     await settle();
     expect(fcmRequests().map((r) => r.raw)).toEqual([
@@ -184,7 +184,7 @@ describe('LoginController.loginUser', () => {
     expect(p.actions).toEqual([]);
     expect(ctx.fake.preferences.calls.filter((call) => call.method === 'set')).toEqual([]);
     expect(ctx.fake.secureStorage.calls.filter((call) => call.method === 'set')).toEqual([]);
-    expect(spUtil?.user.cid).toBeUndefined();
+    expect(spUtil().user.cid).toBeUndefined();
     expect(fcmRequests()).toEqual([]);
   });
 
@@ -201,8 +201,8 @@ describe('LoginController.loginUser', () => {
     expect(c.isLoading).toBe(false);
     expect(p.actions).toEqual([]);
     expect(ctx.fake.preferences.entries.has('user')).toBe(false);
-    expect(spUtil?.user.cid).toBeUndefined();
-    expect(spUtil?.getString('auth_token')).toBeUndefined();
+    expect(spUtil().user.cid).toBeUndefined();
+    expect(spUtil().getString('auth_token')).toBeUndefined();
     await settle();
     expect(fcmRequests()).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../framework/navigator';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
 import { ApiHandler } from '../network/api_handler';
-import { type Captured, setUpApiServer, signedInUser, storedToken } from '../network/test_server';
+import { type Captured, setUpApiServer, signedInUser, storedToken } from '../test/test_server';
 import { ProfileController } from './profile_controller';
 import { WelcomeController } from './welcome_controller';
 
@@ -122,7 +122,7 @@ describe('ProfileController.updateProfile', () => {
     const stored = JSON.parse(ctx.fake.preferences.entries.get('user') ?? '{}') as Record<string, unknown>;
     expect(stored).toMatchObject({ cfname: 'Ayesha Siddiqui', profile_pic: '/9j/2Q==', auth_token: null });
     expect(stored.cpass).toBeNull();
-    expect(spUtil?.getString('auth_token')).toBe(storedToken);
+    expect(spUtil().getString('auth_token')).toBe(storedToken);
     expect(c.isLoading).toBe(false);
   });
 
@@ -137,7 +137,7 @@ describe('ProfileController.updateProfile', () => {
     expect(ctx.requests).toHaveLength(sent);
     expect(c.errorMessage).toBe(Object.values(answers)[0]?.message);
     expect(p.actions).toEqual([]);
-    expect(spUtil?.user.cfname).toBe('Ayesha Khan');
+    expect(spUtil().user.cfname).toBe('Ayesha Khan');
   });
 
   it('fails a fetched profile without "data" and clears the loader', async () => {
@@ -145,14 +145,14 @@ describe('ProfileController.updateProfile', () => {
     const c = new ProfileController();
     await expect(c.updateProfile(presenter(), '7', 'A', 'Male')).rejects.toThrow(/no user/);
     expect(c.isLoading).toBe(false);
-    expect(spUtil?.user.cfname).toBe('Ayesha Khan');
+    expect(spUtil().user.cfname).toBe('Ayesha Khan');
   });
 });
 
 describe('ProfileController.deleteAccount', () => {
   beforeEach(() => {
     navigator.offAllKind('HomeScreen', 'none');
-    void spUtil?.putString('cart', '{"items":[]}');
+    void spUtil().putString('cart', '{"items":[]}');
   });
 
   it('offline does nothing at all: no request, no alert, no loader', async () => {
@@ -182,8 +182,8 @@ describe('ProfileController.deleteAccount', () => {
     const c = new ProfileController();
     await c.deleteAccount('Wrong#1234');
     expect(c.errorMessage).toBe('Incorrect password');
-    expect(spUtil?.user.cid).toBe('7');
-    expect(spUtil?.getString('auth_token')).toBe(storedToken);
+    expect(spUtil().user.cid).toBe('7');
+    expect(spUtil().getString('auth_token')).toBe(storedToken);
     expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);
   });
 });

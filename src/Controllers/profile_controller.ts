@@ -63,8 +63,7 @@ export class ProfileController {
       keep: (answer) => {
         const user = answer.data;
         if (!user) throw new Error('The profile answer holds no user');
-        const store = spUtil;
-        if (!store) throw new Error('The preference store is not open');
+        const store = spUtil();
         store.user = user;
       },
       successAction: Actions.success,

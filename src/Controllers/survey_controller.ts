@@ -39,7 +39,7 @@ export class SurveyController {
       call: () =>
         apiHandler().submitSurvey(
           surveyBody(
-            { token: spUtil?.getString('auth_token'), uid: spUtil?.user.cid, sid },
+            { token: spUtil().getString('auth_token'), uid: spUtil().user.cid, sid },
             this.surveyQuestionsModel.data ?? [],
           ),
         ),

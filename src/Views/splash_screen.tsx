@@ -52,8 +52,9 @@ export function updateDemanded(installed: string, minimum: string | undefined): 
 }
 
 function signedIn(): boolean {
+  const store = spUtil();
   try {
-    return spUtil?.user.cid !== undefined;
+    return store.user.cid !== undefined;
   } catch (error) {
     // An unreadable stored user cannot be signed in; the welcome screen lets the customer sign in again.
     log('Stored user could not be read:', error);
@@ -175,7 +176,7 @@ class _SplashScreenState implements Presenter<SplashAction> {
     }
     const r = signedIn()
       ? routes.HomeScreen
-      : spUtil?.getBool('keyTutorialsShown') === true
+      : spUtil().getBool('keyTutorialsShown') === true
         ? routes.WelcomeScreen
         : routes.TutorialsScreen;
     return { preload: r.preload, open: () => navigator.offAll(r, {}, 'fade') };

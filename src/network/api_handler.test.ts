@@ -24,8 +24,8 @@ import { SocialLinksModel } from '../Models/social_links_model';
 import { TipsModel } from '../Models/tips_model';
 import { ValidateUserModel } from '../Models/validate_user_model';
 import { VerifyOtpModel } from '../Models/verify_otp_model';
+import { openStore, type Part, setUpApiServer, signedInUser, storedToken } from '../test/test_server';
 import { ApiHandler } from './api_handler';
-import { openStore, type Part, setUpApiServer, signedInUser, storedToken } from './test_server';
 
 const ctx = setUpApiServer();
 const api = ApiHandler.instance;
@@ -457,7 +457,7 @@ describe('signed out', () => {
     setSpUtil(undefined);
     await api.allSurveys();
     expect(ctx.requests[0]?.raw).toBe('{"auth_token":null,"uid":null}');
-    await expect(api.sendFcm()).rejects.toThrow('not open');
+    await expect(api.sendFcm()).rejects.toThrow('spUtil is used before start-up set it');
     expect(ctx.requests).toHaveLength(1);
   });
 });

@@ -5,9 +5,9 @@ import { OrdersModel } from '../Models/Order/orders_model';
 import { PartsCarsCityModel } from '../Models/Parts/parts_cars_city_model';
 import { PartsCarsModelYearModel } from '../Models/Parts/parts_cars_year_model';
 import { PartsModels } from '../Models/Parts/parts_model';
+import { setUpApiServer, storedToken as t } from '../test/test_server';
 import { ApiHandler } from './api_handler';
 import type { CheckoutOrder } from './request_types';
-import { setUpApiServer, storedToken as t } from './test_server';
 
 const ctx = setUpApiServer();
 const api = ApiHandler.instance;

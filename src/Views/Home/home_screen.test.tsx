@@ -60,7 +60,7 @@ describe('HomeScreen', () => {
     await settle();
     expect(screen.getByText('Welcome')).toBeInTheDocument();
     expect(screen.getByText('User')).toBeInTheDocument();
-    expect(spUtil?.getInt('keySelectedIndex')).toBe(0);
+    expect(spUtil().getInt('keySelectedIndex')).toBe(0);
     expect(screen.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('heading', { name: 'Promotions' })).toBeInTheDocument();
     expect(pictures()).toEqual([]);

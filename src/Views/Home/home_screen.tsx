@@ -34,7 +34,7 @@ class _HomeScreenState implements Presenter<HomeAction> {
 
   constructor(page: Page) {
     this.controller = registerController(HomeController, page.id);
-    void spUtil?.putInt(keySelectedIndex, 0);
+    void spUtil().putInt(keySelectedIndex, 0);
     launch(this.controller.getAllCars(this), 'Catalogue chain');
   }
 
