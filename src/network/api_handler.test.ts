@@ -355,10 +355,7 @@ const operations: [string, () => Promise<unknown>, string, string, Wire, Model][
   [
     'submitSurvey',
     () =>
-      api.submitSurvey({
-        auth_token: t,
-        uid: '7',
-        sid: 's3',
+      api.submitSurvey('s3', {
         question1: 'q1',
         answer1: '5',
         question2: null,

@@ -55,13 +55,13 @@ describe('parts shop and order operations', () => {
       CheckoutModel,
     ],
     [
-      'checkout sends the placeholder dealer as empty text',
+      'checkout sends no dealer as empty text',
       () =>
         api.checkout(
           order({
             items: [],
             dealerPickup: 'No',
-            dealerName: 'Select Dealer',
+            dealerName: undefined,
             shippingAddress: '12 Mall Rd',
             ntn: '',
           }),
