@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../framework/navigator';
 import type { Presenter } from '../framework/presenter';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
@@ -51,25 +51,24 @@ describe('HomeController catalogue chain', () => {
   });
 
   it('fetches the five catalogues in order, one at a time, and caches each as {"data": …}', async () => {
-    let inFlight = 0;
-    let overlapped = false;
     const busyDuring: boolean[] = [];
     const controller = new HomeController();
-    ctx.reply = async (request) => {
-      inFlight += 1;
-      if (inFlight > 1) overlapped = true;
-      busyDuring.push(controller.isLoading);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      inFlight -= 1;
-      return okAnswer(request.path);
-    };
+    // Each answer is held until the test lets it go, so a request sent before the last one was answered
+    // is seen waiting beside it.
+    const held: (() => void)[] = [];
+    ctx.reply = (request) => new Promise((answer) => held.push(() => answer(okAnswer(request.path))));
     const { actions, presenter } = recorder();
 
-    await controller.getAllCars(presenter);
+    const done = controller.getAllCars(presenter);
+    for (let i = 0; i < chain.length; i++) {
+      await vi.waitFor(() => expect([held.length, ctx.requests.length]).toEqual([1, i + 1]));
+      busyDuring.push(controller.isLoading);
+      held.shift()?.();
+    }
+    await done;
 
     expect(ctx.requests.map((r) => `${r.method} ${r.path}`)).toEqual(chain.map((p) => `GET ${p}`));
     expect(ctx.requests.every((r) => r.raw === '')).toBe(true);
-    expect(overlapped).toBe(false);
     expect(busyDuring).toEqual([true, true, true, true, true]);
     expect(controller.isLoading).toBe(false);
     expect(keys.map((k) => spUtil().getString(k))).toEqual([

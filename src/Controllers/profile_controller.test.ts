@@ -14,8 +14,6 @@ function presenter() {
   return { actions, onClick: (a: string) => actions.push(a) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 /** The names of a raw multipart body's parts in wire order, with the file name of a file part. */
 function partsOf(raw: string): string[] {
   return [...raw.matchAll(/name="([^"]+)"(?:; filename="([^"]+)")?/g)].map((m) =>
@@ -159,7 +157,6 @@ describe('ProfileController.deleteAccount', () => {
     ctx.fake.network.connection = 'none';
     const c = new ProfileController();
     await c.deleteAccount('Demo@1234');
-    await settle();
     expect(ctx.requests).toEqual([]);
     expect(navigator.hasPopup).toBe(false);
     expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);
@@ -168,7 +165,6 @@ describe('ProfileController.deleteAccount', () => {
   it('on success removes only the sign-in and leaves the welcome screen alone on the stack', async () => {
     const c = new ProfileController();
     await c.deleteAccount('Demo@1234');
-    await settle();
     expect(partsOf(ctx.requests[0]?.raw ?? '')).toEqual(['auth_token', 'uid', 'email', 'phone', 'password']);
     expect(ctx.fake.preferences.entries.has('user')).toBe(false);
     expect(ctx.fake.secureStorage.entries.has('auth_token')).toBe(false);

@@ -1,5 +1,5 @@
 import { delay, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { makeControllerObservable } from '../framework/controller';
 import { navigator, route } from '../framework/navigator';
@@ -334,11 +334,14 @@ describe("on the phone, through the phone's own HTTP", () => {
 
   it('waits on an answer past the time-out: the phone keeps its own connect and read limits', async () => {
     resetHttpClient({ timeout: 50 });
-    native.reply = async () => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      return json(200, { status: true });
-    };
-    await expect(api.appconfigs()).resolves.toBeDefined();
+    vi.useFakeTimers();
+    let answer = () => {};
+    native.reply = () => new Promise((sent) => (answer = () => sent(json(200, { status: true }))));
+    const result = api.appconfigs();
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
+    answer();
+    await expect(result).resolves.toBeDefined();
     expect(native.requests[0]).toMatchObject({ connectTimeout: 50, readTimeout: 50 });
   });
 });

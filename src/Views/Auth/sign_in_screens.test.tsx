@@ -227,7 +227,8 @@ describe('LoginScreen', () => {
     expect(isEnabled(button('Submit'))).toBe(enabled);
     fireEvent.click(button('Submit'));
     if (sentPassword === undefined) {
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      // An operation marks the page busy before it awaits anything: no loader, so nothing is on its way.
+      expect(screen.queryByRole('progressbar')).toBeNull();
       expect(sent('/login')).toEqual([]);
     } else {
       await screen.findByRole('alertdialog', { name: 'Invalid password' });
