@@ -60,11 +60,9 @@ export class ProfileController {
     await controllerOperation(this, presenter, {
       name: 'getProfile',
       call: () => apiHandler().getProfile(uid),
+      needs: (answer) => answer.data !== undefined,
       keep: (answer) => {
-        const user = answer.data;
-        if (!user) throw new Error('The profile answer holds no user');
-        const store = spUtil();
-        store.user = user;
+        if (answer.data) spUtil().user = answer.data;
       },
       successAction: Actions.success,
     });
