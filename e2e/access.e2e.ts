@@ -13,12 +13,11 @@ import {
   shoot,
   stack,
   startSignedIn,
+  top,
 } from './support';
 
 // Modal layers block what lies under them and hold the keyboard focus; every screen's tap targets are at
 // least 44 × 44 px and its accessibility scan finds nothing serious, with no rule switched off.
-
-const top = (page: Page, kind: string) => page.locator(`.nav-page[data-kind="${kind}"]`).last();
 
 /**
  * Every button, link, checkbox and radio that can be tapped now (not hidden, not under a modal layer),

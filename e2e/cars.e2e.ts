@@ -5,6 +5,7 @@ import {
   recorded,
   shoot,
   startSignedIn,
+  top,
   useOwnClient,
 } from './support';
 
@@ -18,7 +19,6 @@ async function lastBody(testInfo: TestInfo, path: string): Promise<string | unde
 
 const expectAccessible = (page: Page, label: string) => expectAxe(page, { label });
 
-const top = (page: Page, kind: string) => page.locator(`[data-kind="${kind}"]:not([aria-hidden])`);
 const rows = (page: Page) => top(page, 'MyCarsScreen').getByRole('listitem');
 const rowNames = (page: Page) => rows(page).locator('.car-row-line:first-child').allTextContents();
 

@@ -1,12 +1,14 @@
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
 import {
+  apiRequestsDuring,
   control,
   openScreen,
   openHome as openSignedInHome,
   recorded,
   settled,
   shoot,
+  top,
   useOwnClient,
 } from './support';
 
@@ -15,8 +17,6 @@ import {
 // a configuration answer that does not read.
 
 const noAnswer = 'No answer from the server. Please check your connection and try again.';
-
-const top = (page: Page, kind: string) => page.locator(`[data-kind="${kind}"]:not([aria-hidden])`);
 
 /** Signed in on the home hub, its catalogue chain ended and its loader gone. */
 async function openHome(page: Page, testInfo: TestInfo): Promise<void> {
@@ -72,9 +72,8 @@ test.describe('taps and faults', () => {
     // The second tap of the double tap comes once the list has closed up: the next car's bin is there.
     await expect(rows).toHaveCount(1);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await page.touchscreen.tap(x, y);
-    // Nothing may follow the second tap: a wrongly sent delete gets the time it would need to arrive.
-    await page.waitForTimeout(600);
+    // Nothing may follow the second tap.
+    expect(await apiRequestsDuring(page, () => page.touchscreen.tap(x, y))).toEqual([]);
     expect(await recorded(testInfo, '/rmvcar')).toHaveLength(1);
     await expect(rows).toHaveCount(1);
   });

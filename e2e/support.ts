@@ -88,17 +88,25 @@ export async function startSignedIn(page: Page, testInfo: TestInfo, extra: Recor
   return { token };
 }
 
-/** Signed in as the demo customer, on the home hub with its catalogues stored. */
-export async function openHome(page: Page, testInfo: TestInfo): Promise<void> {
+/**
+ * Signed in as the demo customer, on the home hub with its catalogues stored and its loader gone, so a
+ * tap lands; gives the session's token.
+ */
+export async function openHome(page: Page, testInfo: TestInfo): Promise<{ token: string }> {
   await page.context().setExtraHTTPHeaders({ 'X-Demo-Client': clientOf(testInfo) });
-  await startSignedIn(page, testInfo);
+  const signedIn = await startSignedIn(page, testInfo);
   await page.goto('./');
   await expect(page.locator('[data-kind="HomeScreen"] .home-column')).toBeVisible({ timeout: 10_000 });
   // The chips and destinations come from the stored catalogues; social links are the chain's last link.
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLinks')))
     .not.toBeNull();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  return signedIn;
 }
+
+/** The page of that kind nearest the top of the stack: pages beneath stay mounted. */
+export const top = (page: Page, kind: string) => page.locator(`.nav-page[data-kind="${kind}"]`).last();
 
 /** The kinds of the navigator's pages, bottom to top. */
 export const stack = (page: Page) =>

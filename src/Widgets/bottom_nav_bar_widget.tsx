@@ -30,7 +30,7 @@ export const bottomTabs: readonly Tab[] = [
  * whose screen is not registered does nothing).
  */
 export function BottomNavBarWidget() {
-  const [selectedIndex, setSelectedIndex] = useState(() => spUtil?.getInt(keySelectedIndex) ?? 0);
+  const [selectedIndex, setSelectedIndex] = useState(() => spUtil().getInt(keySelectedIndex) ?? 0);
   const tap = (tab: Tab) => {
     const screen = navigator.routeOf(tab.kind);
     if (!screen) return;

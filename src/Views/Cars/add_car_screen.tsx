@@ -73,7 +73,7 @@ const privacyText = { ...style13RegBlueAccent, color: '#1274E6' };
 
 function storedFirstName(): string {
   try {
-    return spUtil?.user.cfname ?? '';
+    return spUtil().user.cfname ?? '';
   } catch (error) {
     log('The stored user cannot be read:', error);
     return '';
@@ -127,7 +127,7 @@ class _AddCarScreenState implements Presenter<AddCarAction> {
   }
 
   get termsAccepted(): boolean {
-    return spUtil?.getBool(keyTermsAccepted) === true;
+    return spUtil().getBool(keyTermsAccepted) === true;
   }
 
   get canSave(): boolean {
@@ -148,7 +148,7 @@ class _AddCarScreenState implements Presenter<AddCarAction> {
         dismissError(this.controller);
         return;
       case 'actionTermsAccepted':
-        void spUtil?.putBool(keyTermsAccepted, true);
+        void spUtil().putBool(keyTermsAccepted, true);
         return;
       case 'actionDone':
         this.save();
