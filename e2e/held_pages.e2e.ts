@@ -1,10 +1,20 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
-import { back, cartOf, control, openHome, recorded, stack, startSignedIn, useOwnClient } from './support';
+import {
+  back,
+  cartOf,
+  choose,
+  control,
+  openHome,
+  recorded,
+  stack,
+  startSignedIn,
+  top,
+  useOwnClient,
+} from './support';
 
 // Back while a record is on its way: the page stays until its outcome is shown there, and nothing under
 // the loader (app bar, bottom bar) can be tapped. Loads do not keep the customer on a page.
 
-const top = (page: Page, kind: string) => page.locator(`[data-kind="${kind}"]:not([aria-hidden])`);
 const loader = (page: Page) => page.getByRole('progressbar');
 
 /** Every way the customer has to leave a page: the browser's Back and the phone's back button. */
@@ -15,15 +25,13 @@ async function tryToLeave(page: Page): Promise<void> {
 
 async function openComplaint(page: Page, testInfo: TestInfo): Promise<void> {
   await openHome(page, testInfo);
-  await expect(loader(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page
     .getByRole('dialog', { name: 'Menu' })
     .getByRole('button', { name: 'Complaint/Feedback' })
     .click();
   const form = top(page, 'ComplaintScreen');
-  await form.getByRole('button', { name: 'Department: Select Department' }).click();
-  await page.getByRole('menuitemradio', { name: 'Sales', exact: true }).click();
+  await choose(page, 'Department', 'Sales');
   await form.getByRole('textbox', { name: 'Subject' }).fill('Paint');
   await form.getByRole('textbox', { name: 'Description' }).fill('A scratch on delivery.');
 }
@@ -79,8 +87,7 @@ test.describe('leaving while a record is sent', () => {
     await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Cart' }).click();
     const cartPage = top(page, 'CartScreen');
     await expect(cartPage.getByRole('heading', { name: 'Cart' })).toBeVisible();
-    await cartPage.getByRole('button', { name: /^Pickup Option/ }).click();
-    await page.getByRole('menuitemradio', { name: 'Doorstep Delivery' }).click();
+    await choose(page, 'Pickup Option', 'Doorstep Delivery');
     await cartPage.getByRole('textbox', { name: 'Shipping Address' }).fill('12 Mall Road');
     await control(testInfo, 'next', { path: '/partsorder', delayMs: 3000 });
     await cartPage.getByRole('button', { name: 'Checkout' }).click();
@@ -107,7 +114,6 @@ test.describe('leaving while a record is sent', () => {
     page,
   }, testInfo) => {
     await openHome(page, testInfo);
-    await expect(loader(page)).toHaveCount(0);
     await control(testInfo, 'next', [
       { path: '/user_cars', delayMs: 2500 },
       { path: '/user_cars', delayMs: 2500 },
