@@ -22,7 +22,8 @@ let releaseBanners: () => void;
 const home = route('HomeScreen', HomeScreen);
 
 function pictures(): (string | null)[] {
-  return [...document.querySelectorAll('.promotions-slide img')].map((img) => img.getAttribute('src'));
+  const carousel = screen.queryByRole('region', { name: 'Promotions' });
+  return [...(carousel?.querySelectorAll('img') ?? [])].map((img) => img.getAttribute('src'));
 }
 
 beforeEach(async () => {
