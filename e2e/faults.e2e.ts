@@ -211,6 +211,37 @@ type DemoCatalogue = {
 
 const demoState = async (testInfo: TestInfo) => (await control(testInfo, 'state')) as DemoCatalogue;
 
+test('a long item name in an order is shown whole, its price beside it', async ({ page }, testInfo) => {
+  const name = `${Array.from({ length: 23 }, (_, i) => `Part${String(i).padStart(5, '0')}`).join(' ')}.`;
+  expect(name).toHaveLength(230);
+  const orders = seedOrders();
+  for (const o of orders) {
+    const lines = o.fields.lines as Record<string, unknown>[];
+    if (o.id === '9002') lines[0] = { ...lines[0], item_name: name };
+  }
+  await control(testInfo, 'state', { orders });
+  await openHome(page, testInfo);
+  await openScreen(page, 'OrdersDetailScreen', { orderId: '9002' });
+  const text = top(page, 'OrdersDetailScreen').getByText(name, { exact: true });
+  await expect(text).toBeVisible();
+  const drawn = await text.evaluate((el) => {
+    // Where the name's last character is drawn: inside the box unless the text was cut.
+    const range = document.createRange();
+    const node = el.firstChild as Text;
+    range.setStart(node, node.length - 1);
+    range.setEnd(node, node.length);
+    return {
+      lastBottom: range.getBoundingClientRect().bottom,
+      boxBottom: el.getBoundingClientRect().bottom,
+      scrollHeight: el.scrollHeight,
+      clientHeight: el.clientHeight,
+    };
+  });
+  expect(drawn.scrollHeight).toBe(drawn.clientHeight);
+  expect(drawn.lastBottom).toBeLessThanOrEqual(drawn.boxBottom + 0.5);
+  await expect(top(page, 'OrdersDetailScreen').getByText('PKR 2,350')).toBeInViewport();
+});
+
 test.describe('a word of 10,000 characters', () => {
   test('in an order line: the price keeps its width', async ({ page }, testInfo) => {
     const orders = seedOrders();
