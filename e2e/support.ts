@@ -120,11 +120,14 @@ export async function expectAccessible(
 }
 
 /**
- * Waits until the screen has come to rest: no page or popup entering or leaving, no screen code still
- * loading, the fonts in, every animation that ends has ended, and every picture in view loaded or failed.
+ * Waits until the screen has come to rest: no page or popup entering or leaving, no tap held, no screen
+ * code still loading, the fonts in, every animation that ends has ended, and every picture in view loaded
+ * or failed.
  */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-nav-state]:not([data-nav-state="shown"])')).toHaveCount(0);
+  // Taps are dropped for a moment after a screen or layer changed under them.
+  await expect(page.locator('[data-tap-guard]')).toHaveCount(0);
   await expect(page.locator('[data-nav-state]:not([aria-hidden]) .page-loading')).toHaveCount(0);
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -237,4 +240,18 @@ export async function choose(page: Page, box: string, item: string): Promise<voi
     .click();
   await page.getByRole('menuitemradio', { name: item, exact: true }).click();
   await expect(page.getByRole('menu')).toHaveCount(0);
+}
+
+/**
+ * Two quick touch taps at the centre of `target`, `gapMs` apart, as a hurried thumb makes them: the second
+ * lands wherever the first one's outcome has put something, with no wait for the screen to settle.
+ */
+export async function doubleTap(target: Locator, gapMs: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not drawn');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const page = target.page();
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { PageErrorBoundary } from './error_boundary';
 import { useFocusTrap } from './focus_trap';
 import { type Navigator, type Page, transitionMs } from './navigator';
@@ -19,7 +19,8 @@ const PageView = observer(function PageView({
   nav: Navigator;
 }) {
   const root = useRef<HTMLDivElement>(null);
-  const layerHost = useRef<HTMLDivElement>(null);
+  // State, not a ref: the page's layers are drawn into it once it is in the document.
+  const [layerHost, setLayerHost] = useState<HTMLDivElement | null>(null);
   useFocusTrap(root, page.popup);
   useEffect(() => {
     if (page.state !== 'entering') return;
@@ -55,7 +56,7 @@ const PageView = observer(function PageView({
               </Suspense>
             </PageErrorBoundary>
           </div>
-          <div className="nav-layers" ref={layerHost} />
+          <div className="nav-layers" ref={setLayerHost} />
         </PageLayerHost.Provider>
       </PageContext.Provider>
     </div>
