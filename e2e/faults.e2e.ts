@@ -6,11 +6,11 @@ import {
   doubleTap,
   openScreen,
   openHome as openSignedInHome,
+  useOwnClient as ownClient,
   recorded,
   settled,
   shoot,
   stack,
-  useOwnClient,
 } from './support';
 
 // What the app does when taps come fast and the server fails: one tap makes one record, a request
@@ -133,7 +133,7 @@ test.describe('taps and faults', () => {
     page,
     context,
   }, testInfo) => {
-    await useOwnClient(context, testInfo);
+    await ownClient(context, testInfo);
     await control(testInfo, 'next', {
       path: '/get_remoteconfig',
       status: 502,
@@ -166,7 +166,7 @@ async function fillAppointment(page: Page): Promise<void> {
 }
 
 async function signedOut(page: Page, context: BrowserContext, testInfo: TestInfo): Promise<void> {
-  await useOwnClient(context, testInfo);
+  await ownClient(context, testInfo);
   await page.addInitScript(() => {
     if (window.top === window) localStorage.setItem('CapacitorStorage.keyTutorialsShown', 'true');
   });
