@@ -6,6 +6,16 @@ import { type Navigator, type Page, transitionMs } from './navigator';
 import { PageLayerHost } from './page_layer';
 import { PageContext } from './presenter';
 
+// A component of its own, so that the page's frame drawing again (its layer host arriving, a layer
+// opening) does not draw the screen again.
+const PageBody = observer(function PageBody({ page, nav }: { page: Page; nav: Navigator }) {
+  return (
+    <PageErrorBoundary name={page.kind} nav={nav}>
+      <Suspense fallback={<div className="page-loading" aria-busy="true" />}>{page.render()}</Suspense>
+    </PageErrorBoundary>
+  );
+});
+
 const PageView = observer(function PageView({
   page,
   visible,
@@ -50,11 +60,7 @@ const PageView = observer(function PageView({
       <PageContext.Provider value={page}>
         <PageLayerHost.Provider value={layerHost}>
           <div className="nav-content" inert={page.modalLayers > 0}>
-            <PageErrorBoundary name={page.kind} nav={nav}>
-              <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
-                {page.render()}
-              </Suspense>
-            </PageErrorBoundary>
+            <PageBody page={page} nav={nav} />
           </div>
           <div className="nav-layers" ref={setLayerHost} />
         </PageLayerHost.Provider>
