@@ -346,7 +346,7 @@ const doubleTapCases: DoubleTapCase[] = [
       await list.getByRole('button', { name: /^Oil filter element/ }).click();
       return list.getByRole('button', { name: 'Add to Cart' });
     },
-    gapMs: 150,
+    gapMs: 50,
     after: async (page) => expect((await stack(page)).at(-1)).toBe('CartScreen'),
   },
   {
@@ -372,7 +372,10 @@ test.describe('a second quick tap lands on nothing the first revealed', () => {
       const target = await c.reach(page, context, testInfo);
       await expect(target).toBeVisible();
       await settled(page);
-      await doubleTap(target, c.gapMs);
+      const gap = await doubleTap(target, c.gapMs);
+      // Taps further apart are two aimed taps, which the guard rightly lets through: a machine too busy to
+      // tap that quickly has not tried the case.
+      test.skip(gap >= 300, `the second tap came ${Math.round(gap)} ms after the first`);
       // Whatever the second tap set off gets the time to show.
       await page.waitForTimeout(700);
       await settled(page);

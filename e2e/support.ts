@@ -244,14 +244,28 @@ export async function choose(page: Page, box: string, item: string): Promise<voi
 
 /**
  * Two quick touch taps at the centre of `target`, `gapMs` apart, as a hurried thumb makes them: the second
- * lands wherever the first one's outcome has put something, with no wait for the screen to settle.
+ * lands wherever the first one's outcome has put something, with no wait for the screen to settle. Gives
+ * the time from the first touch's end to the second's start as the page saw it (a busy machine can
+ * stretch it).
  */
-export async function doubleTap(target: Locator, gapMs: number): Promise<void> {
+export async function doubleTap(target: Locator, gapMs: number): Promise<number> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not drawn');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const page = target.page();
+  await page.evaluate(() => {
+    const w = window as unknown as { touchTimes: number[] };
+    w.touchTimes = [];
+    const note = (e: Event) => w.touchTimes.push(e.timeStamp);
+    addEventListener('touchend', note, { capture: true });
+    addEventListener('touchstart', note, { capture: true });
+  });
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(x, y);
+  // From the first finger's lifting, when its tap takes effect, to the second finger's landing.
+  const [, lifted = 0, landed = Number.POSITIVE_INFINITY] = await page.evaluate(
+    () => (window as unknown as { touchTimes: number[] }).touchTimes,
+  );
+  return landed - lifted;
 }

@@ -5,6 +5,7 @@ import { useFocusTrap } from './focus_trap';
 import { type Navigator, type Page, transitionMs } from './navigator';
 import { PageLayerHost } from './page_layer';
 import { PageContext } from './presenter';
+import { holdTapsUntil } from './tap_guard';
 
 // A component of its own, so that the page's frame drawing again (its layer host arriving, a layer
 // opening) does not draw the screen again.
@@ -32,6 +33,13 @@ const PageView = observer(function PageView({
   // State, not a ref: the page's layers are drawn into it once it is in the document.
   const [layerHost, setLayerHost] = useState<HTMLDivElement | null>(null);
   useFocusTrap(root, page.popup);
+  const state = page.state;
+  // Its own animation, not the timer, tells when the page has come to rest under the finger.
+  useEffect(() => {
+    if (state === 'shown') return;
+    const moving = root.current?.getAnimations?.() ?? [];
+    if (moving.length > 0) holdTapsUntil(Promise.allSettled(moving.map((a) => a.finished)));
+  }, [state]);
   useEffect(() => {
     if (page.state !== 'entering') return;
     const t = setTimeout(() => nav.markShown(page), transitionMs[page.transition]);

@@ -52,7 +52,7 @@ export function tapsHeldAt(x: number, y: number): boolean {
 export function holdTaps(ms: number, area?: TapArea): void {
   if (ms <= 0) return;
   const until = Date.now() + ms;
-  const running = holds.find((h) => sameArea(h.area, area));
+  const running = holds.find((h) => h.until !== Number.POSITIVE_INFINITY && sameArea(h.area, area));
   if (running) {
     if (running.until >= until) return;
     clearTimeout(running.timer);
@@ -63,6 +63,29 @@ export function holdTaps(ms: number, area?: TapArea): void {
   const hold: Hold = { area, until, timer: undefined as never, shield: shieldOver(area) };
   hold.timer = setTimeout(() => lift(hold), ms);
   holds.push(hold);
+}
+
+/** The longest a page's transition may keep the taps held, should its end never be reported. */
+const longestTransitionMs = 2000;
+
+/**
+ * Drops every tap until `done` settles: a transition's frames may start late on a busy phone, and what is
+ * under the finger moves until they end.
+ */
+export function holdTapsUntil(done: Promise<unknown>): void {
+  const hold: Hold = {
+    area: undefined,
+    until: Number.POSITIVE_INFINITY,
+    timer: undefined as never,
+    shield: shieldOver(undefined),
+  };
+  hold.timer = setTimeout(() => lift(hold), longestTransitionMs);
+  holds.push(hold);
+  const end = () => {
+    clearTimeout(hold.timer);
+    lift(hold);
+  };
+  done.then(end, end);
 }
 
 function lift(hold: Hold): void {
