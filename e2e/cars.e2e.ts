@@ -4,6 +4,7 @@ import {
   expectAccessible as expectAxe,
   openScreen,
   recorded,
+  settled,
   shoot,
   startSignedIn,
   top,
@@ -236,6 +237,8 @@ test.describe('my cars', () => {
       if (!box) throw new Error('No carousel');
       const activeDot = () =>
         dots.evaluateAll((els) => els.findIndex((el) => el.getAttribute('data-active') === 'true'));
+      // The page uncovered by the one just closed takes no press for a moment.
+      await settled(page);
       await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
       await page.mouse.down();
       const before = await activeDot();

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { appHooks } from './hooks';
 import { log } from './log';
 import type { NoAction, Presenter } from './presenter';
+import { tapGuardMs, tappedControl } from './tap_guard';
 
 /** What every screen controller shows: a busy flag and the server's refusal text. */
 export interface ScreenController {
@@ -121,8 +122,14 @@ export async function controllerOperation<M extends Answer, A extends string>(
   presenter: Presenter<A | NoAction>,
   steps: OperationSteps<M, NoInfer<A>> & { name?: PropertyKey },
 ): Promise<M | undefined> {
-  const end = controller ? begin(controller, steps.name ?? '') : () => undefined;
-  if (!end) return undefined;
+  const started = controller ? begin(controller, steps.name ?? '') : () => undefined;
+  if (!started) return undefined;
+  // The control tapped to start it takes no second tap just as the outcome appears under the finger.
+  const control = controller ? tappedControl() : undefined;
+  const end = () => {
+    started();
+    control?.hold(tapGuardMs);
+  };
   try {
     const hooks = appHooks();
     if (steps.checkConnectivity !== false && !(await hooks.isConnected())) {
