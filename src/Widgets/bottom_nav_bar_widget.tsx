@@ -3,7 +3,7 @@ import { navigator, type ScreenKind } from '../framework/navigator';
 import { h, r, w } from '../framework/scale';
 import { spUtil } from '../Helpers/app_module';
 import { style10BoldW, style10MedGEE } from '../Helpers/styles';
-import './bars.css';
+import './bottom_bar.css';
 
 /** The preference the four tab screens write with their own index. */
 export const keySelectedIndex = 'keySelectedIndex';

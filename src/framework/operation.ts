@@ -3,6 +3,7 @@ import { appHooks } from './hooks';
 import { log } from './log';
 import { navigator } from './navigator';
 import type { NoAction, Presenter } from './presenter';
+import { tapGuardMs, tappedControl } from './tap_guard';
 
 /** What every screen controller shows: a busy flag and the server's refusal text. */
 export interface ScreenController {
@@ -142,11 +143,17 @@ export async function controllerOperation<M extends Answer, A extends string>(
   presenter: Presenter<A | NoAction>,
   steps: OperationSteps<M, NoInfer<A>> & { name?: PropertyKey },
 ): Promise<M | undefined> {
-  const end = holdingPage(
+  const started = holdingPage(
     controller ? begin(controller, steps.name ?? '') : () => undefined,
     steps.sendsRecord,
   );
-  if (!end) return undefined;
+  if (!started) return undefined;
+  // The control tapped to start it takes no second tap just as the outcome appears under the finger.
+  const control = controller ? tappedControl() : undefined;
+  const end = () => {
+    started();
+    control?.hold(tapGuardMs);
+  };
   try {
     const hooks = appHooks();
     if (steps.checkConnectivity !== false && !(await hooks.isConnected())) {

@@ -23,7 +23,8 @@ let carRequests: number;
 const home = route('HomeScreen', HomeScreen);
 
 function pictures(): (string | null)[] {
-  return [...document.querySelectorAll('.promotions-slide img')].map((img) => img.getAttribute('src'));
+  const carousel = screen.queryByRole('region', { name: 'Promotions' });
+  return [...(carousel?.querySelectorAll('img') ?? [])].map((img) => img.getAttribute('src'));
 }
 
 beforeEach(async () => {
