@@ -28,6 +28,7 @@ export class ProfileController {
   async registerUser(presenter: SuccessPresenter, registration: RegisterUserParams): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'registerUser',
+      sendsRecord: true,
       call: () => apiHandler().registerUser(registration),
       keep: (answer) => {
         this.registerUserModel = answer;
@@ -46,6 +47,7 @@ export class ProfileController {
   ): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'updateProfile',
+      sendsRecord: true,
       call: () => apiHandler().updateProfile(uid, fname, gender, file),
       keep: (answer) => {
         this.updateProfileModel = answer;
@@ -60,12 +62,9 @@ export class ProfileController {
     await controllerOperation(this, presenter, {
       name: 'getProfile',
       call: () => apiHandler().getProfile(uid),
+      needs: (answer) => answer.data !== undefined,
       keep: (answer) => {
-        const user = answer.data;
-        if (!user) throw new Error('The profile answer holds no user');
-        const store = spUtil;
-        if (!store) throw new Error('The preference store is not open');
-        store.user = user;
+        if (answer.data) spUtil().user = answer.data;
       },
       successAction: Actions.success,
     });

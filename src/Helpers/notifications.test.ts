@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../framework/navigator';
 import { ApiHandler } from '../network/api_handler';
-import { openStore, setUpApiServer } from '../network/test_server';
+import { openStore, setUpApiServer } from '../test/test_server';
 import { setApiHandler } from './app_module';
 import { _handleNewToken, _routeOpenedMessage, firebaseCloudMessagingListeners } from './notifications';
 

@@ -3,7 +3,7 @@ import { navigator, type ScreenKind } from '../framework/navigator';
 import { h, r, w } from '../framework/scale';
 import { spUtil } from '../Helpers/app_module';
 import { style10BoldW, style10MedGEE } from '../Helpers/styles';
-import './bars.css';
+import './bottom_bar.css';
 
 /** The preference the four tab screens write with their own index. */
 export const keySelectedIndex = 'keySelectedIndex';
@@ -30,7 +30,7 @@ export const bottomTabs: readonly Tab[] = [
  * whose screen is not registered does nothing).
  */
 export function BottomNavBarWidget() {
-  const [selectedIndex, setSelectedIndex] = useState(() => spUtil?.getInt(keySelectedIndex) ?? 0);
+  const [selectedIndex, setSelectedIndex] = useState(() => spUtil().getInt(keySelectedIndex) ?? 0);
   const tap = (tab: Tab) => {
     const screen = navigator.routeOf(tab.kind);
     if (!screen) return;

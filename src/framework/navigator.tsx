@@ -4,6 +4,7 @@ import { appHooksIfSet } from './hooks';
 import { log } from './log';
 import type { NoAction, Presenter } from './presenter';
 import { disposeControllersOf } from './registry';
+import { holdTaps, tapGuardMs } from './tap_guard';
 
 /** The no-connection alert's "Ok" sends the empty action, which nobody here handles. */
 const ignoreActions: Presenter<NoAction> = { onClick: () => undefined };
@@ -12,6 +13,9 @@ const ignoreActions: Presenter<NoAction> = { onClick: () => undefined };
 export type Transition = 'none' | 'default' | 'fade';
 
 export const transitionMs: Record<Transition, number> = { none: 0, default: 300, fade: 1000 };
+
+/** What comes in or goes takes no tap until its transition has ended, and never for less than the guard. */
+const holdTapsFor = (transition: Transition) => holdTaps(Math.max(tapGuardMs, transitionMs[transition]));
 
 /**
  * The app's screen kinds. The route table fills this in by declaration merging, so that whatever names a
@@ -117,6 +121,8 @@ export class Page {
   /** How many modal layers the page draws over itself now; its content takes no input meanwhile. */
   modalLayers = 0;
   private readonly revisitListeners: (() => void)[] = [];
+  /** Operations sending a record from this page now; Back does not leave it until each has its outcome. */
+  sending = 0;
 
   constructor(
     readonly kind: string,
@@ -164,6 +170,24 @@ export class Page {
     this.modalLayers--;
   }
 
+  /** Keeps Back from leaving the page until the returned release is called. */
+  holdWhileSending(): () => void {
+    this.sending++;
+    let held = true;
+    return () => {
+      if (held) this.releaseSending();
+      held = false;
+    };
+  }
+
+  private releaseSending(): void {
+    this.sending--;
+  }
+
+  get held(): boolean {
+    return this.sending > 0;
+  }
+
   /**
    * Runs `listener` each time a navigation returns to this page in place of opening a new one of its kind,
    * so that the page can load again what a new one would load.
@@ -203,11 +227,13 @@ export class Navigator {
   private leaving = new Set<Page>();
   /** Kinds whose code is being loaded for a navigation that waits on it. */
   private readonly pending = new Set<string>();
+  /** Waiting for every navigation in `pending` to be done. */
+  private readonly idleWaiters: (() => void)[] = [];
 
   constructor() {
-    makeAutoObservable<Navigator, 'registered' | 'leaving' | 'pending'>(
+    makeAutoObservable<Navigator, 'registered' | 'leaving' | 'pending' | 'idleWaiters'>(
       this,
-      { registered: false, leaving: false, pending: false },
+      { registered: false, leaving: false, pending: false, idleWaiters: false },
       { autoBind: true },
     );
   }
@@ -340,6 +366,7 @@ export class Navigator {
       () => {
         this.pending.delete(r.kind);
         runInAction(go);
+        this.settled();
       },
       (error: unknown) => {
         this.pending.delete(r.kind);
@@ -347,9 +374,20 @@ export class Navigator {
         const hooks = appHooksIfSet();
         if (hooks) void hooks.showNoConnection(ignoreActions);
         failed?.();
+        this.settled();
       },
     );
     return true;
+  }
+
+  /** Runs `done` once no navigation waits for a screen's code any more: at once when none does. */
+  whenNavigated(done: () => void): void {
+    if (this.pending.size === 0) done();
+    else this.idleWaiters.push(done);
+  }
+
+  private settled(): void {
+    if (this.pending.size === 0) for (const done of this.idleWaiters.splice(0)) done();
   }
 
   /** Clear the stack to a screen known only by kind. */
@@ -359,10 +397,13 @@ export class Navigator {
     this.offAll(r, {}, transition);
   }
 
-  /** Close the top entry when another page lies beneath it. Returns whether something closed. */
+  /**
+   * Close the top entry when another page lies beneath it. Returns whether something closed. A page that
+   * is sending a record stays: its outcome is shown on it.
+   */
   back(value?: unknown): boolean {
     const top = this.top;
-    if (!top) return false;
+    if (!top || top.held) return false;
     if (!top.popup && this.stack.filter((p) => !p.popup).length < 2) return false;
     this.remove([top], top.transition, value);
     return true;
@@ -371,10 +412,12 @@ export class Navigator {
   /**
    * The phone's back button: the topmost popup, else what lies over the top page (the frame's prompt, then
    * the page's cards, each closed as its own button would), else the page; on the only page with nothing
-   * over it the caller leaves the app.
+   * over it the caller leaves the app. A page sending a record takes the press and does nothing with it:
+   * a press kept for later would close the very card or result page that tells the outcome.
    */
-  hardwareBack(): 'closed' | 'exit' {
+  hardwareBack(): 'closed' | 'exit' | 'held' {
     const top = this.top;
+    if (top?.held) return 'held';
     if (top && !top.popup && top.closeOverlay()) return 'closed';
     return this.back() ? 'closed' : 'exit';
   }
@@ -397,6 +440,7 @@ export class Navigator {
         true,
         (v) => resolve(v as T | undefined),
       );
+      holdTapsFor(page.transition);
       this.pages.push(page);
     });
   }
@@ -426,11 +470,13 @@ export class Navigator {
   ): Page {
     const page = new Page(r.kind, () => r.render(props), transition, false, onPopped);
     page.props = props;
+    holdTapsFor(transition);
     return page;
   }
 
   private remove(pages: Page[], transition: Transition, value?: unknown): void {
     const ms = transitionMs[transition];
+    if (pages.length > 0) holdTapsFor(transition);
     for (const p of pages) {
       disposeControllersOf(p.id);
       p.onPopped?.(value);

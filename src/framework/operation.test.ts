@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import { makeControllerObservable } from './controller';
-import { navigator } from './navigator';
+import { lazyRoute, navigator, route } from './navigator';
 import { controllerOperation, noAnswerMessage } from './operation';
 import type { NoAction, Presenter } from './presenter';
 
@@ -210,6 +210,51 @@ describe('a request without an answer', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it.each([
+    ["a load beneath the frame's own check: nothing more, its alert has said it", false, false],
+    ['a checked request whose connection went while it was out: the alert, once', true, true],
+  ])('offline by the failure, no card: %s', async (_, checkConnectivity, alert) => {
+    navigator.reset();
+    const c = new Controller();
+    await expect(
+      controllerOperation(c, presenter(), {
+        name: 'load',
+        call: async () => {
+          fake.network.connection = 'none';
+          throw new TypeError('Failed to fetch');
+        },
+        successAction: null,
+        checkConnectivity,
+      }),
+    ).rejects.toThrow('Failed to fetch');
+    expect([c.errorMessage, c.isLoading, navigator.pages.filter((p) => p.kind === 'alert').length]).toEqual([
+      '',
+      false,
+      alert ? 1 : 0,
+    ]);
+  });
+
+  it.each([
+    ['an accepted answer without it fails as unreadable', { status: true }, noAnswerMessage, []],
+    ['a refusal shows its own text', { status: false, message: 'Closed' }, 'Closed', []],
+    ['an answer with it succeeds', { status: true, data: { id: 1 } }, '', ['actionSuccess']],
+  ])('with a record to need: %s', async (_, answer: { status: boolean; data?: object }, text, actions) => {
+    const c = new Controller();
+    const p = presenter();
+    const run = controllerOperation(c, p, {
+      name: 'send',
+      call: async () => answer,
+      needs: (a) => a.data !== undefined,
+      keep: (a) => {
+        c.answer = a;
+      },
+      successAction: 'actionSuccess',
+    });
+    if (text === noAnswerMessage) await expect(run).rejects.toThrow(/send holds no record/);
+    else await run;
+    expect([c.errorMessage, p.actions, c.answer]).toEqual([text, actions, text === '' ? answer : undefined]);
+  });
+
   it('stays silent without a controller, and for a refresh told to', async () => {
     const fail = () => Promise.reject(new Error('no answer'));
     await expect(
@@ -241,5 +286,92 @@ describe('a request without an answer', () => {
       }),
     ).rejects.toThrow('bug');
     expect(c.errorMessage).toBe('');
+  });
+});
+
+describe('a page sending a record', () => {
+  const Hub = route('HubScreen', () => null);
+  const Form = route('FormScreen', () => null);
+  const onPage = () => navigator.topPage?.kind;
+
+  beforeEach(() => {
+    navigator.reset();
+    navigator.to(Hub, {}, 'none');
+    navigator.to(Form, {}, 'none');
+  });
+
+  it.each([
+    ['a success', () => Promise.resolve({ status: true })],
+    ['a refusal', () => Promise.resolve({ status: false, message: 'Closed' })],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('is not left by Back until %s is shown on it', async (_, answer) => {
+    const c = new Controller();
+    const sent = pending();
+    const run = controllerOperation(c, presenter(), {
+      name: 'send',
+      call: () => sent.call().then(answer),
+      successAction: 'actionSuccess',
+      sendsRecord: true,
+    });
+    expect(navigator.hardwareBack()).toBe('held');
+    expect(navigator.back()).toBe(false);
+    expect(onPage()).toBe('FormScreen');
+    sent.settle({ status: true });
+    await run.catch(() => undefined);
+    expect(onPage()).toBe('FormScreen');
+    expect(navigator.hardwareBack()).toBe('closed');
+    expect(onPage()).toBe('HubScreen');
+  });
+
+  it('lets a popup over it close, and leaves loads and other pages alone', async () => {
+    const c = new Controller();
+    const sent = pending();
+    const load = pending();
+    const loading = controllerOperation(c, presenter(), {
+      name: 'load',
+      call: load.call,
+      successAction: null,
+    });
+    expect(navigator.hardwareBack()).toBe('closed');
+    expect(onPage()).toBe('HubScreen');
+    navigator.to(Form, {}, 'none');
+    const sending = controllerOperation(c, presenter(), {
+      name: 'send',
+      call: sent.call,
+      successAction: null,
+      sendsRecord: true,
+    });
+    void navigator.popup(() => null, { kind: 'alert' });
+    expect(navigator.hardwareBack()).toBe('closed');
+    expect(navigator.hasPopup).toBe(false);
+    expect(navigator.hardwareBack()).toBe('held');
+    load.settle({ status: true });
+    await loading;
+    expect(navigator.hardwareBack()).toBe('held');
+    sent.settle({ status: true });
+    await sending;
+    expect(navigator.hardwareBack()).toBe('closed');
+  });
+
+  it('stays held until a result page whose code is on its way is there', async () => {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<() => null>((r) => {
+      arrive = () => r(() => null);
+    });
+    const Result = lazyRoute('ResultScreen', () => code);
+    const p = { onClick: () => void navigator.to(Result, {}, 'none') };
+    await controllerOperation(new Controller(), p, {
+      name: 'send',
+      call: async () => ({ status: true }),
+      successAction: 'actionSuccess',
+      sendsRecord: true,
+    });
+    expect(navigator.hardwareBack()).toBe('held');
+    arrive();
+    await code;
+    await Promise.resolve();
+    expect(onPage()).toBe('ResultScreen');
+    expect(navigator.hardwareBack()).toBe('closed');
+    expect(onPage()).toBe('FormScreen');
   });
 });

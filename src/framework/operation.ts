@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx';
 import { appHooks } from './hooks';
 import { log } from './log';
+import { navigator } from './navigator';
 import type { NoAction, Presenter } from './presenter';
+import { tapGuardMs, tappedControl } from './tap_guard';
 
 /** What every screen controller shows: a busy flag and the server's refusal text. */
 export interface ScreenController {
@@ -35,6 +37,22 @@ export interface OperationSteps<M extends Answer, A extends string> {
   waitForAlert?: boolean;
   /** False for a refresh whose failure keeps what is already there and needs no word to the customer. */
   reportNoAnswer?: boolean;
+  /**
+   * True for an operation that sends a record (a booking, an order, an account change): the page it was
+   * started from cannot be left by Back until its outcome is shown there, so that the customer neither
+   * misses the outcome nor sends the record again. Loads leave Back alone.
+   */
+  sendsRecord?: boolean;
+  /**
+   * Whether an accepted answer holds the record its success opens a page with, or stores: without it the
+   * success would show a blank result or drop stored data for nothing, so it counts as unreadable.
+   */
+  needs?: (answer: M) => boolean;
+}
+
+/** An accepted answer without the record its success needs. */
+export class MissingRecordError extends Error {
+  override name = 'MissingRecordError';
 }
 
 /** Shown in the error card when a request gets no answer, or one that does not read. */
@@ -81,6 +99,20 @@ function begin(controller: ScreenController, name: PropertyKey): (() => void) | 
   };
 }
 
+/**
+ * Adds to an operation's end the release of the page it was started from, when it sends a record. That page
+ * is the top page at the start: operations start from a tap on it. A success that opens a result page whose
+ * code is still on its way keeps the hold until that page is there.
+ */
+function holdingPage(end: (() => void) | undefined, sendsRecord: boolean | undefined) {
+  if (!end || !sendsRecord) return end;
+  const release = navigator.topPage?.holdWhileSending();
+  return () => {
+    end();
+    if (release) navigator.whenNavigated(release);
+  };
+}
+
 /** A controller's operation is named after its own method, so two operations cannot share a name by typo. */
 export type OperationName<C> = keyof C;
 
@@ -88,7 +120,7 @@ export type OperationName<C> = keyof C;
  * The standard controller operation: connectivity check, busy flag, success action or error text, busy
  * flag cleared in every case. A null controller shows neither (the frame's survey fetch, the splash).
  * With a controller, a second start of the same operation while the first runs is ignored, and a request
- * that gets no answer or an unreadable one shows `noAnswerMessage`.
+ * that gets no answer or an unreadable one shows `noAnswerMessage`, unless the phone is offline by then.
  * Resolves with the accepted answer. Failures (no answer, unreadable answer) are passed on to the caller.
  */
 export async function controllerOperation<
@@ -111,8 +143,17 @@ export async function controllerOperation<M extends Answer, A extends string>(
   presenter: Presenter<A | NoAction>,
   steps: OperationSteps<M, NoInfer<A>> & { name?: PropertyKey },
 ): Promise<M | undefined> {
-  const end = controller ? begin(controller, steps.name ?? '') : () => undefined;
-  if (!end) return undefined;
+  const started = holdingPage(
+    controller ? begin(controller, steps.name ?? '') : () => undefined,
+    steps.sendsRecord,
+  );
+  if (!started) return undefined;
+  // The control tapped to start it takes no second tap just as the outcome appears under the finger.
+  const control = controller ? tappedControl() : undefined;
+  const end = () => {
+    started();
+    control?.hold(tapGuardMs);
+  };
   try {
     const hooks = appHooks();
     if (steps.checkConnectivity !== false && !(await hooks.isConnected())) {
@@ -124,11 +165,18 @@ export async function controllerOperation<M extends Answer, A extends string>(
     let answer: M | undefined;
     try {
       answer = await steps.call();
+      if (answer && steps.needs && envelopeOf(answer).status === true && !steps.needs(answer))
+        throw new MissingRecordError(`The answer of ${String(steps.name ?? 'an operation')} holds no record`);
     } catch (error) {
-      if (controller && steps.reportNoAnswer !== false)
-        runInAction(() => {
-          controller.errorMessage = noAnswerMessage;
-        });
+      if (controller && steps.reportNoAnswer !== false) {
+        if (await hooks.isConnected())
+          runInAction(() => {
+            controller.errorMessage = noAnswerMessage;
+          });
+        // The connection went while the request was out: say that once, as the check would have. A load
+        // sent without the check runs beneath the frame's own, whose alert has said it already.
+        else if (steps.checkConnectivity !== false) void hooks.showNoConnection(presenter);
+      }
       throw error;
     }
     if (!answer) return undefined;

@@ -83,7 +83,7 @@ describe('BaseScreen', () => {
     act(() => navigator.offAll(framedA, {}, 'none'));
     await settle();
     expect(fetches).toBe(1);
-    expect(spUtil?.getString('survey')).toBeUndefined();
+    expect(spUtil().getString('survey')).toBeUndefined();
     const shared = controller();
 
     act(() => navigator.to(framedB, {}, 'none'));

@@ -77,21 +77,25 @@ export function PromotionsCarousel({ pictures }: { pictures: readonly string[] }
 
   return (
     <section
-      className="promotions-carousel"
+      className="home-promotions"
       aria-label="Promotions"
       data-starting={started ? undefined : ''}
-      style={{ '--promotions-pages': pictures.length } as CSSProperties}
+      style={{ '--home-promotions-pages': pictures.length } as CSSProperties}
     >
-      <div className="promotions-viewport" ref={deferred ? viewportNode : viewport} style={{ height: h(95) }}>
-        <div className="promotions-track">
+      <div
+        className="home-promotions-viewport"
+        ref={deferred ? viewportNode : viewport}
+        style={{ height: h(95) }}
+      >
+        <div className="home-promotions-track">
           {pictures.map((url, index) => (
             <div
               // Banners have no id; the same address may repeat.
               // biome-ignore lint/suspicious/noArrayIndexKey: the order is the stored order
               key={`${index}:${url}`}
-              className="promotions-slide"
+              className="home-promotions-slide"
             >
-              <div className="promotions-page">
+              <div className="home-promotions-page">
                 <NetworkImageWidget url={url} height={h(95)} fit="contain" />
               </div>
             </div>
