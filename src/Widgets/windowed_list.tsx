@@ -290,10 +290,16 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       if (place !== undefined) of.set(index, place);
     }
     const taken = new Set(of.values());
-    const free = [...before.values()].filter((place) => !taken.has(place));
+    // Handed on in the order they stood, so that a jump moves no DOM: a moved row is styled and laid out
+    // afresh, as a new one would be.
+    const free = [...before.entries()]
+      .filter(([, place]) => !taken.has(place))
+      .sort(([a], [b]) => a - b)
+      .map(([, place]) => place);
     let { count } = places.current;
+    let next = 0;
     for (let index = from; index < to; index++) {
-      if (!of.has(index)) of.set(index, free.pop() ?? count++);
+      if (!of.has(index)) of.set(index, free[next++] ?? count++);
     }
     places.current = { of, count };
   }
