@@ -163,7 +163,10 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   // rows around it follow once the first frame is drawn, so that frame draws no more than it shows.
   const [range, setRange] = useState<WindowRange>(() => {
     const screen = typeof window === 'undefined' ? 900 : window.innerHeight;
-    return { start: 0, end: Math.ceil(screen / Math.max(1, estimate)) + 1 };
+    // A gap given in px counts too; one the style sheet sets is known only once laid out.
+    const gap = style?.rowGap ?? style?.gap;
+    const stride = estimate + (typeof gap === 'number' ? gap : 0);
+    return { start: 0, end: Math.ceil(screen / Math.max(1, stride)) + 1 };
   });
 
   const keys = useMemo(() => items.map((item, i) => keyOf.current(item, i)), [items]);
