@@ -91,14 +91,14 @@ describe('WindowedList in the page', () => {
     const { container } = render(<List />);
     expect(styles).not.toHaveBeenCalled();
     expect(boxes).not.toHaveBeenCalled();
-    // A screen of rows at the estimated height: 768 / 100, and one more.
+    // A screen and a half of rows at the estimated height: 1.5 × 768 / 100.
     const drawn = () => drawnRows(container).map((row) => row.textContent);
-    expect(drawn()).toEqual(items.slice(0, 9));
+    expect(drawn()).toEqual(items.slice(0, 12));
 
-    layOut(screen.getByTestId('scroller'), 0);
+    // Laid out scrolled by 300 px: three quarters of a screen past the bottom, rows up to 1644 px.
+    layOut(screen.getByTestId('scroller'), -300);
     act(() => report?.());
-    // Three quarters of a screen past the bottom: rows up to 1344 px.
-    expect(drawn()).toEqual(items.slice(0, 14));
+    expect(drawn()).toEqual(items.slice(0, 17));
     // The scroll parent is looked for once, not at every report.
     const looked = styles.mock.calls.length;
     act(() => report?.());

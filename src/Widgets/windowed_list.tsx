@@ -159,14 +159,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const heights = useRef(new Map<Key, number>());
   const [measured, setMeasured] = useState(0);
   const [gap, setGap] = useState(0);
-  // Until the list has been laid out, a screen of rows as estimated (the list may still be empty): the
-  // rows around it follow once the first frame is drawn, so that frame draws no more than it shows.
+  // Until the list has been laid out, a screen and a half of rows as estimated; the list may still be empty.
   const [range, setRange] = useState<WindowRange>(() => {
     const screen = typeof window === 'undefined' ? 900 : window.innerHeight;
-    // A gap given in px counts too; one the style sheet sets is known only once laid out.
+    // A gap given in px counts too, so that short rows far apart are not drawn for two screens; one the
+    // style sheet sets is known only once laid out.
     const gap = style?.rowGap ?? style?.gap;
     const stride = estimate + (typeof gap === 'number' ? gap : 0);
-    return { start: 0, end: Math.ceil(screen / Math.max(1, stride)) + 1 };
+    return { start: 0, end: Math.ceil((screen * 1.5) / Math.max(1, stride)) };
   });
 
   const keys = useMemo(() => items.map((item, i) => keyOf.current(item, i)), [items]);
