@@ -214,11 +214,11 @@ export async function openScreen(page: Page, kind: string, props: object = {}): 
   ] as const);
 }
 
-type ScreenKind = Parameters<NonNullable<Window['__marluneNavigator']>['offAllKind']>[0];
+type OffAll = NonNullable<Window['__marluneNavigator']>['offAll'];
 
 /** Puts a screen by kind in place of the whole stack, with no transition (test builds only). */
 export async function openAlone(page: Page, kind: string): Promise<void> {
-  await page.evaluate((k) => window.__marluneNavigator?.offAllKind(k as ScreenKind, 'none'), kind);
+  await page.evaluate((k) => window.__marluneNavigator?.offAll(k as Parameters<OffAll>[0], {}, 'none'), kind);
 }
 
 /** Every address the app handed to the browser to open outside the app. */

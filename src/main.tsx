@@ -2,7 +2,7 @@ import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAppHooks } from './app_hooks';
 import { checkSettings } from './config/settings';
-import { lazyRoute, navigator, type ScreenRoute } from './framework/navigator';
+import { navigator } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
 import { installScaling } from './framework/scale';
 import { loadApiHandler, setSpUtil } from './Helpers/app_module';
@@ -21,8 +21,8 @@ import './index.css';
 export async function init(): Promise<void> {
   installAppHooks();
   setSpUtil(await SpUtil.getInstance());
-  // The 401 sign-out reaches its screen by kind.
-  for (const r of Object.values(routes)) navigator.register(r as ScreenRoute<object>);
+  // Screens, the drawer, tabs, message routes and the 401 sign-out all open a screen by its kind.
+  for (const r of Object.values(routes)) navigator.register(r);
   await firebaseCloudMessagingListeners();
 }
 
@@ -54,12 +54,8 @@ export function MyApp({ message }: MyAppProps) {
       import.meta.env.MODE === 'e2e' &&
       new URLSearchParams(window.location.search).get('screen') === 'controls'
     ) {
-      navigator.offAll(
-        lazyRoute('ControlsScreen', async () => (await import('./Views/dev/controls_screen')).ControlsScreen),
-        {},
-        'none',
-      );
-    } else navigator.offAll(routes.SplashScreen, { message }, 'none');
+      navigator.offAll('ControlsScreen', {}, 'none');
+    } else navigator.offAll('SplashScreen', { message }, 'none');
   }
   return (
     <div className="app-frame">

@@ -7,7 +7,6 @@ import { type Presenter, unknownAction, usePageState } from '../../framework/pre
 import { r, sp } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { style14RegG9E, style16BoldRC1 } from '../../Helpers/styles';
-import { routes } from '../../routes';
 import './tutorials_screen.css';
 import { withHitArea } from '../../framework/hit_area';
 
@@ -98,12 +97,12 @@ class _TutorialsScreenState implements Presenter<TutorialsAction> {
         return;
       case 'actionGo':
         void spUtil?.putBool(keyTutorialsShown, true);
-        navigator.offAll(routes.WelcomeScreen, {}, 'none');
+        navigator.offAll('WelcomeScreen', {}, 'none');
         return;
       case 'actionSkip':
         // Skipping shows the tutorial again at the next signed-out start.
         void spUtil?.putBool(keyTutorialsShown, false);
-        navigator.offAll(routes.WelcomeScreen, {}, 'none');
+        navigator.offAll('WelcomeScreen', {}, 'none');
         return;
       default:
         unknownAction(action);
