@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import {
   route,
-  type ScreenKind,
   type ScreenArgs,
+  type ScreenKind,
   type ScreenRoute,
   lazyRoute as screenChunk,
 } from './framework/navigator';

@@ -21,6 +21,7 @@ import type { ComplaintScreen } from './Views/Complaint/complaint_screen';
 import type { ContactScreen } from './Views/Contact/contact_screen';
 import type { DashboardScreen } from './Views/Dashboard/dashboard_screen';
 import type { DealersScreen } from './Views/Dealers/dealers_screen';
+import type { ControlsScreen } from './Views/dev/controls_screen';
 import type { BrochuresScreen, MaintinanceScreen } from './Views/Home/brochures_screen';
 import type { CarVideosScreen } from './Views/Home/car_videos_screen';
 import type { HomeScreen } from './Views/Home/home_screen';
@@ -31,6 +32,9 @@ import type { NewsScreen } from './Views/Menu/news_screen';
 import type { WebViewScreen } from './Views/Menu/web_view_screen';
 import type { ModelLineScreen } from './Views/ModelLine/model_line_screen';
 import type { TutorialsScreen } from './Views/OnBoarding/tutorials_screen';
+import type { FeedbackScreen } from './Views/order/feedback_screen';
+import type { OrdersDetailScreen } from './Views/order/orders_detail_screen';
+import type { OrdersScreen } from './Views/order/orders_screen';
 import type { BrowsePartsScreen } from './Views/Parts/browse_parts_screen';
 import type { PartsScreen } from './Views/Parts/parts_screen';
 import type { EditProfileScreen } from './Views/Profile/edit_profile_screen';
@@ -38,11 +42,7 @@ import type { ProfileScreen } from './Views/Profile/profile_screen';
 import type { UpdateProfileScreen } from './Views/Profile/update_profile_screen';
 import type { PromotionsScreen } from './Views/Promotions/promotions_screen';
 import type { SurveyScreen } from './Views/Survey/survey_screen';
-import type { FeedbackScreen } from './Views/order/feedback_screen';
-import type { OrdersDetailScreen } from './Views/order/orders_detail_screen';
-import type { OrdersScreen } from './Views/order/orders_screen';
 import type { SplashScreen } from './Views/splash_screen';
-import type { ControlsScreen } from './Views/dev/controls_screen';
 
 declare module './framework/navigator' {
   interface ScreenProps {

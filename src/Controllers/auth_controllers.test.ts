@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator } from '../framework/navigator';
+import { navigator, route } from '../framework/navigator';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
 import { ApiHandler } from '../network/api_handler';
 import { openStore, setUpApiServer } from '../network/test_server';
@@ -31,6 +31,8 @@ const user = {
 
 beforeEach(async () => {
   setApiHandler(ApiHandler.instance);
+  // A 401 signs out to the welcome page, which start-up registers.
+  navigator.register(route('WelcomeScreen', () => null));
   // Signed out, with a push token from an earlier run.
   ctx.fake.preferences.entries.clear();
   ctx.fake.secureStorage.entries.clear();

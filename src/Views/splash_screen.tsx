@@ -160,7 +160,10 @@ class _SplashScreenState implements Presenter<SplashAction> {
     const target = data?.page;
     const orderId = data?.orderId;
     if (target === 'orderDetails' && typeof orderId === 'string') {
-      return { kind: 'OrdersDetailScreen', open: () => navigator.off('OrdersDetailScreen', { orderId }, 'none') };
+      return {
+        kind: 'OrdersDetailScreen',
+        open: () => navigator.off('OrdersDetailScreen', { orderId }, 'none'),
+      };
     }
     if (target === 'SurveyScreen') {
       const surveyId = typeof data?.surveyid === 'string' ? data.surveyid : undefined;

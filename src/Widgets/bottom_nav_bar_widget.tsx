@@ -31,8 +31,8 @@ export const bottomTabs: readonly Tab[] = [
 export function BottomNavBarWidget() {
   const [selectedIndex, setSelectedIndex] = useState(() => spUtil?.getInt(keySelectedIndex) ?? 0);
   const tap = (tab: Tab) => {
-    setSelectedIndex(tab.index);
     navigator.to(tab.kind, {}, 'none');
+    setSelectedIndex(tab.index);
   };
   return (
     <nav

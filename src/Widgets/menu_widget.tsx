@@ -59,7 +59,9 @@ export function TintedImage({ src, color, height, width }: TintedImageProps) {
 }
 
 // The arguments are read at the tap, from what is stored then.
-type PushAction = { [K in ScreenKind]: { push: K } & ScreenPropsField<K, 'props', () => ScreenProps[K]> }[ScreenKind];
+type PushAction = {
+  [K in ScreenKind]: { push: K } & ScreenPropsField<K, 'props', () => ScreenProps[K]>;
+}[ScreenKind];
 
 type EntryAction = PushAction | { run: (menu: MenuContext) => void };
 

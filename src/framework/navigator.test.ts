@@ -107,13 +107,7 @@ describe('a replacing navigation', () => {
 describe('an arrow that leads to a kind of screen', () => {
   it.each<[string, ScreenKind[], string, ScreenKind[], boolean]>([
     ['the page beneath is of that kind: back to it', [A, B], 'back', [A], true],
-    [
-      'deeper down only: replaced',
-      [A, C, B],
-      'replaced',
-      [A, C, A],
-      false,
-    ],
+    ['deeper down only: replaced', [A, C, B], 'replaced', [A, C, A], false],
     ['the only page: replaced', [B], 'replaced', [A], false],
   ])('%s', (_, opened, done, left, kept) => {
     const nav = standIns();
@@ -267,10 +261,10 @@ describe('a screen opened by kind', () => {
     // @ts-expect-error: missing arguments do not compile
     nav.to('AddCarScreen', {}, 'none');
     nav.back();
-    // @ts-expect-error: nor do wrong ones
-    nav.off('AddCarScreen', { isEdit: 'no' }, 'none');
     nav.to('AddCarScreen', { isEdit: true }, 'none');
     expect(nav.topPage?.props).toEqual({ isEdit: true });
+    // @ts-expect-error: nor do wrong ones
+    nav.off('AddCarScreen', { isEdit: 'no' }, 'none');
   });
 });
 

@@ -30,8 +30,11 @@ export type ScreenArgs<K extends ScreenKind> = ScreenProps[K] & object;
 export type PlainScreenKind = { [K in ScreenKind]: object extends ScreenProps[K] ? K : never }[ScreenKind];
 
 /** `{ [field]?: T }` for a kind whose screen needs no arguments, `{ [field]: T }` for one that does. */
-export type ScreenPropsField<K extends ScreenKind, Field extends string, T = ScreenProps[K]> =
-  object extends ScreenProps[K] ? { [F in Field]?: T } : { [F in Field]: T };
+export type ScreenPropsField<
+  K extends ScreenKind,
+  Field extends string,
+  T = ScreenProps[K],
+> = object extends ScreenProps[K] ? { [F in Field]?: T } : { [F in Field]: T };
 
 /** A screen named by kind with its arguments, as the drawer, tiles and message routes hold them. */
 export type ScreenTarget = {
@@ -59,7 +62,10 @@ type RegisteredRoute = Omit<ScreenRoute<ScreenKind>, 'kind' | 'render'> & {
   readonly render: (props: never) => ReactNode;
 };
 
-export function route<K extends ScreenKind>(kind: K, Component: ComponentType<ScreenArgs<K>>): ScreenRoute<K> {
+export function route<K extends ScreenKind>(
+  kind: K,
+  Component: ComponentType<ScreenArgs<K>>,
+): ScreenRoute<K> {
   return { kind, render: (props) => <Component {...props} /> };
 }
 

@@ -5,8 +5,7 @@ import { style13RegB } from '../../../Helpers/styles';
 
 /** A tile opens a screen (by kind) or a web address outside the app. */
 export type TileAction =
-  | { [K in ScreenKind]: { screen: K } & ScreenPropsField<K, 'props'> }[ScreenKind]
-  | { link: () => string };
+  { [K in ScreenKind]: { screen: K } & ScreenPropsField<K, 'props'> }[ScreenKind] | { link: () => string };
 
 export interface Tile {
   label: string;
