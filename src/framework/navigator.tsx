@@ -231,7 +231,8 @@ export interface PopupOptions {
 
 /**
  * The one stack of pages and popup routes. All pages stay mounted; only the top page is shown, with popups
- * over it. Back closes the topmost popup first, then the top page.
+ * over it. Back closes the topmost popup first, then the top page. Pages are opened by screen kind, found
+ * among the routes registered at start-up.
  */
 export class Navigator {
   pages: Page[] = [];

@@ -219,13 +219,7 @@ const skipStyle: CSSProperties = { ...style14RegG9E, fontSize: sp(18), color: '#
 const goStyle: CSSProperties = { ...style16BoldRC1, fontSize: sp(18) };
 
 /** The five introduction pages a signed-out customer sees until finishing them with "Let's Go". */
-export function TutorialsScreen() {
-  return <TutorialsPage />;
-}
-
-// Drawn through the function above, which exists before this module has run: the route table and this
-// screen import each other.
-const TutorialsPage = observer(function TutorialsPage() {
+export const TutorialsScreen = observer(function TutorialsScreen() {
   const state = usePageState('TutorialsScreen', () => new _TutorialsScreenState());
   const current = state.tutorials[state.currentIndex] ?? state.tutorials[0];
   const onLast = state.currentIndex === lastIndex;
