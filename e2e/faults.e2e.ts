@@ -113,6 +113,29 @@ test.describe('taps and faults', () => {
     await expect(addComplaint(page)).toBeEnabled();
   });
 
+  test("offline, My Cars shows the frame's no-connection alert and no no-answer card over it", async ({
+    page,
+    context,
+  }, testInfo) => {
+    await openHome(page, testInfo);
+    const myCars = top(page, 'MyCarsScreen');
+    // Once online, so that the screen's code is loaded.
+    await top(page, 'HomeScreen').getByRole('button', { name: 'My Cars' }).click();
+    await expect(myCars.getByRole('listitem')).toHaveCount(2);
+    await myCars.getByRole('button', { name: 'Back' }).click();
+    await expect(myCars).toHaveCount(0);
+    await context.setOffline(true);
+    await top(page, 'HomeScreen').getByRole('button', { name: 'My Cars' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByText(noAnswer)).toHaveCount(0);
+    await expect(myCars.getByText('No Cars')).toBeVisible();
+    await context.setOffline(false);
+  });
+
   test('the appointment form stays busy while its city list is late', async ({ page }, testInfo) => {
     await openHome(page, testInfo);
     await control(testInfo, 'next', { path: '/book_regions', delayMs: 4000 });

@@ -81,18 +81,23 @@ test.describe('model line', () => {
     await expect(cards(page)).toHaveCount(15);
   });
 
-  test('three visits from the hub leave one hub, which loads its catalogues once', async ({
+  test('three visits from the hub leave one hub, which loads its catalogues again on each return', async ({
     page,
   }, testInfo) => {
     await openHome(page, testInfo);
+    const links = async () => (await bodiesOf(testInfo, '/all_social_links')).length;
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     const loadedCars = (await bodiesOf(testInfo, '/all_cars')).length;
-    for (const _visit of [1, 2, 3]) {
+    const loadedLinks = await links();
+    for (const visit of [1, 2, 3]) {
       await page.getByRole('button', { name: 'Model Line' }).click();
       await expect(cards(page)).toHaveCount(15);
       await modelLine(page).getByRole('button', { name: 'Back' }).click();
       await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+      // Each return runs the whole chain, to its last link, before the next visit.
+      await expect.poll(links).toBe(loadedLinks + visit);
     }
-    expect(await bodiesOf(testInfo, '/all_cars')).toHaveLength(loadedCars);
+    expect(await bodiesOf(testInfo, '/all_cars')).toHaveLength(loadedCars + 3);
     expect(await back(page)).toBe('exit');
   });
 

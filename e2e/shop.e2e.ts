@@ -252,7 +252,7 @@ test.describe('cart and checkout', () => {
     ]);
   });
 
-  test('an unreadable answer and a refused checkout keep the cart, the pickup choice and the address', async ({
+  test('an unreadable answer, one without its record and a refused checkout keep the cart, the pickup choice and the address', async ({
     page,
     context,
   }, testInfo) => {
@@ -268,21 +268,24 @@ test.describe('cart and checkout', () => {
     );
     await choose(page, 'Pickup Option', 'Doorstep Delivery');
     await cartPage.getByRole('textbox', { name: 'Shipping Address' }).fill('12 Mall Road');
-    // First a gateway's error page comes back instead of an answer.
-    await control(testInfo, 'next', {
-      path: '/partsorder',
-      status: 502,
-      body: '<html><body>Bad gateway</body></html>',
-      contentType: 'text/html',
-    });
-    await cartPage.getByRole('button', { name: 'Checkout' }).click();
-    await page
-      .getByRole('dialog', { name: 'Order Confirmation' })
-      .getByRole('button', { name: 'Confirm' })
-      .click();
-    const failure = page.getByRole('alertdialog');
-    await expect(failure).toContainText('Your order could not be confirmed.');
-    await failure.getByRole('button', { name: 'Ok' }).click();
+    // First a gateway's error page comes back instead of an answer, then an acceptance without the
+    // consumer numbers to pay with.
+    for (const answer of [
+      { status: 502, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
+      { body: { status: true, message: 'Order placed' } },
+    ]) {
+      await control(testInfo, 'next', { path: '/partsorder', ...answer });
+      await cartPage.getByRole('button', { name: 'Checkout' }).click();
+      await page
+        .getByRole('dialog', { name: 'Order Confirmation' })
+        .getByRole('button', { name: 'Confirm' })
+        .click();
+      const failure = page.getByRole('alertdialog');
+      await expect(failure).toContainText('Your order could not be confirmed.');
+      await failure.getByRole('button', { name: 'Ok' }).click();
+      expect((await storedCart(page))?.items.map((l) => l.qty)).toEqual([4]);
+      expect(await stack(page)).toEqual(['HomeScreen', 'CartScreen']);
+    }
     await cartPage.getByRole('button', { name: 'Checkout' }).click();
     await page
       .getByRole('dialog', { name: 'Order Confirmation' })

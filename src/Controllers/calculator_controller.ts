@@ -47,6 +47,7 @@ export class CalculatorController {
       keep: (answer) => {
         this.priceModel = answer;
       },
+      needs: (answer) => answer.data !== undefined,
       successAction: 'actionSuccess',
     });
   }

@@ -23,6 +23,8 @@ export class CarDeliveryController {
       keep: (answer) => {
         this.carDeliveryModel = answer;
       },
+      // The page shows the first record; an answer without one would wipe the status shown before.
+      needs: (answer) => answer.data?.[0] !== undefined,
       successAction: null,
     });
   }

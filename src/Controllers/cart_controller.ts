@@ -53,6 +53,8 @@ export class CartController {
       keep: (answer) => {
         this.checkoutModel = answer;
       },
+      // The cart goes only for the consumer numbers the customer pays with.
+      needs: (answer) => answer.data !== undefined,
       successAction: 'actionSuccess',
     });
   }

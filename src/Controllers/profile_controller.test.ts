@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../framework/navigator';
+import { noAnswerMessage } from '../framework/operation';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
 import { ApiHandler } from '../network/api_handler';
 import { type Captured, setUpApiServer, signedInUser, storedToken } from '../network/test_server';
@@ -140,10 +141,11 @@ describe('ProfileController.updateProfile', () => {
     expect(spUtil?.user.cfname).toBe('Ayesha Khan');
   });
 
-  it('fails a fetched profile without "data" and clears the loader', async () => {
+  it('fails a fetched profile without "data" with the no-answer card and clears the loader', async () => {
     ctx.reply = () => HttpResponse.json({ status: true, message: 'ok' });
     const c = new ProfileController();
-    await expect(c.updateProfile(presenter(), '7', 'A', 'Male')).rejects.toThrow(/no user/);
+    await expect(c.updateProfile(presenter(), '7', 'A', 'Male')).rejects.toThrow(/holds no record/);
+    expect(c.errorMessage).toBe(noAnswerMessage);
     expect(c.isLoading).toBe(false);
     expect(spUtil?.user.cfname).toBe('Ayesha Khan');
   });

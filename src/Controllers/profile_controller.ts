@@ -60,12 +60,11 @@ export class ProfileController {
     await controllerOperation(this, presenter, {
       name: 'getProfile',
       call: () => apiHandler().getProfile(uid),
+      needs: (answer) => answer.data !== undefined,
       keep: (answer) => {
-        const user = answer.data;
-        if (!user) throw new Error('The profile answer holds no user');
         const store = spUtil;
         if (!store) throw new Error('The preference store is not open');
-        store.user = user;
+        if (answer.data) store.user = answer.data;
       },
       successAction: Actions.success,
     });

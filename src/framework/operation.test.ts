@@ -210,6 +210,43 @@ describe('a request without an answer', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it('shows no card when the phone reports no connection by then: the alert has said it', async () => {
+    const c = new Controller();
+    await expect(
+      controllerOperation(c, presenter(), {
+        name: 'load',
+        call: async () => {
+          fake.network.connection = 'none';
+          throw new TypeError('Failed to fetch');
+        },
+        successAction: null,
+        checkConnectivity: false,
+      }),
+    ).rejects.toThrow('Failed to fetch');
+    expect([c.errorMessage, c.isLoading]).toEqual(['', false]);
+  });
+
+  it.each([
+    ['an accepted answer without it fails as unreadable', { status: true }, noAnswerMessage, []],
+    ['a refusal shows its own text', { status: false, message: 'Closed' }, 'Closed', []],
+    ['an answer with it succeeds', { status: true, data: { id: 1 } }, '', ['actionSuccess']],
+  ])('with a record to need: %s', async (_, answer: { status: boolean; data?: object }, text, actions) => {
+    const c = new Controller();
+    const p = presenter();
+    const run = controllerOperation(c, p, {
+      name: 'send',
+      call: async () => answer,
+      needs: (a) => a.data !== undefined,
+      keep: (a) => {
+        c.answer = a;
+      },
+      successAction: 'actionSuccess',
+    });
+    if (text === noAnswerMessage) await expect(run).rejects.toThrow(/send holds no record/);
+    else await run;
+    expect([c.errorMessage, p.actions, c.answer]).toEqual([text, actions, text === '' ? answer : undefined]);
+  });
+
   it('stays silent without a controller, and for a refresh told to', async () => {
     const fail = () => Promise.reject(new Error('no answer'));
     await expect(

@@ -35,6 +35,16 @@ export interface OperationSteps<M extends Answer, A extends string> {
   waitForAlert?: boolean;
   /** False for a refresh whose failure keeps what is already there and needs no word to the customer. */
   reportNoAnswer?: boolean;
+  /**
+   * Whether an accepted answer holds the record its success opens a page with, or stores: without it the
+   * success would show a blank result or drop stored data for nothing, so it counts as unreadable.
+   */
+  needs?: (answer: M) => boolean;
+}
+
+/** An accepted answer without the record its success needs. */
+export class MissingRecordError extends Error {
+  override name = 'MissingRecordError';
 }
 
 /** Shown in the error card when a request gets no answer, or one that does not read. */
@@ -88,7 +98,7 @@ export type OperationName<C> = keyof C;
  * The standard controller operation: connectivity check, busy flag, success action or error text, busy
  * flag cleared in every case. A null controller shows neither (the frame's survey fetch, the splash).
  * With a controller, a second start of the same operation while the first runs is ignored, and a request
- * that gets no answer or an unreadable one shows `noAnswerMessage`.
+ * that gets no answer or an unreadable one shows `noAnswerMessage`, unless the phone is offline by then.
  * Resolves with the accepted answer. Failures (no answer, unreadable answer) are passed on to the caller.
  */
 export async function controllerOperation<
@@ -124,8 +134,11 @@ export async function controllerOperation<M extends Answer, A extends string>(
     let answer: M | undefined;
     try {
       answer = await steps.call();
+      if (answer && steps.needs && envelopeOf(answer).status === true && !steps.needs(answer))
+        throw new MissingRecordError(`The answer of ${String(steps.name ?? 'an operation')} holds no record`);
     } catch (error) {
-      if (controller && steps.reportNoAnswer !== false)
+      // Offline, the no-connection alert has told the customer already; a card would say it again.
+      if (controller && steps.reportNoAnswer !== false && (await hooks.isConnected()))
         runInAction(() => {
           controller.errorMessage = noAnswerMessage;
         });

@@ -19,6 +19,7 @@ import { HomeScreen } from './home_screen';
 const ok = { status: true, data: [] };
 let dealers: unknown;
 let releaseBanners: () => void;
+let carRequests: number;
 
 const home = route('HomeScreen', HomeScreen);
 
@@ -34,13 +35,17 @@ beforeEach(async () => {
   SpUtil.resetForTests();
   setSpUtil(await SpUtil.getInstance());
   dealers = ok;
+  carRequests = 0;
   const bannersGate = new Promise<void>((resolve) => {
     releaseBanners = resolve;
   });
   setApiHandler(
     fakeApi({
       allSurveys: async () => SurveyModel.fromJson(ok),
-      allCars: async () => AllCarsModel.fromJson(ok),
+      allCars: async () => {
+        carRequests++;
+        return AllCarsModel.fromJson(ok);
+      },
       allDealers: async () => AllDealersModel.fromJson(dealers),
       allCities: async () => AllCitiesModel.fromJson(ok),
       allBanners: async () => {
@@ -81,6 +86,21 @@ describe('HomeScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByText('Dealers are being updated')).toBeNull();
     expect(pictures()).toEqual([]);
+  });
+
+  it('returned to from a page over it, highlights Home again and runs the whole chain again', async () => {
+    releaseBanners();
+    act(() => navigator.offAll(home, {}, 'none'));
+    await settle();
+    const hub = navigator.topPage;
+    const over = route('ModelLineScreen', () => <p>over the hub</p>);
+    act(() => navigator.to(over, {}, 'none'));
+    await spUtil?.putInt('keySelectedIndex', 2);
+    act(() => navigator.backOrOff(home, {}, 'none'));
+    await settle();
+    expect([navigator.topPage, navigator.stack.length]).toEqual([hub, 1]);
+    expect([carRequests, spUtil?.getInt('keySelectedIndex')]).toEqual([2, 0]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('the menu icon opens the drawer', async () => {

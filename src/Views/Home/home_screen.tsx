@@ -34,6 +34,13 @@ class _HomeScreenState implements Presenter<HomeAction> {
 
   constructor(page: Page) {
     this.controller = registerController(HomeController, page.id);
+    this.start();
+    // The model line's way back returns to this hub rather than stacking a new one; it still counts as
+    // arriving at a hub, with Home highlighted and the catalogues fetched again.
+    page.onRevisit(() => this.start());
+  }
+
+  private start(): void {
     void spUtil?.putInt(keySelectedIndex, 0);
     launch(this.controller.getAllCars(this), 'Catalogue chain');
   }
