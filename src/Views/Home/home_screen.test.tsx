@@ -90,13 +90,13 @@ describe('HomeScreen', () => {
 
   it('returned to from a page over it, highlights Home again and runs the whole chain again', async () => {
     releaseBanners();
-    act(() => navigator.offAll(home, {}, 'none'));
+    act(() => navigator.offAll(registered(home), {}, 'none'));
     await settle();
     const hub = navigator.topPage;
     const over = route('ModelLineScreen', () => <p>over the hub</p>);
-    act(() => navigator.to(over, {}, 'none'));
+    act(() => navigator.to(registered(over), {}, 'none'));
     await spUtil?.putInt('keySelectedIndex', 2);
-    act(() => navigator.backOrOff(home, {}, 'none'));
+    act(() => navigator.backOrOff('HomeScreen', {}, 'none'));
     await settle();
     expect([navigator.topPage, navigator.stack.length]).toEqual([hub, 1]);
     expect([carRequests, spUtil?.getInt('keySelectedIndex')]).toEqual([2, 0]);
