@@ -10,7 +10,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo-api/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'demo-api/**/*.test.ts', 'scripts/**/*.test.mjs'],
           setupFiles: ['src/test/setup-node.ts'],
         },
       },

@@ -1,4 +1,8 @@
+import { getResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { OrderDetailModel } from '../src/Models/Order/order_detail_model';
+import { OrderStatus, OrdersModel } from '../src/Models/Order/orders_model';
+import { createDemoApi } from './api';
 import { serveDemoApi } from './demo_test_server';
 import { mediaFiles } from './pages';
 import { DEMO_CREDENTIAL, DEMO_PASSWORD, DEMO_REMOTE_CONFIG_TOKEN, MEDIA_PREFIX } from './seed';
@@ -222,6 +226,58 @@ describe('seed', () => {
     }
     const r = await fetch(links[0] ?? '');
     expect(r.headers.get('content-type')).toBe('image/svg+xml');
+  });
+});
+
+describe('order history of the demo customer', () => {
+  // Another origin than the file's server: answered in-process, as the node server does.
+  const start = createDemoApi({ origin: 'http://start.test', orderHistory: true });
+  async function userOrders(body: Record<string, string> = {}): Promise<unknown> {
+    const { token, user } = start.control.signIn('demo@marlune.example');
+    const request = new Request(`${start.apiBase}/userorders`, {
+      method: 'POST',
+      headers: { ...AUTH, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ auth_token: token, uid: user.cid, ...body }),
+    });
+    return (await getResponse(start.handlers, request))?.json();
+  }
+
+  it('has an order in every labelled status, the shipped ones with a courier number, after a reset too', async () => {
+    start.control.reset();
+    const orders = OrdersModel.fromJson(await userOrders()).data ?? [];
+    expect(orders.map((o) => new OrderStatus(o.status).getStatusString()).sort()).toEqual([
+      'Order Delivered',
+      'Order Expired',
+      'Payment Confirmed',
+      'Payment Pending',
+      'Shipment In Process',
+    ]);
+    for (const o of orders.filter((o) => o.status === '2' || o.status === '3')) {
+      const detail = OrderDetailModel.fromJson(await userOrders({ oid: o.oid ?? '' })).data;
+      expect(detail?.order?.[0]?.cnNumber).toMatch(/^[A-Z]{3}-\d{8}$/);
+      expect(detail?.items?.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('is not in the seed the tests start from', () => {
+    expect(api.state.orders).toEqual([]);
+  });
+});
+
+describe('pictures of the banners, promotions and news', () => {
+  // The boxes the screens draw them in on a 428 × 926 phone: the dashboard's banner strip (fitted to the
+  // width), the promotions' and the news cards' pictures (stretched to fill).
+  it.each([
+    ['banner-', 428, 144],
+    ['promo-', 380, 144],
+    ['news-', 388, 208],
+  ])('%s pictures have the proportions of a %i × %i box', (prefix, width, height) => {
+    const files = [...mediaFiles].filter(([name]) => name.startsWith(prefix));
+    expect(files.length).toBeGreaterThan(0);
+    for (const [name, svg] of files) {
+      const size = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg);
+      expect(Number(size?.[1]) / Number(size?.[2]), name).toBeCloseTo(width / height, 2);
+    }
   });
 });
 

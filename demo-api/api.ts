@@ -13,6 +13,7 @@ import {
   parseNextAnswer,
 } from './control';
 import { ordersRoutes } from './orders_routes';
+import { orderHistory } from './orders_seed';
 import { mediaFiles, renderPage } from './pages';
 import type { RouteTable } from './route';
 import {
@@ -36,6 +37,8 @@ export interface DemoApiOptions {
   remoteConfigToken?: string;
   /** Adds the HTTP control paths under /__control/. */
   control?: boolean;
+  /** Starts the demo customer with past parts orders, for trying the app; tests seed their own. */
+  orderHistory?: boolean;
 }
 
 export interface DemoApi {
@@ -88,12 +91,17 @@ export function createDemoApi(options: DemoApiOptions): DemoApi {
   const origin = options.origin.replace(/\/+$/, '');
   const credential = options.credential ?? DEMO_CREDENTIAL;
   const remoteConfigToken = options.remoteConfigToken ?? DEMO_REMOTE_CONFIG_TOKEN;
+  const seed = () => {
+    const state = createSeed(origin);
+    if (options.orderHistory) state.orders = orderHistory();
+    return state;
+  };
   const scopes = new Map<string, { state: DemoState; internals: ControlInternals }>();
   const scope = (id: string) => {
     let s = scopes.get(id);
     if (!s) {
-      const state = createSeed(origin);
-      s = { state, internals: createControl(state, origin) };
+      const state = seed();
+      s = { state, internals: createControl(state, seed) };
       scopes.set(id, s);
     }
     return s;

@@ -1,6 +1,6 @@
 // The test hooks of the demo server: scripted next answers, the record of every API request, and
 // reset / seed of the state. Tests in-process use the object; end-to-end tests use its HTTP form.
-import { API_PREFIX, createSeed } from './seed';
+import { API_PREFIX } from './seed';
 import { type DemoState, findAccount, type JsonObject, randomToken, userRecord } from './state';
 
 /** Replaces the next answer of one path ("/login", or "*" for whichever request comes next). */
@@ -64,7 +64,8 @@ export interface ControlInternals {
   take(method: string, path: string): NextAnswer | undefined;
 }
 
-export function createControl(state: DemoState, origin: string): ControlInternals {
+/** `seed` makes a fresh copy of the state the API started from, for `reset`. */
+export function createControl(state: DemoState, seed: () => DemoState): ControlInternals {
   let records: RecordedRequest[] = [];
   let pending: NextAnswer[] = [];
 
@@ -83,7 +84,7 @@ export function createControl(state: DemoState, origin: string): ControlInternal
       records = [];
     },
     reset() {
-      Object.assign(state, createSeed(origin));
+      Object.assign(state, seed());
       records = [];
       pending = [];
     },

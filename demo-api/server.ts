@@ -12,6 +12,8 @@ export interface DemoServerOptions {
   host?: string;
   /** Adds the /__control/ paths. */
   control?: boolean;
+  /** The demo customer's past parts orders (see `createDemoApi`). */
+  orderHistory?: boolean;
   credential?: string;
   remoteConfigToken?: string;
 }
@@ -69,6 +71,7 @@ export async function startServer(options: DemoServerOptions = {}): Promise<Demo
   const api = createDemoApi({
     origin,
     control: options.control ?? false,
+    orderHistory: options.orderHistory ?? false,
     credential: options.credential ?? process.env.DEMO_API_CREDENTIAL ?? DEMO_CREDENTIAL,
     remoteConfigToken:
       options.remoteConfigToken ?? process.env.DEMO_API_REMOTE_CONFIG_TOKEN ?? DEMO_REMOTE_CONFIG_TOKEN,

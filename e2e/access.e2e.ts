@@ -13,12 +13,11 @@ import {
   shoot,
   stack,
   startSignedIn,
+  top,
 } from './support';
 
 // Modal layers block what lies under them and hold the keyboard focus; every screen's tap targets are at
 // least 44 × 44 px and its accessibility scan finds nothing serious, with no rule switched off.
-
-const top = (page: Page, kind: string) => page.locator(`.nav-page[data-kind="${kind}"]`).last();
 
 /**
  * Every button, link, checkbox and radio that can be tapped now (not hidden, not under a modal layer),
@@ -144,7 +143,9 @@ test.describe('modal layers', () => {
     await menu.focus();
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Survey' }).click();
-    const prompt = page.locator('.survey-prompt-layer');
+    const prompt = page.getByRole('dialog', {
+      name: 'Could you take a moment to provide your valuable feedback?',
+    });
     await expect(prompt).toBeVisible();
     await shoot(page, 'survey-prompt-over-bars');
     await checkScreen(page, 'survey prompt');
@@ -162,7 +163,7 @@ test.describe('modal layers', () => {
     // Tab and Shift+Tab stay on the prompt's controls.
     for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
-      expect(await page.evaluate(() => !!document.activeElement?.closest('.survey-prompt-layer'))).toBe(true);
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
     }
     await prompt.getByRole('button', { name: 'Close' }).click();
     await expect(prompt).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import {
   api,
   clientOf,
@@ -153,6 +153,39 @@ test.describe('registration', () => {
     const drawer = page.getByRole('dialog', { name: 'Menu' });
     await expect(drawer.getByText('Sara Malik')).toBeVisible();
     await expect(drawer.locator('img[src^="data:image/jpeg;base64,"]')).toBeVisible();
+  });
+});
+
+test.describe('registration form', () => {
+  test('scrolled to its end, the terms row lies clear above the fixed "Submit"', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await openSignedOut(page);
+    await lookUp(page, 'hina.aslam@mail.pk');
+    await enterCode(page, demoCode);
+    await page.getByRole('button', { name: 'Verify' }).click();
+    const form = page.getByRole('main', { name: 'Complete Profile' });
+    const tick = form.getByRole('checkbox');
+    await expect(tick).toBeAttached();
+    await tick.evaluate((el) => {
+      let scroller = el.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+      if (!scroller) throw new Error('the form does not scroll');
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    const bottomOf = async (l: Locator) => {
+      const b = await l.boundingBox();
+      if (!b) throw new Error('not drawn');
+      return b.y + b.height;
+    };
+    const submitTop = (await form.getByRole('button', { name: 'Submit' }).boundingBox())?.y ?? 0;
+    expect(submitTop).toBeGreaterThan(0);
+    expect(
+      await bottomOf(form.locator('label').filter({ has: page.getByRole('checkbox') })),
+    ).toBeLessThanOrEqual(submitTop);
+    expect(await bottomOf(form.getByText('I agree with the'))).toBeLessThanOrEqual(submitTop);
   });
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  choose,
   control,
   demoEmail,
   everyRow,
@@ -166,12 +167,6 @@ test.describe('car delivery', () => {
     expect(sent?.body).toBe('{"onb":"2025001234","cnic":"421011234567"}');
   });
 });
-
-/** Picks an entry of the drop-down named `name`. */
-async function choose(page: Page, name: string, item: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${name}:`) }).click();
-  await page.getByRole('menuitemradio', { name: item, exact: true }).click();
-}
 
 /** Opens a pick field's sheet and presses "Done" at once; returns the label it leaves. */
 async function pickNow(page: Page, name: 'Preferred date' | 'Preferred time'): Promise<string> {

@@ -1,22 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { back, bodiesOf, control, expectAccessible, openHome, shoot, stack } from './support';
+import { back, bodiesOf, choose, control, expectAccessible, openHome, shoot, stack } from './support';
 
 // The price calculator and its result against the demo API. Each test has a demo-server state and
 // request record of its own (the X-Demo-Client header).
 
 const calculator = (page: Page) => page.locator('[data-kind="CalculatorScreen"]').last();
 const result = (page: Page) => page.locator('[data-kind="CalculatorResultScreen"]');
-
-async function choose(page: Page, field: string, item: string): Promise<void> {
-  await calculator(page)
-    .getByRole('button', { name: new RegExp(`^${field}`) })
-    .click();
-  await page
-    .getByRole('menu', { name: field })
-    .getByRole('menuitemradio', { name: item, exact: true })
-    .click();
-  await expect(calculator(page).getByRole('button', { name: `${field}: ${item}` })).toBeVisible();
-}
 
 test.describe('price calculator', () => {
   test('prices a car with exclusive features, shows the breakdown, and "Recalculate" starts afresh', async ({

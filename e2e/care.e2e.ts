@@ -1,32 +1,17 @@
-import { type BrowserContext, expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   api,
   control,
   expectAccessible,
   openedAddresses,
+  openHome,
   openScreen,
-  useOwnClient as ownClient,
   recorded,
-  startSignedIn as seedSignedIn,
   shoot,
   stack,
 } from './support';
 
 // Surveys, complaints and the contact tab against the demo API, each test on a demo state of its own.
-
-/** Signed in as the demo customer on the home hub, its catalogue chain ended; gives the session's token. */
-async function startSignedIn(page: Page, context: BrowserContext, testInfo: TestInfo): Promise<string> {
-  await ownClient(context, testInfo);
-  const { token } = await seedSignedIn(page, testInfo);
-  await page.goto('./');
-  await expect(page.locator('[data-kind="HomeScreen"] .home-column')).toBeVisible({ timeout: 10_000 });
-  // The chain ends with the social links; its loader must be gone before a tap.
-  await expect
-    .poll(async () => (await recorded(testInfo, '/all_social_links')).length, { timeout: 10_000 })
-    .toBe(1);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  return token;
-}
 
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -40,9 +25,8 @@ const entriesOf = (body: string) => Object.entries(JSON.parse(body) as Record<st
 test.describe('survey', () => {
   test('answered from the drawer prompt: a refusal keeps the answers, then the body goes key by key', async ({
     page,
-    context,
   }, testInfo) => {
-    const token = await startSignedIn(page, context, testInfo);
+    const { token } = await openHome(page, testInfo);
     await control(testInfo, 'next', {
       path: '/add_answer',
       body: { status: false, message: 'The survey is being updated, please try again.' },
@@ -136,9 +120,8 @@ test.describe('survey', () => {
 
   test('a survey without questions shows neither header nor Submit, only the bottom bar', async ({
     page,
-    context,
   }, testInfo) => {
-    await startSignedIn(page, context, testInfo);
+    await openHome(page, testInfo);
     await control(testInfo, 'next', { path: '/all_questions', body: { status: true, data: [] } });
     await openScreen(page, 'SurveyScreen', { surveyId: '2' });
     const survey = page.locator('[data-kind="SurveyScreen"]');
@@ -152,9 +135,8 @@ test.describe('survey', () => {
 test.describe('complaint', () => {
   test('filed from the drawer: the button follows the rule, the texts go as typed, "Ok" goes back', async ({
     page,
-    context,
   }, testInfo) => {
-    const token = await startSignedIn(page, context, testInfo);
+    const { token } = await openHome(page, testInfo);
     await openDrawerEntry(page, 'Complaint/Feedback');
     const form = page.locator('[data-kind="ComplaintScreen"]');
     const add = form.getByRole('button', { name: 'Add Complaint/Feedback' });
@@ -194,7 +176,6 @@ test.describe('complaint', () => {
 test.describe('contact', () => {
   test('the tab opens the site, a mail and the stored social pages, or their fallbacks', async ({
     page,
-    context,
   }, testInfo) => {
     await control(testInfo, 'state', {
       catalogue: {
@@ -208,7 +189,7 @@ test.describe('contact', () => {
         ],
       },
     });
-    await startSignedIn(page, context, testInfo);
+    await openHome(page, testInfo);
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Contact Us' }).click();
     const contact = page.locator('[data-kind="ContactScreen"]');
     await expect(contact.getByRole('heading', { name: 'Contact Us' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { openHome, openScreen, useOwnClient } from './support';
 
 // The tutorial and the dashboard's banners slide from page to page instead of jumping.
@@ -10,32 +10,27 @@ interface Slide {
   settledMs: number;
 }
 
-/** Follows the track's position frame by frame while `move` starts a page change, for `forMs`. */
-async function followSlide(
-  page: Page,
-  track: string,
-  move: () => Promise<void>,
-  forMs: number,
-): Promise<Slide> {
-  await page.evaluate(
-    ([selector, ms]) => {
-      const el = document.querySelector(selector as string);
-      if (!el) throw new Error(`No ${selector}`);
-      const samples: [number, number][] = [];
-      (window as unknown as { __slide: typeof samples }).__slide = samples;
-      const start = performance.now();
-      const tick = () => {
-        const now = performance.now() - start;
-        samples.push([now, new DOMMatrix(getComputedStyle(el).transform).m41]);
-        if (now < (ms as number)) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    },
-    [track, forMs] as const,
-  );
+/**
+ * Follows the position of the track, or of anything on it, frame by frame while `move` starts a page change,
+ * for `forMs`.
+ */
+async function followSlide(onTrack: Locator, move: () => Promise<void>, forMs: number): Promise<Slide> {
+  await onTrack.evaluate((el, ms) => {
+    const samples: [number, number][] = [];
+    (window as unknown as { __slide: typeof samples }).__slide = samples;
+    const start = performance.now();
+    const tick = () => {
+      const now = performance.now() - start;
+      samples.push([now, el.getBoundingClientRect().left]);
+      if (now < ms) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, forMs);
   await move();
-  await page.waitForTimeout(forMs + 200);
-  const samples = await page.evaluate(() => (window as unknown as { __slide: [number, number][] }).__slide);
+  await onTrack.page().waitForTimeout(forMs + 200);
+  const samples = await onTrack
+    .page()
+    .evaluate(() => (window as unknown as { __slide: [number, number][] }).__slide);
   const from = samples[0]?.[1] ?? 0;
   const to = samples.at(-1)?.[1] ?? 0;
   const moved = samples.findIndex(([, x]) => x !== from);
@@ -55,8 +50,7 @@ test.describe('carousels', () => {
     await page.goto('./');
     await expect(page.getByRole('heading', { name: 'Maintenance' })).toBeVisible({ timeout: 10_000 });
     const slide = await followSlide(
-      page,
-      '.tutorial-track',
+      page.locator('.tutorial-track'),
       () => page.getByRole('button', { name: 'Next' }).click(),
       1500,
     );
@@ -69,9 +63,10 @@ test.describe('carousels', () => {
   test('the dashboard banners advance by themselves with an 800 ms slide', async ({ page }, testInfo) => {
     await openHome(page, testInfo);
     await openScreen(page, 'DashboardScreen');
-    await expect(page.locator('.banner-track')).toBeVisible();
+    const banners = page.getByRole('region', { name: 'Banners' });
+    await expect(banners.locator('img').first()).toBeVisible();
     // The first page change comes 4 s after the carousel starts.
-    const slide = await followSlide(page, '.banner-track', async () => undefined, 6000);
+    const slide = await followSlide(banners.locator('img').first(), async () => undefined, 6000);
     expect(slide.frames).toBeGreaterThan(5);
     expect(slide.settledMs).toBeGreaterThan(550);
     expect(slide.settledMs).toBeLessThan(1200);

@@ -2,9 +2,12 @@ import { expect, type Locator, type Page, type TestInfo, test } from '@playwrigh
 import {
   control,
   expectAccessible as expectAxe,
+  openScreen,
   recorded,
+  settled,
   shoot,
   startSignedIn,
+  top,
   useOwnClient,
 } from './support';
 
@@ -18,7 +21,6 @@ async function lastBody(testInfo: TestInfo, path: string): Promise<string | unde
 
 const expectAccessible = (page: Page, label: string) => expectAxe(page, { label });
 
-const top = (page: Page, kind: string) => page.locator(`[data-kind="${kind}"]:not([aria-hidden])`);
 const rows = (page: Page) => top(page, 'MyCarsScreen').getByRole('listitem');
 const rowNames = (page: Page) => rows(page).locator('.car-row-line:first-child').allTextContents();
 
@@ -59,6 +61,42 @@ async function save(page: Page, button: string, message: string): Promise<void> 
 }
 
 test.describe('my cars', () => {
+  test('the terms keep their layout after a profile page has been opened', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
+    await page.goto('./');
+    await expect(top(page, 'HomeScreen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    // A profile page brings its own styles into the page, and they stay there.
+    await openScreen(page, 'ProfileScreen');
+    await expect(top(page, 'ProfileScreen').getByText('Ayesha Khan').first()).toBeVisible();
+    await openScreen(page, 'AddCarScreen', { isEdit: false });
+    const addCar = top(page, 'AddCarScreen');
+    const terms = addCar.getByRole('region', { name: 'Terms and Conditions' });
+    const heading = terms.getByRole('heading', { name: 'Terms and Conditions' });
+    await expect(heading).toBeInViewport({ ratio: 1 });
+    const box = async (l: Locator) => {
+      const b = await l.boundingBox();
+      if (!b) throw new Error('not drawn');
+      return b;
+    };
+    const [termsBox, headingBox, paragraph] = [
+      await box(terms),
+      await box(heading),
+      await box(terms.getByRole('paragraph').first()),
+    ];
+    // The box spans the page inside its 16 px margins; its text runs across the box, heading centred.
+    expect(termsBox.x).toBeCloseTo(16, 0);
+    expect(termsBox.width).toBeCloseTo(428 - 32, 0);
+    expect(paragraph.width).toBeGreaterThan(termsBox.width * 0.85);
+    expect(headingBox.x).toBeGreaterThanOrEqual(termsBox.x);
+    expect(headingBox.x + headingBox.width).toBeLessThanOrEqual(termsBox.x + termsBox.width);
+    expect(headingBox.width).toBeGreaterThan(termsBox.width * 0.85);
+  });
+
   test('a car is added through the terms view, edited, and deleted during a search; the dashboard follows', async ({
     page,
     context,
@@ -192,13 +230,15 @@ test.describe('my cars', () => {
         'Feedbacks Submitted\n1',
         'My Cars\n3',
       ]);
-      const dots = top(page, 'DashboardScreen').locator('.banner-dot');
+      const dots = top(page, 'DashboardScreen').getByTestId('banner-dot');
       await expect(dots).toHaveCount(4);
       // A swipe back by hand moves the long dot with the page (the carousel itself only moves forward).
-      const box = await top(page, 'DashboardScreen').locator('.banner-viewport').boundingBox();
+      const box = await top(page, 'DashboardScreen').getByRole('region', { name: 'Banners' }).boundingBox();
       if (!box) throw new Error('No carousel');
       const activeDot = () =>
         dots.evaluateAll((els) => els.findIndex((el) => el.getAttribute('data-active') === 'true'));
+      // The page uncovered by the one just closed takes no press for a moment.
+      await settled(page);
       await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
       await page.mouse.down();
       const before = await activeDot();

@@ -1,13 +1,18 @@
-import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
 import {
+  apiRequestsDuring,
+  choose,
   control,
+  doubleTap,
   openScreen,
   openHome as openSignedInHome,
+  useOwnClient as ownClient,
   recorded,
   settled,
   shoot,
-  useOwnClient,
+  stack,
+  top,
 } from './support';
 
 // What the app does when taps come fast and the server fails: one tap makes one record, a request
@@ -15,8 +20,6 @@ import {
 // a configuration answer that does not read.
 
 const noAnswer = 'No answer from the server. Please check your connection and try again.';
-
-const top = (page: Page, kind: string) => page.locator(`[data-kind="${kind}"]:not([aria-hidden])`);
 
 /** Signed in on the home hub, its catalogue chain ended and its loader gone. */
 async function openHome(page: Page, testInfo: TestInfo): Promise<void> {
@@ -72,9 +75,8 @@ test.describe('taps and faults', () => {
     // The second tap of the double tap comes once the list has closed up: the next car's bin is there.
     await expect(rows).toHaveCount(1);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await page.touchscreen.tap(x, y);
-    // Nothing may follow the second tap: a wrongly sent delete gets the time it would need to arrive.
-    await page.waitForTimeout(600);
+    // Nothing may follow the second tap.
+    expect(await apiRequestsDuring(page, () => page.touchscreen.tap(x, y))).toEqual([]);
     expect(await recorded(testInfo, '/rmvcar')).toHaveLength(1);
     await expect(rows).toHaveCount(1);
   });
@@ -153,7 +155,7 @@ test.describe('taps and faults', () => {
     page,
     context,
   }, testInfo) => {
-    await useOwnClient(context, testInfo);
+    await ownClient(context, testInfo);
     await control(testInfo, 'next', {
       path: '/get_remoteconfig',
       status: 502,
@@ -164,6 +166,244 @@ test.describe('taps and faults', () => {
     await expect(page.locator('.nav-page[data-kind="TutorialsScreen"]')).toBeVisible({ timeout: 10_000 });
     expect(await recorded(testInfo, '/get_remoteconfig')).toHaveLength(1);
   });
+});
+
+/** Sets a wheel picker to where it opens. */
+async function pickNow(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${name}:`) }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+async function fillAppointment(page: Page): Promise<void> {
+  await top(page, 'HomeScreen').getByRole('button', { name: 'Book Appointment', exact: true }).click();
+  await expect(top(page, 'ApppointmentScreen')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await choose(page, 'Car', 'RZ-4:BKR-123');
+  await choose(page, 'City', 'Karachi');
+  await choose(page, 'Dealer', 'Marlune Clifton');
+  await choose(page, 'Purpose', 'General Repair');
+  await pickNow(page, 'Preferred date');
+  await pickNow(page, 'Preferred time');
+}
+
+async function signedOut(page: Page, context: BrowserContext, testInfo: TestInfo): Promise<void> {
+  await ownClient(context, testInfo);
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('CapacitorStorage.keyTutorialsShown', 'true');
+  });
+  await page.goto('./');
+  await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
+}
+
+async function lookUp(page: Page, name: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(name);
+  await page.getByRole('main', { name: 'Welcome' }).getByRole('button', { name: 'Submit' }).click();
+}
+
+interface DoubleTapCase {
+  name: string;
+  /** Brings the screen to where the first tap is made; gives what is tapped. */
+  reach: (page: Page, context: BrowserContext, testInfo: TestInfo) => Promise<Locator>;
+  gapMs: number;
+  /** Holds once both taps have had their time. */
+  after: (page: Page, testInfo: TestInfo) => Promise<void>;
+}
+
+const onlyHome = async (page: Page) => expect(await stack(page)).toEqual(['HomeScreen']);
+
+const successOk = (text: RegExp) => (page: Page) =>
+  page.getByRole('alertdialog').filter({ hasText: text }).getByRole('button', { name: 'Ok' });
+
+const doubleTapCases: DoubleTapCase[] = [
+  {
+    name: "a complaint's success Ok opens no hub tile",
+    reach: async (page, _, testInfo) => {
+      await openHome(page, testInfo);
+      await fillComplaint(page);
+      await addComplaint(page).click();
+      return successOk(/Your complaint has been registered/)(page);
+    },
+    gapMs: 150,
+    after: onlyHome,
+  },
+  {
+    name: "an appointment's success Ok opens no hub tile",
+    reach: async (page, _, testInfo) => {
+      await openHome(page, testInfo);
+      await fillAppointment(page);
+      await page.getByRole('button', { name: 'Book Appointment' }).click();
+      return successOk(/Your appointment request has been sent/)(page);
+    },
+    gapMs: 150,
+    after: onlyHome,
+  },
+  {
+    name: "a test drive's success Ok opens no hub tile",
+    reach: async (page, _, testInfo) => {
+      await openHome(page, testInfo);
+      await top(page, 'HomeScreen').getByRole('button', { name: 'Test Drive', exact: true }).click();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await choose(page, 'Car', 'RZ-4');
+      await choose(page, 'City', 'Karachi');
+      await choose(page, 'Dealer', 'Marlune Clifton');
+      await pickNow(page, 'Preferred date');
+      await pickNow(page, 'Preferred time');
+      await page.getByRole('button', { name: 'Book Test Drive' }).click();
+      return successOk(/Your test drive request has been sent/)(page);
+    },
+    gapMs: 150,
+    after: onlyHome,
+  },
+  {
+    name: "the survey's thanks close opens no hub tile",
+    reach: async (page, _, testInfo) => {
+      await openHome(page, testInfo);
+      await control(testInfo, 'next', {
+        path: '/all_questions',
+        body: {
+          status: true,
+          data: [
+            {
+              qid: '1',
+              survey_id: '2',
+              q_type: 'radio_multiple_choice',
+              question: 'Would you come again?',
+              option1: 'Yes',
+              option2: 'No',
+            },
+          ],
+        },
+      });
+      await openScreen(page, 'SurveyScreen', { surveyId: '2' });
+      const survey = top(page, 'SurveyScreen');
+      await survey.getByRole('radio', { name: 'Yes' }).click();
+      await survey.getByRole('button', { name: 'Submit' }).click();
+      return page.getByRole('dialog', { name: 'Thank You!' }).getByRole('button', { name: 'Close' });
+    },
+    gapMs: 150,
+    after: onlyHome,
+  },
+  {
+    name: "the registration's success Ok presses nothing on the login page",
+    reach: async (page, context, testInfo) => {
+      await signedOut(page, context, testInfo);
+      await lookUp(page, `taps.${Date.now()}@mail.pk`);
+      await page.getByRole('textbox', { name: 'One-time code' }).click();
+      await page.keyboard.type('1234');
+      await page.getByRole('button', { name: 'Verify' }).click();
+      const form = page.getByRole('main', { name: 'Complete Profile' });
+      await form.getByRole('textbox', { name: 'First name' }).fill('Sara');
+      await form.getByRole('textbox', { name: 'Last name' }).fill('Malik');
+      await form.getByRole('textbox', { name: 'Phone Number' }).fill('03219876543');
+      await form.getByRole('textbox', { name: 'Password' }).fill('Secret#12');
+      await choose(page, 'Gender', 'Female');
+      await form.getByRole('checkbox').click();
+      await form.getByRole('button', { name: 'Submit' }).click();
+      return successOk(/Your account has been created/)(page);
+    },
+    gapMs: 150,
+    after: async (page) => expect(await stack(page)).toEqual(['LoginScreen']),
+  },
+  {
+    name: "a refused sign-in's Ok sends no second sign-in",
+    reach: async (page, context, testInfo) => {
+      await signedOut(page, context, testInfo);
+      await lookUp(page, 'demo@marlune.example');
+      const login = page.getByRole('main', { name: 'Login' });
+      await login.getByPlaceholder('Password').fill('not-the-password');
+      await login.getByRole('button', { name: 'Submit' }).click();
+      return page.getByRole('alertdialog').getByRole('button', { name: 'Ok' });
+    },
+    gapMs: 100,
+    after: async (page, testInfo) => {
+      expect(await recorded(testInfo, '/login')).toHaveLength(1);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    },
+  },
+  {
+    name: "a refused appointment's Ok opens no picker",
+    reach: async (page, _, testInfo) => {
+      await openHome(page, testInfo);
+      await control(testInfo, 'next', {
+        path: '/request_booking',
+        body: { status: false, message: 'The dealer is fully booked on that day' },
+      });
+      await fillAppointment(page);
+      await page.getByRole('button', { name: 'Book Appointment' }).click();
+      return page.getByRole('alertdialog').getByRole('button', { name: 'Ok' });
+    },
+    gapMs: 100,
+    after: async (page) => {
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    },
+  },
+  {
+    name: '"Calculate Price" does not press "Recalculate" on its result',
+    reach: async (page, _, testInfo) => {
+      await openHome(page, testInfo);
+      await top(page, 'HomeScreen').getByRole('button', { name: 'Price Calculator' }).click();
+      await choose(page, 'Car', 'Maverin');
+      await choose(page, 'Variant', '2.8 Double Cab 4x4');
+      await choose(page, 'Destination', 'Quetta');
+      return top(page, 'CalculatorScreen').getByRole('button', { name: 'Calculate Price' });
+    },
+    gapMs: 150,
+    after: async (page) =>
+      expect(await stack(page)).toEqual(['HomeScreen', 'CalculatorScreen', 'CalculatorResultScreen']),
+  },
+  {
+    name: '"Add to Cart" does not press the cart page\'s "Profile" tab',
+    reach: async (page, _, testInfo) => {
+      await openHome(page, testInfo);
+      await top(page, 'HomeScreen').getByRole('button', { name: 'Parts Shop' }).click();
+      await choose(page, 'Car', 'Tovra');
+      await choose(page, 'Variant', '1.0 Base');
+      await choose(page, 'Make Year', '2021');
+      await choose(page, 'Destination', 'Karachi');
+      await page.getByRole('radio', { name: '2021 Crossover' }).check();
+      await page.getByRole('button', { name: 'Browse Parts' }).click();
+      const list = top(page, 'BrowsePartsScreen');
+      await list.getByRole('button', { name: /^Oil filter element/ }).click();
+      return list.getByRole('button', { name: 'Add to Cart' });
+    },
+    gapMs: 50,
+    after: async (page) => expect((await stack(page)).at(-1)).toBe('CartScreen'),
+  },
+  {
+    name: '"Check Status" looks the delivery up once',
+    reach: async (page, _, testInfo) => {
+      await openHome(page, testInfo);
+      await top(page, 'HomeScreen').getByRole('button', { name: 'Car Delivery', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Relationship Number' }).fill('2025001234');
+      await page.getByRole('textbox', { name: 'CNIC/NTN Number' }).fill('4210112345671');
+      return page.getByRole('button', { name: 'Check Status' });
+    },
+    gapMs: 200,
+    after: async (page, testInfo) => {
+      await expect(page.getByRole('region', { name: 'Delivery Status' })).toBeVisible();
+      expect(await recorded(testInfo, '/car_delivery')).toHaveLength(1);
+    },
+  },
+];
+
+test.describe('a second quick tap lands on nothing the first revealed', () => {
+  for (const c of doubleTapCases) {
+    test(c.name, async ({ page, context }, testInfo) => {
+      const target = await c.reach(page, context, testInfo);
+      await expect(target).toBeVisible();
+      await settled(page);
+      const gap = await doubleTap(target, c.gapMs);
+      // Taps further apart are two aimed taps, which the guard rightly lets through: a machine too busy to
+      // tap that quickly has not tried the case.
+      test.skip(gap >= 300, `the second tap came ${Math.round(gap)} ms after the first`);
+      // Whatever the second tap set off gets the time to show.
+      await page.waitForTimeout(700);
+      await settled(page);
+      await c.after(page, testInfo);
+    });
+  }
 });
 
 // A server text of 10,000 characters without a blank, as hostile or broken data may hold.
@@ -211,6 +451,37 @@ type DemoCatalogue = {
 };
 
 const demoState = async (testInfo: TestInfo) => (await control(testInfo, 'state')) as DemoCatalogue;
+
+test('a long item name in an order is shown whole, its price beside it', async ({ page }, testInfo) => {
+  const name = `${Array.from({ length: 23 }, (_, i) => `Part${String(i).padStart(5, '0')}`).join(' ')}.`;
+  expect(name).toHaveLength(230);
+  const orders = seedOrders();
+  for (const o of orders) {
+    const lines = o.fields.lines as Record<string, unknown>[];
+    if (o.id === '9002') lines[0] = { ...lines[0], item_name: name };
+  }
+  await control(testInfo, 'state', { orders });
+  await openHome(page, testInfo);
+  await openScreen(page, 'OrdersDetailScreen', { orderId: '9002' });
+  const text = top(page, 'OrdersDetailScreen').getByText(name, { exact: true });
+  await expect(text).toBeVisible();
+  const drawn = await text.evaluate((el) => {
+    // Where the name's last character is drawn: inside the box unless the text was cut.
+    const range = document.createRange();
+    const node = el.firstChild as Text;
+    range.setStart(node, node.length - 1);
+    range.setEnd(node, node.length);
+    return {
+      lastBottom: range.getBoundingClientRect().bottom,
+      boxBottom: el.getBoundingClientRect().bottom,
+      scrollHeight: el.scrollHeight,
+      clientHeight: el.clientHeight,
+    };
+  });
+  expect(drawn.scrollHeight).toBe(drawn.clientHeight);
+  expect(drawn.lastBottom).toBeLessThanOrEqual(drawn.boxBottom + 0.5);
+  await expect(top(page, 'OrdersDetailScreen').getByText('PKR 2,350')).toBeInViewport();
+});
 
 test.describe('a word of 10,000 characters', () => {
   test('in an order line: the price keeps its width', async ({ page }, testInfo) => {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   api,
   back,
@@ -121,13 +121,13 @@ test.describe('home hub', () => {
         data: { promotions: string }[];
       };
       expect(banners.data.length).toBeGreaterThan(1);
-      const slides = page.locator('.promotions-slide img');
+      const carousel = page.getByRole('region', { name: 'Promotions' });
+      const slides = carousel.locator('img');
       await expect(slides).toHaveCount(banners.data.length);
       expect(await slides.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual(
         banners.data.map((b) => b.promotions),
       );
-      const track = page.locator('.promotions-track');
-      const position = () => track.evaluate((el) => getComputedStyle(el).transform);
+      const position = () => slides.first().evaluate((el) => el.getBoundingClientRect().left);
       const first = await position();
       await expect.poll(position, { timeout: 7_000, intervals: [250] }).not.toBe(first);
     });
@@ -135,12 +135,11 @@ test.describe('home hub', () => {
     await test.step('the hub fits above the bottom bar', async () => {
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       // The whole hub fits above the bottom bar: the carousel is not cut off by it.
-      const edgeOf = (selector: string, edge: 'top' | 'bottom') =>
-        page
-          .locator(`[data-kind="HomeScreen"] ${selector}`)
-          .evaluate((el, e) => el.getBoundingClientRect()[e], edge);
-      expect(await edgeOf('.promotions-viewport', 'bottom')).toBeLessThanOrEqual(
-        await edgeOf('.bottom-bar', 'top'),
+      const hub = page.locator('[data-kind="HomeScreen"]');
+      const edgeOf = (part: Locator, edge: 'top' | 'bottom') =>
+        part.evaluate((el, e) => el.getBoundingClientRect()[e], edge);
+      expect(await edgeOf(hub.getByRole('region', { name: 'Promotions' }), 'bottom')).toBeLessThanOrEqual(
+        await edgeOf(hub.locator('.bottom-bar'), 'top'),
       );
       await shoot(page, 'home-hub');
       await expectAccessible(page);
@@ -280,7 +279,9 @@ test.describe('home hub', () => {
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await drawer.getByRole('button', { name: 'Survey' }).click();
-    const prompt = page.locator('.survey-prompt-card');
+    const prompt = page.getByRole('dialog', {
+      name: 'Could you take a moment to provide your valuable feedback?',
+    });
     await expect(prompt).toBeVisible();
     await page.goBack();
     await expect(prompt).toBeHidden();

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
 import {
   choose,
@@ -8,13 +8,12 @@ import {
   shoot,
   stack,
   startSignedIn,
+  top,
   useOwnClient,
 } from './support';
 
 // Lists far longer than a screen keep only the rows near the screen in the page, reach their last row by
 // scrolling, and keep what a row shows (its tick) when it scrolls away and back.
-
-const top = (page: Page, kind: string) => page.locator(`.nav-page[data-kind="${kind}"]`).last();
 
 /** Scrolls `scroller` to its end until `last` is on screen; the list's height settles as rows are measured. */
 async function scrollToEnd(scroller: Locator, last: Locator): Promise<void> {

@@ -9,6 +9,7 @@ import {
   shoot,
   stack,
   startSignedIn,
+  top,
   useOwnClient,
 } from './support';
 
@@ -21,8 +22,6 @@ const storedCart = async (page: Page): Promise<{ items: Json[] } | null> => {
   const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.cart'));
   return text === null ? null : (JSON.parse(text) as { items: Json[] });
 };
-
-const top = (page: Page, kind: string) => page.locator(`.nav-page[data-kind="${kind}"]`).last();
 
 async function openPartsShop(page: Page): Promise<void> {
   await page.goto('/');

@@ -7,6 +7,7 @@ import {
   openHome as openHub,
   shoot as shot,
   stack,
+  top,
 } from './support';
 
 // The brochures, maintenance guides, car videos, news and tips against the demo API. Each test has a
@@ -31,8 +32,6 @@ async function openHome(page: Page, testInfo: TestInfo): Promise<void> {
   await openHub(page, testInfo);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
-
-const top = (page: Page, kind: string) => page.locator(`.nav-page[data-kind="${kind}"]`);
 
 const expectAccessible = (page: Page) => expectAxe(page);
 

@@ -1,5 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import { api, back, demoEmail, demoPassword, expectAccessible as expectAxe, shoot, stack } from './support';
+import {
+  api,
+  apiRequestsDuring,
+  back,
+  demoEmail,
+  demoPassword,
+  expectAccessible as expectAxe,
+  shoot,
+  stack,
+  startSignedIn,
+  useOwnClient,
+} from './support';
 
 // The sign-in path against the demo API: account lookup, one-time code, sign-in, sign-out on a 401, and
 // the in-app web view. Tests run in parallel on one demo server, so each new name is unique and the
@@ -178,6 +189,36 @@ test.describe('sign-in path', () => {
     await signIn(page);
     await expect.poll(() => stack(page)).toEqual(['WelcomeScreen']);
     await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible();
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('CapacitorStorage.user'),
+      localStorage.getItem('CapacitorStorage.secure.auth_token'),
+    ]);
+    expect(stored).toEqual([null, null]);
+  });
+
+  test('a 401 to the start-up configuration request signs a stored sign-in out before the splash routes', async ({
+    page,
+  }, testInfo) => {
+    await useOwnClient(page.context(), testInfo);
+    const { token } = await startSignedIn(page, testInfo);
+    await page.route('**/get_remoteconfig', (route) =>
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: '{"status":false,"message":"Unauthorized"}',
+      }),
+    );
+    const bodies: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(api)) bodies.push(r.postData() ?? '');
+    });
+    await page.goto('./');
+    await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
+    expect(await stack(page)).toEqual(['WelcomeScreen']);
+    // Whatever start-up set off has been sent by the time the page's own later request is.
+    await apiRequestsDuring(page, async () => {});
+    expect(bodies.length).toBeGreaterThan(0);
+    expect(bodies.filter((body) => body.includes(token))).toEqual([]);
     const stored = await page.evaluate(() => [
       localStorage.getItem('CapacitorStorage.user'),
       localStorage.getItem('CapacitorStorage.secure.auth_token'),

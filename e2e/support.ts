@@ -88,17 +88,25 @@ export async function startSignedIn(page: Page, testInfo: TestInfo, extra: Recor
   return { token };
 }
 
-/** Signed in as the demo customer, on the home hub with its catalogues stored. */
-export async function openHome(page: Page, testInfo: TestInfo): Promise<void> {
+/**
+ * Signed in as the demo customer, on the home hub with its catalogues stored and its loader gone, so a
+ * tap lands; gives the session's token.
+ */
+export async function openHome(page: Page, testInfo: TestInfo): Promise<{ token: string }> {
   await page.context().setExtraHTTPHeaders({ 'X-Demo-Client': clientOf(testInfo) });
-  await startSignedIn(page, testInfo);
+  const signedIn = await startSignedIn(page, testInfo);
   await page.goto('./');
   await expect(page.locator('[data-kind="HomeScreen"] .home-column')).toBeVisible({ timeout: 10_000 });
   // The chips and destinations come from the stored catalogues; social links are the chain's last link.
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.socialLinks')))
     .not.toBeNull();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  return signedIn;
 }
+
+/** The page of that kind nearest the top of the stack: pages beneath stay mounted. */
+export const top = (page: Page, kind: string) => page.locator(`.nav-page[data-kind="${kind}"]`).last();
 
 /** The kinds of the navigator's pages, bottom to top. */
 export const stack = (page: Page) =>
@@ -120,11 +128,14 @@ export async function expectAccessible(
 }
 
 /**
- * Waits until the screen has come to rest: no page or popup entering or leaving, no screen code still
- * loading, the fonts in, every animation that ends has ended, and every picture in view loaded or failed.
+ * Waits until the screen has come to rest: no page or popup entering or leaving, no tap held, no screen
+ * code still loading, the fonts in, every animation that ends has ended, and every picture in view loaded
+ * or failed.
  */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-nav-state]:not([data-nav-state="shown"])')).toHaveCount(0);
+  // Taps are dropped for a moment after a screen or layer changed under them.
+  await expect(page.locator('[data-tap-guard]')).toHaveCount(0);
   await expect(page.locator('[data-nav-state]:not([aria-hidden]) .page-loading')).toHaveCount(0);
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -237,4 +248,32 @@ export async function choose(page: Page, box: string, item: string): Promise<voi
     .click();
   await page.getByRole('menuitemradio', { name: item, exact: true }).click();
   await expect(page.getByRole('menu')).toHaveCount(0);
+}
+
+/**
+ * Two quick touch taps at the centre of `target`, `gapMs` apart, as a hurried thumb makes them: the second
+ * lands wherever the first one's outcome has put something, with no wait for the screen to settle. Gives
+ * the time from the first touch's end to the second's start as the page saw it (a busy machine can
+ * stretch it).
+ */
+export async function doubleTap(target: Locator, gapMs: number): Promise<number> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not drawn');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const page = target.page();
+  await page.evaluate(() => {
+    const w = window as unknown as { touchTimes: number[] };
+    w.touchTimes = [];
+    const note = (e: Event) => w.touchTimes.push(e.timeStamp);
+    addEventListener('touchend', note, { capture: true });
+    addEventListener('touchstart', note, { capture: true });
+  });
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+  // From the first finger's lifting, when its tap takes effect, to the second finger's landing.
+  const [, lifted = 0, landed = Number.POSITIVE_INFINITY] = await page.evaluate(
+    () => (window as unknown as { touchTimes: number[] }).touchTimes,
+  );
+  return landed - lifted;
 }

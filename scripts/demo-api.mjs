@@ -1,6 +1,7 @@
 // Starts the demo API (demo-api/) on 127.0.0.1. Node 20 cannot run TypeScript, so the server is first
 // bundled with Vite into the git-ignored .demo/ folder, once per version of its sources.
 //   node scripts/demo-api.mjs            port DEMO_API_PORT (4010); DEMO_API_TEST_CONTROL=1 adds /__control/
+//                                        (and starts the demo customer without past orders, as the tests expect)
 //   import { startDemoApi } from './demo-api.mjs'
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
@@ -66,15 +67,19 @@ async function loadServerModule() {
 
 /**
  * Starts the demo API and resolves once it listens.
- * @param {{ port?: number, host?: string, control?: boolean }} [options]
+ * Without the control paths the demo customer has past parts orders to look at; the tests, which use the
+ * control paths, seed their own.
+ * @param {{ port?: number, host?: string, control?: boolean, orderHistory?: boolean }} [options]
  * @returns {Promise<{ port: number, origin: string, url: string, close(): Promise<void> }>}
  */
 export async function startDemoApi(options = {}) {
   const { startServer } = await loadServerModule();
+  const control = options.control ?? process.env.DEMO_API_TEST_CONTROL === '1';
   const server = await startServer({
     port: options.port ?? ports.demoApi,
     host: options.host ?? '127.0.0.1',
-    control: options.control ?? process.env.DEMO_API_TEST_CONTROL === '1',
+    control,
+    orderHistory: options.orderHistory ?? !control,
   });
   console.log(`Demo API on ${server.url}`);
   return server;

@@ -4,7 +4,7 @@ import { startDemoApi } from './demo-api.mjs';
 import { ports } from './ports.mjs';
 
 process.env.VITE_API_ORIGIN = `http://127.0.0.1:${ports.demoApi}`;
-await startDemoApi({ port: ports.demoApi, control: false });
+await startDemoApi({ port: ports.demoApi, control: false, orderHistory: true });
 const server = await createServer({
   mode: 'development',
   server: { port: ports.app, strictPort: true, host: '127.0.0.1' },

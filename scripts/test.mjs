@@ -12,6 +12,7 @@ const e2eEnv = { VITE_API_ORIGIN: `http://127.0.0.1:${ports.e2eApi}` };
 const steps = [
   ['type-check', 'npx', ['tsc', '-b']],
   ['lint', 'npx', ['biome', 'check', '.']],
+  ['style scopes', 'node', ['scripts/style_check.mjs']],
   [
     'unit tests',
     'npx',

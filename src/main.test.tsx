@@ -1,7 +1,11 @@
 import { act } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, fakePlatform } from './platform';
 import type { PushMessage } from './platform/push';
+import { setUpApiServer, signedInUser, storedToken } from './test/test_server';
+
+const wire = setUpApiServer();
 
 let fake: FakePlatform;
 let root: HTMLElement;
@@ -17,12 +21,17 @@ function launchedBy(tap: PushMessage): void {
   };
 }
 
-/** Runs `main` on fresh modules: the launch message is taken once per run of the app. */
+/**
+ * Runs the boot script's steps and `main` on fresh modules: the launch message is taken once per run of
+ * the app. Like the boot script on a quick answer, `main` starts once the configuration request is done.
+ */
 async function start() {
   vi.resetModules();
   (await import('./platform')).setPlatform(fake);
+  const early = await (await import('./Helpers/early_start')).startEarly();
+  await early.firstRequest?.settled;
   const { main } = await import('./main');
-  const started = main();
+  const started = main(early);
   await act(async () => {
     await started;
   });
@@ -59,7 +68,7 @@ describe('start-up', () => {
   ])('%s: the services are open and the splash screen holds the launch message', async (_, tap) => {
     if (tap) launchedBy(tap);
     const { app, navigator } = await start();
-    expect(app.spUtil).toBeDefined();
+    expect(() => app.spUtil()).not.toThrow();
     expect(() => app.apiHandler()).not.toThrow();
     const first = navigator.pages[0];
     expect(first?.kind).toBe('SplashScreen');
@@ -122,5 +131,23 @@ describe('start-up', () => {
       );
     });
     await vi.waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']));
+  });
+
+  it('a 401 to the early configuration request signs out before the splash routes, and the token is never sent again', async () => {
+    fake.network.connection = 'wifi';
+    fake.preferences.entries.set('user', JSON.stringify(signedInUser));
+    fake.preferences.entries.set('keyTutorialsShown', 'true');
+    fake.secureStorage.entries.set('auth_token', storedToken);
+    wire.reply = () => HttpResponse.json({ status: false, message: 'Unauthorized' }, { status: 401 });
+    const { app, navigator } = await start();
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']);
+    expect([app.spUtil().getString('auth_token'), app.spUtil().getString('user')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(fake.secureStorage.entries.has('auth_token')).toBe(false);
+    // The push set-up, which sends the token to a signed-in customer's account, came after the sign-out.
+    expect(app.spUtil().getString('keyFCM')).toBeDefined();
+    expect(wire.requests.map((r) => r.path)).toEqual(['/get_remoteconfig']);
   });
 });

@@ -1,14 +1,14 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAppHooks } from './app_hooks';
-import { checkSettings } from './config/settings';
 import { navigator } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
 import { installScaling } from './framework/scale';
 import { loadApiHandler, setSpUtil } from './Helpers/app_module';
+import type { EarlyStart, FirstRequest } from './Helpers/early_start';
 import { firebaseCloudMessagingListeners, getInitialMessage } from './Helpers/notifications';
 import { SpUtil } from './Helpers/sp_utills';
-import { choosePlatform, platform } from './platform';
+import { platform } from './platform';
 import type { PushMessage } from './platform/push';
 import { routes } from './routes';
 // The API client loads with the app's start, in parallel, and brings the models that only it and the screens
@@ -17,21 +17,27 @@ import './network/api_handler';
 import './Helpers/fonts.css';
 import './index.css';
 
-/** Opens the core services in their fixed order. Only the push set-up may fail without ending start-up. */
-export async function init(): Promise<void> {
-  installAppHooks();
-  setSpUtil(await SpUtil.getInstance());
+/**
+ * Opens the core services in their fixed order, the store from the entries the boot script read. Only the
+ * push set-up may fail without ending start-up.
+ */
+export async function init(storeEntries?: Promise<Map<string, string>>): Promise<void> {
+  setSpUtil(await SpUtil.getInstance(storeEntries));
   // Screens, the drawer, tabs, message routes and the 401 sign-out all open a screen by its kind.
   for (const r of Object.values(routes)) navigator.register(r);
+  // Only now can a 401 sign out: one that answered the boot script's request is acted on here, so the
+  // splash never routes the rejected sign-in on to the home hub.
+  installAppHooks();
   await firebaseCloudMessagingListeners();
 }
 
 export interface MyAppProps {
   message?: PushMessage;
+  firstRequest?: FirstRequest;
 }
 
 /** The root view: portrait only, scaled sizes, title "Marlune", the navigator's stack. */
-export function MyApp({ message }: MyAppProps) {
+export function MyApp({ message, firstRequest }: MyAppProps) {
   useEffect(() => {
     platform()
       .orientation.lockPortrait()
@@ -55,7 +61,7 @@ export function MyApp({ message }: MyAppProps) {
       new URLSearchParams(window.location.search).get('screen') === 'controls'
     ) {
       navigator.offAll('ControlsScreen', {}, 'none');
-    } else navigator.offAll('SplashScreen', { message }, 'none');
+    } else navigator.offAll('SplashScreen', { message, firstRequest }, 'none');
   }
   return (
     <div className="app-frame">
@@ -64,24 +70,17 @@ export function MyApp({ message }: MyAppProps) {
   );
 }
 
-export async function main(): Promise<void> {
+/** Starts the app from what the boot script did: the settings checked, the platform chosen, the store read. */
+export async function main({ storeEntries, firstRequest }: EarlyStart): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   document.title = 'Marlune';
-  try {
-    // A build without a setting its requests need must say so at once, not send requests that must fail.
-    checkSettings();
-  } catch (error) {
-    root.textContent = error instanceof Error ? error.message : String(error);
-    throw error;
-  }
-  choosePlatform();
   if (import.meta.env.MODE !== 'production') (await import('./test_hooks')).installTestHooks();
-  await init();
+  await init(storeEntries);
   const message = await getInitialMessage();
   createRoot(root).render(
     <StrictMode>
-      <MyApp message={message} />
+      <MyApp message={message} firstRequest={firstRequest} />
     </StrictMode>,
   );
   // Start-up ends with the API client set; its code is already here.

@@ -52,12 +52,23 @@ const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 const text = (x, y, size, weight, fill, s, anchor = 'start') =>
   `<text x="${x}" y="${y}" font-family="Poppins, Arial, sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${esc(s)}</text>`;
 
-function svg(w, h, title, inner) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><title>${esc(title)}</title>${inner}</svg>\n`;
+function svg(w, h, title, inner, attributes = '') {
+  return `<svg xmlns="http://www.w3.org/2000/svg"${attributes} width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><title>${esc(title)}</title>${inner}</svg>\n`;
 }
 
-function redCard(w, h, id) {
-  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${RED}"/><stop offset="1" stop-color="${DARK_RED}"/></linearGradient></defs><rect width="${w}" height="${h}" rx="28" fill="url(#${id})"/><circle cx="${w - 90}" cy="70" r="150" fill="#fff" opacity=".07"/>`;
+function redCard(w, h, id, rx = 28) {
+  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${RED}"/><stop offset="1" stop-color="${DARK_RED}"/></linearGradient></defs><rect width="${w}" height="${h}" rx="${rx}" fill="url(#${id})"/><circle cx="${w - 90}" cy="70" r="150" fill="#fff" opacity=".07"/>`;
+}
+
+/** Breaks a line of text into lines of at most `max` characters, at blanks. */
+function wrap(s, max) {
+  const lines = [];
+  for (const word of s.split(' ')) {
+    const last = lines.length - 1;
+    if (last >= 0 && `${lines[last]} ${word}`.length <= max) lines[last] += ` ${word}`;
+    else lines.push(word);
+  }
+  return lines;
 }
 
 const models = [
@@ -81,6 +92,33 @@ for (const [slug, name, kind, colour] of models) {
   );
 }
 
+// Each kind of card is drawn at twice the size of the box its screen gives it on a 428 × 926 phone, so the
+// picture fills the box whole: the home banners are shown fitted to the width in a 428 × 144 strip (and whole
+// in the home hub's carousel), promotions stretched into 380 × 144, news stretched into 388 × 208. The boxes
+// round their own corners, so the cards are square. News keeps its lowest 80 units clear: the title bar lies
+// over them.
+const layouts = {
+  banner: { w: 856, h: 288, title: 38, line: 22, wrapAt: 30, car: [462, 80, 0.82] },
+  promo: { w: 760, h: 288, title: 36, line: 21, wrapAt: 28, car: [416, 84, 0.76] },
+  news: { w: 776, h: 416, title: 44, line: 24, wrapAt: 34, car: [330, 132, 0.96] },
+};
+
+function card(layout, id, title, line, kind) {
+  const { w, h, title: t, line: l, wrapAt, car: at } = layouts[layout];
+  const top = 40 + t;
+  const lines = wrap(line, wrapAt)
+    .map((s, i) => text(44, top + 16 + l * 1.35 * (i + 1), l, 500, '#FCE8E8', s))
+    .join('');
+  // A stretched box stretches its picture, as it would a photograph.
+  return svg(
+    w,
+    h,
+    title,
+    `${redCard(w, h, id, 0)}${text(44, top, t, 700, '#fff', title)}${lines}${car(kind, '#fff', at[0], at[1], at[2])}`,
+    layout === 'banner' ? '' : ' preserveAspectRatio="none"',
+  );
+}
+
 const cards = [
   ['banner-1.svg', 'The new RZ-4', 'Refined, efficient, ready for every city', 'sedan'],
   ['banner-2.svg', 'Palisar Turbo Elite', 'Book your test drive today', 'suv'],
@@ -97,23 +135,7 @@ const cards = [
   ['news-5.svg', 'Service on wheels', 'Mobile workshops reach 20 towns', 'pickup'],
 ];
 cards.forEach(([file, title, line, kind], i) => {
-  const id = `g${i}`;
-  // The promotions page shows its pictures in wide strips, stretched to fill them.
-  if (file.startsWith('promo-')) {
-    files[file] = svg(
-      800,
-      300,
-      title,
-      `${redCard(800, 300, id)}${text(48, 92, 46, 700, '#fff', title)}${text(48, 136, 24, 500, '#FCE8E8', line)}${car(kind, '#fff', 440, 96, 0.78)}`,
-    );
-    return;
-  }
-  files[file] = svg(
-    800,
-    450,
-    title,
-    `${redCard(800, 450, id)}${text(48, 92, 46, 700, '#fff', title)}${text(48, 136, 24, 500, '#FCE8E8', line)}${car(kind, '#fff', 300, 210, 1.05)}`,
-  );
+  files[file] = card(file.slice(0, file.indexOf('-')), `g${i}`, title, line, kind);
 });
 
 const videos = [

@@ -5,7 +5,7 @@ import type { Presenter } from '../framework/presenter';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
 import { CartModel } from '../Models/Cart/cart_model';
 import { ApiHandler } from '../network/api_handler';
-import { setUpApiServer } from '../network/test_server';
+import { setUpApiServer } from '../test/test_server';
 import { CalculatorController } from './calculator_controller';
 import { CarDeliveryController } from './car_delivery_controller';
 import { CartController, storedCart } from './cart_controller';
@@ -105,7 +105,7 @@ describe('an accepted answer without its record', () => {
   });
 
   it('leaves the stored cart in place', async () => {
-    if (spUtil) spUtil.cart = CartModel.fromJson({ items: [{ id: 'a', qty: 1 }] });
+    spUtil().cart = CartModel.fromJson({ items: [{ id: 'a', qty: 1 }] });
     const c = new CartController();
     const { actions, presenter } = recorder();
     ctx.reply = () => HttpResponse.json({ status: true });

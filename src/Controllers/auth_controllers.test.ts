@@ -1,10 +1,10 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, route } from '../framework/navigator';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
 import { ApiHandler } from '../network/api_handler';
-import { openStore, setUpApiServer } from '../network/test_server';
 import { expectLoggedError } from '../test/logged_errors';
+import { openStore, setUpApiServer } from '../test/test_server';
 import { LoginController } from './login_controller';
 import { VerifyController } from './verify_controller';
 import { WelcomeController } from './welcome_controller';
@@ -16,8 +16,6 @@ function presenter() {
   return { actions, onClick: (a: string) => actions.push(a) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 const user = {
   cid: '12',
   clname: null,
@@ -28,6 +26,10 @@ const user = {
   city: 'Lahore',
   auth_token: 'tok-12-fresh',
 };
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 beforeEach(async () => {
   setApiHandler(ApiHandler.instance);
@@ -84,7 +86,8 @@ describe('WelcomeController.validateUser', () => {
     ctx.fake.network.connection = 'none';
     const c = new WelcomeController();
     void c.validateUser(presenter(), 'x');
-    await settle();
+    // The alert comes after the connectivity check that decides nothing is sent.
+    await vi.waitFor(() => expect(navigator.hasPopup).toBe(true));
     expect(ctx.requests).toEqual([]);
     expect(navigator.hasPopup).toBe(true);
     expect(c.isLoading).toBe(false);
@@ -134,9 +137,9 @@ describe('LoginController.loginUser', () => {
     expect(stored.cpass).toBeNull();
     expect(ctx.fake.secureStorage.entries.get('auth_token')).toBe('tok-12-fresh');
     expect(ctx.fake.preferences.entries.has('auth_token')).toBe(false);
-    expect(spUtil?.getString('auth_token')).toBe('tok-12-fresh');
+    expect(spUtil().getString('auth_token')).toBe('tok-12-fresh');
 
-    await settle();
+    await vi.waitFor(() => expect(fcmRequests()).toHaveLength(1));
     expect(fcmRequests().map((r) => r.raw)).toEqual([
       '{"auth_token":"tok-12-fresh","token":"fcm-push-secret","uid":"12","device":"android"}',
     ]);
@@ -151,9 +154,10 @@ describe('LoginController.loginUser', () => {
     const p = presenter();
     await new LoginController().loginUser(p, 'bilal@mail.pk', 'pw');
     expect(p.actions).toEqual(['actionSuccess']);
-    await settle();
+    await vi.waitFor(() =>
+      expect(ctx.lines.some((l) => l.startsWith('Sending the push token failed'))).toBe(true),
+    );
     expect(fcmRequests()).toHaveLength(1);
-    expect(ctx.lines.some((l) => l.startsWith('Sending the push token failed'))).toBe(true);
   });
 
   it.each([
@@ -180,13 +184,14 @@ describe('LoginController.loginUser', () => {
     ctx.reply = () => HttpResponse.json(body);
     const c = new LoginController();
     const p = presenter();
+    const sendFcm = vi.spyOn(ApiHandler.instance, 'sendFcm');
     await expect(c.loginUser(p, 'bilal@mail.pk', 'pw')).rejects.toThrow(/no user or no sign-in token/);
-    await settle();
+    expect(sendFcm).not.toHaveBeenCalled();
     expect(c.isLoading).toBe(false);
     expect(p.actions).toEqual([]);
     expect(ctx.fake.preferences.calls.filter((call) => call.method === 'set')).toEqual([]);
     expect(ctx.fake.secureStorage.calls.filter((call) => call.method === 'set')).toEqual([]);
-    expect(spUtil?.user.cid).toBeUndefined();
+    expect(spUtil().user.cid).toBeUndefined();
     expect(fcmRequests()).toEqual([]);
   });
 
@@ -198,21 +203,22 @@ describe('LoginController.loginUser', () => {
     ctx.fake.secureStorage.failWith = new Error('Keystore unavailable');
     const c = new LoginController();
     const p = presenter();
+    const sendFcm = vi.spyOn(ApiHandler.instance, 'sendFcm');
     await c.loginUser(p, 'bilal@mail.pk', 'pw');
     expect(c.errorMessage).toBe('Could not keep your sign-in on this phone');
     expect(c.isLoading).toBe(false);
     expect(p.actions).toEqual([]);
     expect(ctx.fake.preferences.entries.has('user')).toBe(false);
-    expect(spUtil?.user.cid).toBeUndefined();
-    expect(spUtil?.getString('auth_token')).toBeUndefined();
-    await settle();
+    expect(spUtil().user.cid).toBeUndefined();
+    expect(spUtil().getString('auth_token')).toBeUndefined();
+    expect(sendFcm).not.toHaveBeenCalled();
     expect(fcmRequests()).toEqual([]);
   });
 
   it('sends nothing offline', async () => {
     ctx.fake.network.connection = 'none';
     void new LoginController().loginUser(presenter(), 'bilal@mail.pk', 'pw');
-    await settle();
+    await vi.waitFor(() => expect(navigator.hasPopup).toBe(true));
     expect(ctx.requests).toEqual([]);
     expect(navigator.hasPopup).toBe(true);
   });
@@ -229,7 +235,7 @@ describe('the log of a sign-in', () => {
     await new WelcomeController().validateUser(presenter(), 'bilal@mail.pk');
     await new VerifyController().verifyOtp(presenter(), 'bilal@mail.pk', '8642');
     await new LoginController().loginUser(presenter(), 'bilal@mail.pk', 'Pa55-word!');
-    await settle();
+    await vi.waitFor(() => expect(ctx.requests).toHaveLength(4));
     expect(ctx.requests.map((r) => r.path)).toEqual(['/otp_gen', '/otp_val', '/login', '/fcm_tokens']);
     const authorization = ctx.requests[3]?.headers.get('Authorization') ?? '';
     expect(authorization).not.toBe('');

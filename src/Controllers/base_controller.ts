@@ -16,7 +16,7 @@ export class BaseController {
 
   /** Fetches the open surveys without a loader; a failed or refused fetch keeps the earlier list. */
   async getAllSurveys(presenter: Presenter<NoAction>): Promise<void> {
-    void spUtil?.remove('survey');
+    void spUtil().remove('survey');
     await controllerOperation(null, presenter, {
       call: () => apiHandler().allSurveys(),
       keep: (answer) => {

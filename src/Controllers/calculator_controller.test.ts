@@ -4,7 +4,7 @@ import type { Presenter } from '../framework/presenter';
 import { setApiHandler } from '../Helpers/app_module';
 import { CityModel } from '../Models/city_model';
 import { ApiHandler } from '../network/api_handler';
-import { setUpApiServer } from '../network/test_server';
+import { setUpApiServer } from '../test/test_server';
 import { CalculatorForm } from '../Views/Calculator/calculator_form';
 import { CalculatorController } from './calculator_controller';
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Presenter } from '../framework/presenter';
 import { setApiHandler } from '../Helpers/app_module';
 import { ApiHandler } from '../network/api_handler';
-import { setUpApiServer, storedToken } from '../network/test_server';
+import { setUpApiServer, storedToken } from '../test/test_server';
 import { ComplaintController } from './complaint_controller';
 import { SurveyController } from './survey_controller';
 

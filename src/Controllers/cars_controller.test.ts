@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../framework/navigator';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
 import { ApiHandler } from '../network/api_handler';
-import { setUpApiServer } from '../network/test_server';
+import { setUpApiServer } from '../test/test_server';
 import { CarsController } from './cars_controller';
 
 const ctx = setUpApiServer();
@@ -33,7 +33,7 @@ function presenter() {
 
 /** A controller holding the four cars, named from the stored catalogue as the list screen does. */
 async function loaded() {
-  spUtil?.putString('cars', JSON.stringify(catalogue));
+  spUtil().putString('cars', JSON.stringify(catalogue));
   ctx.reply = () => HttpResponse.json({ status: true, message: 'Cars found', data: ownCars });
   const c = new CarsController();
   const p = presenter();

@@ -3,14 +3,14 @@ import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
 import { TapLock } from '../framework/tap_lock';
 import { apiHandler, spUtil } from '../Helpers/app_module';
-import { CartModel } from '../Models/Cart/cart_model';
+import type { CartModel } from '../Models/Cart/cart_model';
 import { CheckoutModel } from '../Models/Order/checkout_model';
 import type { PartsItem } from '../Models/Parts/parts_model';
 import type { CheckoutOrder } from '../network/request_types';
 
-/** The stored cart, read afresh; an empty one while no store is open. */
+/** The stored cart, read afresh. */
 export function storedCart(): CartModel {
-  return spUtil ? spUtil.cart : new CartModel();
+  return spUtil().cart;
 }
 
 /** The stored cart's changes and the order placed from it. */
@@ -25,7 +25,7 @@ export class CartController {
   }
 
   private store(cart: CartModel): void {
-    if (spUtil) spUtil.cart = cart;
+    spUtil().cart = cart;
   }
 
   /** The first line with the same id takes the quantity; without one nothing is stored. */
@@ -63,7 +63,7 @@ export class CartController {
   completeOrder(amount: string): CheckoutModel {
     const model = this.checkoutModel;
     if (model.data) model.data.amount = amount;
-    void spUtil?.remove('cart');
+    void spUtil().remove('cart');
     return model;
   }
 

@@ -4,7 +4,7 @@ import { navigator } from '../framework/navigator';
 import type { NoAction, Presenter } from '../framework/presenter';
 import { setApiHandler } from '../Helpers/app_module';
 import { ApiHandler } from '../network/api_handler';
-import { setUpApiServer } from '../network/test_server';
+import { setUpApiServer } from '../test/test_server';
 import { BrouchuresController } from './brouchures_controller';
 import { CarVideosController } from './car_videos_controller';
 import { NewsController } from './news_controller';

@@ -3,8 +3,8 @@ import type { Presenter } from '../framework/presenter';
 import { showAlert } from '../Helpers/popups';
 import { DealerModel } from '../Models/dealer_model';
 import type { JsonObject } from '../Models/json';
-import { openStore } from '../network/test_server';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
+import { openStore } from '../test/test_server';
 import {
   DealersController,
   dealerPhone,

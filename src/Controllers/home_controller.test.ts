@@ -1,10 +1,10 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../framework/navigator';
 import type { Presenter } from '../framework/presenter';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
 import { ApiHandler } from '../network/api_handler';
-import { setUpApiServer } from '../network/test_server';
+import { setUpApiServer } from '../test/test_server';
 import { HomeController } from './home_controller';
 
 const ctx = setUpApiServer();
@@ -21,7 +21,7 @@ function okAnswer(path: string): Response {
 
 /** Seeds every cache with an older copy, so a test can tell what a run overwrote. */
 function seedCaches(): void {
-  for (const key of keys) spUtil?.putString(key, '{"data":[],"old":true}');
+  for (const key of keys) spUtil().putString(key, '{"data":[],"old":true}');
 }
 
 function recorder() {
@@ -29,7 +29,7 @@ function recorder() {
   const presenter: Presenter<string> = {
     onClick: (action) => {
       // What the carousel would read when it redraws.
-      actions.push(`${action}:${ctx.requests.length}:${spUtil?.getString('banners') ?? ''}`);
+      actions.push(`${action}:${ctx.requests.length}:${spUtil().getString('banners') ?? ''}`);
     },
   };
   return { actions, presenter };
@@ -47,32 +47,31 @@ describe('HomeController catalogue chain', () => {
     expect(navigator.top?.kind).toBe('alert');
     expect(controller.isLoading).toBe(false);
     expect(ctx.requests.map((r) => r.path)).toEqual(['/all_cars']);
-    expect(spUtil?.getString('dealers')).toBe('{"data":[],"old":true}');
+    expect(spUtil().getString('dealers')).toBe('{"data":[],"old":true}');
   });
 
   it('fetches the five catalogues in order, one at a time, and caches each as {"data": …}', async () => {
-    let inFlight = 0;
-    let overlapped = false;
     const busyDuring: boolean[] = [];
     const controller = new HomeController();
-    ctx.reply = async (request) => {
-      inFlight += 1;
-      if (inFlight > 1) overlapped = true;
-      busyDuring.push(controller.isLoading);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      inFlight -= 1;
-      return okAnswer(request.path);
-    };
+    // Each answer is held until the test lets it go, so a request sent before the last one was answered
+    // is seen waiting beside it.
+    const held: (() => void)[] = [];
+    ctx.reply = (request) => new Promise((answer) => held.push(() => answer(okAnswer(request.path))));
     const { actions, presenter } = recorder();
 
-    await controller.getAllCars(presenter);
+    const done = controller.getAllCars(presenter);
+    for (let i = 0; i < chain.length; i++) {
+      await vi.waitFor(() => expect([held.length, ctx.requests.length]).toEqual([1, i + 1]));
+      busyDuring.push(controller.isLoading);
+      held.shift()?.();
+    }
+    await done;
 
     expect(ctx.requests.map((r) => `${r.method} ${r.path}`)).toEqual(chain.map((p) => `GET ${p}`));
     expect(ctx.requests.every((r) => r.raw === '')).toBe(true);
-    expect(overlapped).toBe(false);
     expect(busyDuring).toEqual([true, true, true, true, true]);
     expect(controller.isLoading).toBe(false);
-    expect(keys.map((k) => spUtil?.getString(k))).toEqual([
+    expect(keys.map((k) => spUtil().getString(k))).toEqual([
       '{"data":[]}',
       '{"data":[]}',
       '{"data":[]}',
@@ -89,7 +88,7 @@ describe('HomeController catalogue chain', () => {
       ['without a message', { status: false }, ''],
     ])('%s stops the chain and keeps the later caches', async (_case, refusal, shown) => {
       seedCaches();
-      const before = keys.map((k) => spUtil?.getString(k));
+      const before = keys.map((k) => spUtil().getString(k));
       ctx.reply = (request) => (request.path === path ? HttpResponse.json(refusal) : okAnswer(request.path));
       const controller = new HomeController();
       const { actions, presenter } = recorder();
@@ -100,8 +99,8 @@ describe('HomeController catalogue chain', () => {
       expect(controller.errorMessage).toBe(shown);
       expect(controller.isLoading).toBe(false);
       keys.forEach((key, k) => {
-        if (k < index) expect(spUtil?.getString(key)).not.toBe(before[k]);
-        else expect(spUtil?.getString(key)).toBe(before[k]);
+        if (k < index) expect(spUtil().getString(key)).not.toBe(before[k]);
+        else expect(spUtil().getString(key)).toBe(before[k]);
       });
       expect(actions.length).toBe(index > 3 ? 1 : 0);
     });
@@ -120,7 +119,7 @@ describe('HomeController catalogue chain', () => {
     expect(ctx.requests.map((r) => r.path)).toEqual(chain.slice(0, 3));
     expect(controller.isLoading).toBe(false);
     expect(controller.errorMessage).toBe('');
-    expect(spUtil?.getString('cities')).toBe('{"data":[],"old":true}');
+    expect(spUtil().getString('cities')).toBe('{"data":[],"old":true}');
   });
 
   it('offline, shows the no-connection alert once and sends nothing', async () => {
@@ -138,6 +137,6 @@ describe('HomeController catalogue chain', () => {
     expect(navigator.pages).toEqual([]);
     expect(controller.isLoading).toBe(false);
     expect(actions).toEqual([]);
-    expect(spUtil?.getString('cars')).toBe('{"data":[],"old":true}');
+    expect(spUtil().getString('cars')).toBe('{"data":[],"old":true}');
   });
 });

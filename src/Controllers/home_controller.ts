@@ -98,7 +98,7 @@ export class HomeController {
       name: step.name,
       call: () => step.request(apiHandler()),
       keep: (answer) => {
-        if (spUtil) step.store(spUtil, answer);
+        step.store(spUtil(), answer);
       },
       successAction: step.successAction ?? null,
       andThen: step.next,

@@ -39,8 +39,7 @@ export class LoginController {
         // to the home hub signed in with nothing to sign its requests.
         const token = answer.data?.authToken;
         if (!answer.data || !token) throw new Error('The sign-in answer holds no user or no sign-in token');
-        const store = spUtil;
-        if (!store) throw new Error('The preference store is not open');
+        const store = spUtil();
         try {
           await store.putStringChecked('auth_token', token);
         } catch (error) {
@@ -51,7 +50,7 @@ export class LoginController {
       },
       keep: (answer) => {
         this.loginModel = answer;
-        if (answer.data && spUtil) spUtil.user = answer.data;
+        if (answer.data) spUtil().user = answer.data;
         // Not waited for: the sign-in does not depend on the push registration.
         launch((async () => apiHandler().sendFcm())(), 'Sending the push token');
       },

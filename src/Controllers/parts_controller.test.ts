@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { CartModel } from '../Models/Cart/cart_model';
 import { PartsCityData } from '../Models/Parts/parts_cars_city_model';
 import { PartsItem, PartsModels } from '../Models/Parts/parts_model';
+import { fakePlatform, setPlatform } from '../platform';
+import { openStore } from '../test/test_server';
 import { mergeIntoCart, PartsController } from './parts_controller';
 
 const part = (id: string | null, price: string, selected = true) => {
@@ -75,7 +77,10 @@ describe('ticks on the parts list', () => {
     });
   const partsOf = (models: PartsModels) => models.data?.categories().flatMap((c) => c?.data ?? []) ?? [];
 
-  it('redraws a row only for its own part, keeps ticks made earlier on the same answer, and clears them in the cart', () => {
+  it('redraws a row only for its own part, keeps ticks made earlier on the same answer, and clears them in the cart', async () => {
+    const fake = fakePlatform();
+    setPlatform(fake);
+    await openStore(fake, {});
     const models = answer();
     const [a, outOfStock, c] = partsOf(models) as [PartsItem, PartsItem, PartsItem];
     c.isSelected = true;

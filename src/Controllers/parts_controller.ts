@@ -3,7 +3,7 @@ import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
-import { CartModel } from '../Models/Cart/cart_model';
+import type { CartModel } from '../Models/Cart/cart_model';
 import type { PartsCityData } from '../Models/Parts/parts_cars_city_model';
 import { PartsCarsCityModel } from '../Models/Parts/parts_cars_city_model';
 import { PartsCarsModelYearModel } from '../Models/Parts/parts_cars_year_model';
@@ -131,8 +131,8 @@ export class PartsController {
   /** An absent list leaves the stored cart alone; otherwise it is stored again, ticks or none. */
   addToCartByType(items: readonly PartsItem[] | undefined, destination: PartsCityData): void {
     if (items === undefined) return;
-    const cart = spUtil ? spUtil.cart : new CartModel();
+    const cart = spUtil().cart;
     mergeIntoCart(cart, items, destination);
-    if (spUtil) spUtil.cart = cart;
+    spUtil().cart = cart;
   }
 }

@@ -4,7 +4,7 @@ import { navigator } from '../framework/navigator';
 import { noAnswerMessage } from '../framework/operation';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
 import { ApiHandler } from '../network/api_handler';
-import { type Captured, setUpApiServer, signedInUser, storedToken } from '../network/test_server';
+import { type Captured, setUpApiServer, signedInUser, storedToken } from '../test/test_server';
 import { ProfileController } from './profile_controller';
 import { WelcomeController } from './welcome_controller';
 
@@ -14,8 +14,6 @@ function presenter() {
   const actions: string[] = [];
   return { actions, onClick: (a: string) => actions.push(a) };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** The names of a raw multipart body's parts in wire order, with the file name of a file part. */
 function partsOf(raw: string): string[] {
@@ -123,7 +121,7 @@ describe('ProfileController.updateProfile', () => {
     const stored = JSON.parse(ctx.fake.preferences.entries.get('user') ?? '{}') as Record<string, unknown>;
     expect(stored).toMatchObject({ cfname: 'Ayesha Siddiqui', profile_pic: '/9j/2Q==', auth_token: null });
     expect(stored.cpass).toBeNull();
-    expect(spUtil?.getString('auth_token')).toBe(storedToken);
+    expect(spUtil().getString('auth_token')).toBe(storedToken);
     expect(c.isLoading).toBe(false);
   });
 
@@ -138,7 +136,7 @@ describe('ProfileController.updateProfile', () => {
     expect(ctx.requests).toHaveLength(sent);
     expect(c.errorMessage).toBe(Object.values(answers)[0]?.message);
     expect(p.actions).toEqual([]);
-    expect(spUtil?.user.cfname).toBe('Ayesha Khan');
+    expect(spUtil().user.cfname).toBe('Ayesha Khan');
   });
 
   it('fails a fetched profile without "data" with the no-answer card and clears the loader', async () => {
@@ -147,21 +145,20 @@ describe('ProfileController.updateProfile', () => {
     await expect(c.updateProfile(presenter(), '7', 'A', 'Male')).rejects.toThrow(/holds no record/);
     expect(c.errorMessage).toBe(noAnswerMessage);
     expect(c.isLoading).toBe(false);
-    expect(spUtil?.user.cfname).toBe('Ayesha Khan');
+    expect(spUtil().user.cfname).toBe('Ayesha Khan');
   });
 });
 
 describe('ProfileController.deleteAccount', () => {
   beforeEach(() => {
     navigator.offAll('HomeScreen', {}, 'none');
-    void spUtil?.putString('cart', '{"items":[]}');
+    void spUtil().putString('cart', '{"items":[]}');
   });
 
   it('offline does nothing at all: no request, no alert, no loader', async () => {
     ctx.fake.network.connection = 'none';
     const c = new ProfileController();
     await c.deleteAccount('Demo@1234');
-    await settle();
     expect(ctx.requests).toEqual([]);
     expect(navigator.hasPopup).toBe(false);
     expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);
@@ -170,7 +167,6 @@ describe('ProfileController.deleteAccount', () => {
   it('on success removes only the sign-in and leaves the welcome screen alone on the stack', async () => {
     const c = new ProfileController();
     await c.deleteAccount('Demo@1234');
-    await settle();
     expect(partsOf(ctx.requests[0]?.raw ?? '')).toEqual(['auth_token', 'uid', 'email', 'phone', 'password']);
     expect(ctx.fake.preferences.entries.has('user')).toBe(false);
     expect(ctx.fake.secureStorage.entries.has('auth_token')).toBe(false);
@@ -184,8 +180,8 @@ describe('ProfileController.deleteAccount', () => {
     const c = new ProfileController();
     await c.deleteAccount('Wrong#1234');
     expect(c.errorMessage).toBe('Incorrect password');
-    expect(spUtil?.user.cid).toBe('7');
-    expect(spUtil?.getString('auth_token')).toBe(storedToken);
+    expect(spUtil().user.cid).toBe('7');
+    expect(spUtil().getString('auth_token')).toBe(storedToken);
     expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);
   });
 });

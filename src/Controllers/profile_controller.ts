@@ -62,9 +62,7 @@ export class ProfileController {
       call: () => apiHandler().getProfile(uid),
       needs: (answer) => answer.data !== undefined,
       keep: (answer) => {
-        const store = spUtil;
-        if (!store) throw new Error('The preference store is not open');
-        if (answer.data) store.user = answer.data;
+        if (answer.data) spUtil().user = answer.data;
       },
       successAction: Actions.success,
     });

@@ -6,8 +6,8 @@ import { CartModel } from '../Models/Cart/cart_model';
 import { PartsCityData } from '../Models/Parts/parts_cars_city_model';
 import { PartsModels } from '../Models/Parts/parts_model';
 import { ApiHandler } from '../network/api_handler';
-import { setUpApiServer } from '../network/test_server';
 import { expectLoggedError } from '../test/logged_errors';
+import { setUpApiServer } from '../test/test_server';
 import { CartController, storedCart } from './cart_controller';
 import { PartsController } from './parts_controller';
 
@@ -67,9 +67,9 @@ describe('PartsController', () => {
     controller.addToCart(PartsCityData.fromJson({ id: 'c1' }));
     controller.addToCart(PartsCityData.fromJson({ id: 'c1' }));
     expect(storedCart().items.map((l) => [l.id, l.qty])).toEqual([['o1', 1]]);
-    spUtil?.remove('cart');
+    spUtil().remove('cart');
     controller.addToCartByType(undefined, new PartsCityData());
-    expect(spUtil?.getString('cart')).toBeUndefined();
+    expect(spUtil().getString('cart')).toBeUndefined();
   });
 
   it.each([
@@ -80,7 +80,7 @@ describe('PartsController', () => {
     'reads a stored cart of %s as empty, and the next add writes a good one over it',
     async (_, text, typed) => {
       if (typed) expectLoggedError(/^The stored cart does not read/);
-      await spUtil?.putString('cart', text);
+      await spUtil().putString('cart', text);
       expect(storedCart().items).toEqual([]);
       const controller = new PartsController();
       controller.setPartsModels(
@@ -90,7 +90,7 @@ describe('PartsController', () => {
       if (light) controller.toggle(light);
       controller.addToCart(PartsCityData.fromJson({ id: 'c1' }));
       expect(
-        CartModel.fromJson(JSON.parse(spUtil?.getString('cart') ?? '')).items.map((l) => [l.id, l.qty]),
+        CartModel.fromJson(JSON.parse(spUtil().getString('cart') ?? '')).items.map((l) => [l.id, l.qty]),
       ).toEqual([['l1', 1]]);
     },
   );
@@ -98,13 +98,12 @@ describe('PartsController', () => {
 
 describe('CartController', () => {
   const twoLines = () => {
-    if (spUtil)
-      spUtil.cart = CartModel.fromJson({
-        items: [
-          { id: 'a', qty: 1 },
-          { id: 'b', qty: 1 },
-        ],
-      });
+    spUtil().cart = CartModel.fromJson({
+      items: [
+        { id: 'a', qty: 1 },
+        { id: 'b', qty: 1 },
+      ],
+    });
   };
 
   it('stores a quantity change by id and a removal by position', () => {
@@ -114,10 +113,10 @@ describe('CartController', () => {
     if (b) controller.updateCartQuantity(b, 3);
     controller.removeLine(0);
     expect(storedCart().items.map((l) => [l.id, l.qty])).toEqual([['b', 3]]);
-    const before = spUtil?.getString('cart');
+    const before = spUtil().getString('cart');
     const stranger = CartModel.fromJson({ items: [{ id: 'zz' }] }).items[0];
     if (stranger) controller.updateCartQuantity(stranger, 5);
-    expect(spUtil?.getString('cart')).toBe(before);
+    expect(spUtil().getString('cart')).toBe(before);
   });
 
   it('takes no removal for half a second after one, so a double tap removes one line', () => {
@@ -160,15 +159,15 @@ describe('CartController', () => {
     await controller.checkout(presenter, order);
     expect([actions, storedCart().items.length]).toEqual([['actionSuccess'], 2]);
     const model = controller.completeOrder('3000.0');
-    expect([model.data?.amount, model.data?.hblTransactionid, spUtil?.getString('cart')]).toEqual([
+    expect([model.data?.amount, model.data?.hblTransactionid, spUtil().getString('cart')]).toEqual([
       '3000.0',
       'H',
       undefined,
     ]);
   });
 
-  it('works on an empty cart while no store is open', () => {
+  it('fails loudly while no store is open, instead of answering an empty cart', () => {
     setSpUtil(undefined);
-    expect(storedCart().items).toEqual([]);
+    expect(() => storedCart()).toThrow('spUtil is used before start-up set it');
   });
 });

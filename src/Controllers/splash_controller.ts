@@ -3,7 +3,7 @@ import { log } from '../framework/log';
 import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
 import { configurationApi } from '../Helpers/app_module';
-import { takeFirstRequest } from '../Helpers/early_start';
+import type { FirstRequest } from '../Helpers/early_start';
 import type { AppConfigModelData } from '../Models/app_config_model';
 import { JsonReadError } from '../Models/json';
 
@@ -23,10 +23,12 @@ export class SplashController {
    * The first configuration record, or undefined when offline, when the server gave none or when its
    * answer does not read (a server error page, an empty body): the server did answer, and waiting on the
    * logo for a better answer would leave the customer at a dead end. A request that got no answer at all
-   * fails here.
+   * fails here. `sent` is the request start-up sent, whose answer is taken instead of asking again.
    */
-  async getAppConfigurations(presenter: Presenter<NoAction>): Promise<AppConfigModelData | undefined> {
-    const sent = takeFirstRequest();
+  async getAppConfigurations(
+    presenter: Presenter<NoAction>,
+    sent?: FirstRequest,
+  ): Promise<AppConfigModelData | undefined> {
     let askedNow = false;
     try {
       const answer = await controllerOperation(null, presenter, {

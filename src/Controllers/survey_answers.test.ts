@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SurveyQuestionsData, SurveyQuestionsModel } from '../Models/Survey/survey_questions_model';
-import { questionAnswer, ratingLabel, surveyBody, toggledOption, wholePercent } from './survey_answers';
+import { questionAnswer, ratingLabel, surveyAnswers, toggledOption, wholePercent } from './survey_answers';
 
 function question(qType: string, edit: (q: SurveyQuestionsData) => void = () => {}): SurveyQuestionsData {
   const q = SurveyQuestionsData.fromJson({ qid: '1', q_type: qType, option1: 'A', option2: 'B' });
@@ -81,16 +81,13 @@ describe('survey body', () => {
     ],
   }).data as SurveyQuestionsData[];
 
-  it('alternates question and answer keys after the sign-in values, numbered from 1', () => {
+  it('alternates question and answer keys, numbered from 1', () => {
     const [yesNo, , ticks] = questions;
     if (yesNo) yesNo.answer = 'Yes';
     ticks?.selectedOptions.push('Oil change');
-    const body = surveyBody({ token: 'tok', uid: '1001', sid: '4' }, questions);
+    const body = surveyAnswers(questions);
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
-        auth_token: 'tok',
-        uid: '1001',
-        sid: '4',
         question1: '11',
         answer1: 'Yes',
         question2: null,
@@ -101,9 +98,7 @@ describe('survey body', () => {
     );
   });
 
-  it('sends the empty text as the id of a survey opened without one, and no pairs for no questions', () => {
-    expect(JSON.stringify(surveyBody({ token: undefined, uid: undefined, sid: '' }, []))).toBe(
-      '{"auth_token":null,"uid":null,"sid":""}',
-    );
+  it('has no pairs for no questions', () => {
+    expect(surveyAnswers([])).toEqual({});
   });
 });

@@ -55,21 +55,12 @@ export function questionAnswer(q: SurveyQuestionsData): string {
   }
 }
 
-export interface SurveySender {
-  /** The stored sign-in token. */
-  token: MaybeText;
-  /** The stored customer's id. */
-  uid: MaybeText;
-  /** The survey's id; the empty text when the screen was opened without one. */
-  sid: string;
-}
-
 /**
- * The body of "/add_answer": the sign-in values and the survey id, then one question and answer pair per
- * question, numbered from 1 in the order the page shows them.
+ * The answers of "/add_answer", sent after the sign-in values and the survey id: one question and answer
+ * pair per question, numbered from 1 in the order the page shows them.
  */
-export function surveyBody(sender: SurveySender, questions: readonly SurveyQuestionsData[]): JsonBody {
-  const body: JsonBody = { auth_token: sender.token ?? null, uid: sender.uid ?? null, sid: sender.sid };
+export function surveyAnswers(questions: readonly SurveyQuestionsData[]): JsonBody {
+  const body: JsonBody = {};
   questions.forEach((q, i) => {
     body[`question${i + 1}`] = q.qid ?? null;
     body[`answer${i + 1}`] = questionAnswer(q);

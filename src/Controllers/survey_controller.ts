@@ -2,10 +2,10 @@ import { makeAutoObservable, makeObservable, observable, observableRef } from 'm
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
 import { Actions, type NoAction, type Presenter } from '../framework/presenter';
-import { apiHandler, spUtil } from '../Helpers/app_module';
+import { apiHandler } from '../Helpers/app_module';
 import { type SurveyQuestionsData, SurveyQuestionsModel } from '../Models/Survey/survey_questions_model';
 import type { MaybeText } from '../network/request_types';
-import { questionAnswer, surveyBody, toggledOption } from './survey_answers';
+import { questionAnswer, surveyAnswers, toggledOption } from './survey_answers';
 
 /**
  * The questions of one survey and the customer's answers to them. The answers live in the question
@@ -36,13 +36,7 @@ export class SurveyController {
     await controllerOperation(this, presenter, {
       name: 'submitSurvey',
       // Built when sent, so it holds the answers as they stand at the tap.
-      call: () =>
-        apiHandler().submitSurvey(
-          surveyBody(
-            { token: spUtil?.getString('auth_token'), uid: spUtil?.user.cid, sid },
-            this.surveyQuestionsModel.data ?? [],
-          ),
-        ),
+      call: () => apiHandler().submitSurvey(sid, surveyAnswers(this.surveyQuestionsModel.data ?? [])),
       successAction: Actions.back,
     });
   }

@@ -4,14 +4,27 @@ import type { SpUtil } from './sp_utills';
 
 // The two service globals: set once by start-up, before the first screen, and never cleared.
 
-/** The opened preference store; absent until start-up opened it. */
-export let spUtil: SpUtil | undefined;
+let store: SpUtil | undefined;
 
 let handler: ApiHandler | undefined;
 let loading: Promise<ApiHandler> | undefined;
 
-export function setSpUtil(store: SpUtil | undefined): void {
-  spUtil = store;
+export function setSpUtil(opened: SpUtil | undefined): void {
+  store = opened;
+}
+
+/** The opened preference store; every screen exists after start-up set it. */
+export function spUtil(): SpUtil {
+  if (!store) throw new Error('spUtil is used before start-up set it');
+  return store;
+}
+
+/**
+ * The store, or undefined before start-up opened it: only for the sign-out and the session, whose rules
+ * say what they do without it. Everything else reads `spUtil()`, which fails loudly.
+ */
+export function openedSpUtil(): SpUtil | undefined {
+  return store;
 }
 
 export function setApiHandler(h: ApiHandler | undefined): void {

@@ -8,7 +8,7 @@ import { fakeApi } from '../test/fake_api';
 import { expectLoggedError } from '../test/logged_errors';
 import { loadScreens } from '../test/screens';
 import { setApiHandler, setSpUtil } from './app_module';
-import { startEarly, takeFirstRequest, takeStoreRead } from './early_start';
+import { type EarlyStart, startEarly } from './early_start';
 import { SpUtil } from './sp_utills';
 
 let fake: FakePlatform;
@@ -23,10 +23,10 @@ async function flush(ms = 0): Promise<void> {
 }
 
 /** What main() does once the UI code is here: the store is opened and the splash screen drawn. */
-async function showSplash(): Promise<void> {
-  setSpUtil(await SpUtil.getInstance());
+async function showSplash({ storeEntries, firstRequest }: EarlyStart): Promise<void> {
+  setSpUtil(await SpUtil.getInstance(storeEntries));
   render(<NavigatorView nav={navigator} />);
-  act(() => navigator.offAll('SplashScreen', {}, 'none'));
+  act(() => navigator.offAll('SplashScreen', { firstRequest }, 'none'));
   await flush();
 }
 
@@ -44,9 +44,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // A test that stopped early leaves nothing for the next one.
-  takeStoreRead();
-  takeFirstRequest();
   vi.useRealTimers();
   setPlatform(undefined);
   setSpUtil(undefined);
@@ -56,12 +53,12 @@ afterEach(() => {
 describe('start-up before the UI code', () => {
   it('reads the store, then asks once; the splash routes one second after the answer, not after it was drawn', async () => {
     fake.preferences.entries.set('keyTutorialsShown', 'true');
-    await startEarly();
+    const early = await startEarly();
     expect(fake.preferences.calls.map((c) => c.method)).toEqual(['loadAll']);
     expect(appconfigs).toHaveBeenCalledTimes(1);
     // The UI code takes 600 ms to load on this phone.
     await flush(600);
-    await showSplash();
+    await showSplash(early);
     expect(page()).toBe('SplashScreen');
     await flush(399);
     expect(page()).toBe('SplashScreen');
@@ -74,9 +71,9 @@ describe('start-up before the UI code', () => {
 
   it('offline: sends nothing; the splash shows "No Internet Connection" and routes one second after the finding', async () => {
     fake.network.connection = 'none';
-    await startEarly();
+    const early = await startEarly();
     await flush(300);
-    await showSplash();
+    await showSplash(early);
     expect(screen.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeInTheDocument();
     await flush(699);
     expect(page()).toBe('SplashScreen');
@@ -87,10 +84,10 @@ describe('start-up before the UI code', () => {
 
   it('a connection found only by the splash: it asks itself and waits its whole second', async () => {
     fake.network.connection = 'none';
-    await startEarly();
+    const early = await startEarly();
     await flush(300);
     fake.network.connection = 'wifi';
-    await showSplash();
+    await showSplash(early);
     expect(appconfigs).toHaveBeenCalledTimes(1);
     await flush(999);
     expect(page()).toBe('SplashScreen');
@@ -101,9 +98,9 @@ describe('start-up before the UI code', () => {
   it('an answer that does not read: the splash routes on one second after it arrived', async () => {
     expectLoggedError(/^The remote configuration does not read/);
     appconfigs.mockImplementationOnce(async () => AppConfigModel.fromJson('<html>502 Bad Gateway</html>'));
-    await startEarly();
+    const early = await startEarly();
     await flush(600);
-    await showSplash();
+    await showSplash(early);
     await flush(399);
     expect(page()).toBe('SplashScreen');
     await flush(1);
@@ -113,8 +110,8 @@ describe('start-up before the UI code', () => {
 
   it('a store that cannot be read: nothing is sent and start-up meets the same failure', async () => {
     fake.preferences.failWith = new Error('disk');
-    await expect(startEarly()).rejects.toThrow('disk');
-    expect(appconfigs).not.toHaveBeenCalled();
-    await expect(SpUtil.getInstance()).rejects.toThrow('disk');
+    const early = await startEarly();
+    expect([early.firstRequest, appconfigs.mock.calls.length]).toEqual([undefined, 0]);
+    await expect(SpUtil.getInstance(early.storeEntries)).rejects.toThrow('disk');
   });
 });

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route, type ScreenTarget } from '../framework/navigator';
 import { ApiHandler } from '../network/api_handler';
-import { openStore, setUpApiServer } from '../network/test_server';
 import { registered } from '../test/screens';
+import { openStore, setUpApiServer } from '../test/test_server';
 import { setApiHandler } from './app_module';
 import { _handleNewToken, _routeOpenedMessage, firebaseCloudMessagingListeners } from './notifications';
 

@@ -45,8 +45,7 @@ export function _handleNewToken(token: string | undefined): void {
   // The token's value never reaches the log.
   log('FCM_Token: ');
   log(banner);
-  const store = spUtil;
-  if (!store) throw new Error('The preference store is not open: the push token cannot be kept');
+  const store = spUtil();
   void store.putString('keyFCM', token);
   const signIn = store.getString('auth_token');
   if (signIn !== undefined && signIn !== '')

@@ -145,19 +145,19 @@ function AlertDialog({
   // Focus moves into the alert, so that screen readers announce it and the keyboard reaches its button.
   useEffect(() => dialog.current?.focus(), []);
   return (
-    <div className="alert-barrier">
+    <div className="popup-alert-barrier">
       <div
         ref={dialog}
-        className="alert-dialog"
+        className="popup-alert-dialog"
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={titleId}
         tabIndex={-1}
       >
-        <div className="alert-title" id={titleId}>
+        <div className="popup-alert-title" id={titleId}>
           {message}
         </div>
-        <button type="button" className="alert-action" onClick={onPressed}>
+        <button type="button" className="popup-alert-action" onClick={onPressed}>
           <span style={buttonStyle}>{buttonText}</span>
         </button>
       </div>

@@ -8,7 +8,6 @@ import { CartModel } from '../Models/Cart/cart_model';
 import { SocialLinksModel } from '../Models/social_links_model';
 import { UserModel } from '../Models/user_model';
 import { platform } from '../platform';
-import { takeStoreRead } from './early_start';
 
 /** The sign-in token never sits in the plain store: secure storage keeps it. */
 const secureKeys = new Set(['auth_token']);
@@ -29,11 +28,12 @@ export class SpUtil {
   private static opening: Promise<SpUtil> | undefined;
   private _prefs: ObservableMap<string, Value> | undefined;
 
-  static getInstance(): Promise<SpUtil> {
+  /** `entries` are the platform store's, when start-up has read them already. */
+  static getInstance(entries?: Promise<Map<string, string>>): Promise<SpUtil> {
     if (SpUtil._instance) return Promise.resolve(SpUtil._instance);
     SpUtil.opening ??= (async () => {
       const store = new SpUtil();
-      await store._init();
+      await store._init(entries);
       SpUtil._instance = store;
       return store;
     })();
@@ -46,9 +46,9 @@ export class SpUtil {
     SpUtil.opening = undefined;
   }
 
-  private async _init(): Promise<void> {
+  private async _init(read: Promise<Map<string, string>> | undefined): Promise<void> {
     const { preferences, secureStorage } = platform();
-    const entries = await (takeStoreRead() ?? preferences.loadAll());
+    const entries = await (read ?? preferences.loadAll());
     const prefs = new Map<string, Value>();
     for (const [key, text] of entries) {
       if (!secureKeys.has(key)) prefs.set(key, text);

@@ -8,6 +8,7 @@ import { registerController } from '../framework/registry';
 import { w } from '../framework/scale';
 import { loadApiHandler, spUtil } from '../Helpers/app_module';
 import { Datamanager } from '../Helpers/application_shared_instance';
+import type { FirstRequest } from '../Helpers/early_start';
 import { Links } from '../Helpers/functions';
 import { showAlert } from '../Helpers/popups';
 import { platform } from '../platform';
@@ -51,8 +52,9 @@ export function updateDemanded(installed: string, minimum: string | undefined): 
 }
 
 function signedIn(): boolean {
+  const store = spUtil();
   try {
-    return spUtil?.user.cid !== undefined;
+    return store.user.cid !== undefined;
   } catch (error) {
     // An unreadable stored user cannot be signed in; the welcome screen lets the customer sign in again.
     log('Stored user could not be read:', error);
@@ -75,6 +77,8 @@ class _SplashScreenState implements Presenter<SplashAction> {
   constructor(
     private readonly page: Page,
     private readonly message: PushMessage | undefined,
+    /** Start-up's request, for the first attempt only: a return to the foreground asks anew. */
+    private firstRequest: FirstRequest | undefined,
   ) {
     this.controller = registerController(SplashController, page.id);
   }
@@ -99,7 +103,9 @@ class _SplashScreenState implements Presenter<SplashAction> {
     this.busy = true;
     let config: Awaited<ReturnType<SplashController['getAppConfigurations']>>;
     try {
-      config = await this.controller.getAppConfigurations(this);
+      const sent = this.firstRequest;
+      this.firstRequest = undefined;
+      config = await this.controller.getAppConfigurations(this, sent);
     } catch (error) {
       // The splash stays; the next return to the foreground tries again.
       log('Remote configuration failed:', error);
@@ -174,7 +180,7 @@ class _SplashScreenState implements Presenter<SplashAction> {
     }
     const kind = signedIn()
       ? 'HomeScreen'
-      : spUtil?.getBool('keyTutorialsShown') === true
+      : spUtil().getBool('keyTutorialsShown') === true
         ? 'WelcomeScreen'
         : 'TutorialsScreen';
     return { kind, open: () => navigator.offAll(kind, {}, 'fade') };
@@ -202,6 +208,8 @@ class _SplashScreenState implements Presenter<SplashAction> {
 
 export interface SplashScreenProps {
   message?: PushMessage;
+  /** The configuration request start-up sent before this page existed. */
+  firstRequest?: FirstRequest;
 }
 
 const splashPage = {
@@ -216,8 +224,8 @@ const splashPage = {
 const logoTiming = { elementtiming: 'splash-logo' } as Record<string, string>;
 
 /** The first page: the logo on white while the configuration is checked, then the first real page. */
-export function SplashScreen({ message }: SplashScreenProps) {
-  const state = usePageState('SplashScreen', (page) => new _SplashScreenState(page, message));
+export function SplashScreen({ message, firstRequest }: SplashScreenProps) {
+  const state = usePageState('SplashScreen', (page) => new _SplashScreenState(page, message, firstRequest));
   useEffect(() => state.attach(), [state]);
   logBuild('Splash Screen');
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { navigator } from '../framework/navigator';
 import { r } from '../framework/scale';
 import { style24BoldW } from '../Helpers/styles';
-import './bars.css';
+import './app_bar.css';
 import { withHitArea } from '../framework/hit_area';
 
 export interface AppBarWidgetProps {

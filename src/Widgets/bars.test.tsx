@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, route } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
 import { setSpUtil } from '../Helpers/app_module';
@@ -17,6 +17,8 @@ async function openStore(prefs: Record<string, string>) {
   SpUtil.resetForTests();
   setSpUtil(await SpUtil.getInstance());
 }
+
+beforeEach(() => openStore({}));
 
 afterEach(() => {
   setSpUtil(undefined);

@@ -3,7 +3,7 @@ import { navigator, type PlainScreenKind } from '../framework/navigator';
 import { h, r, w } from '../framework/scale';
 import { spUtil } from '../Helpers/app_module';
 import { style10BoldW, style10MedGEE } from '../Helpers/styles';
-import './bars.css';
+import './bottom_bar.css';
 
 /** The preference the four tab screens write with their own index. */
 export const keySelectedIndex = 'keySelectedIndex';
@@ -29,7 +29,7 @@ export const bottomTabs: readonly Tab[] = [
  * on it afterwards. A tap pushes the tab's screen without transition.
  */
 export function BottomNavBarWidget() {
-  const [selectedIndex, setSelectedIndex] = useState(() => spUtil?.getInt(keySelectedIndex) ?? 0);
+  const [selectedIndex, setSelectedIndex] = useState(() => spUtil().getInt(keySelectedIndex) ?? 0);
   const tap = (tab: Tab) => {
     navigator.to(tab.kind, {}, 'none');
     setSelectedIndex(tab.index);

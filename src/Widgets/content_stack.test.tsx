@@ -1,6 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Recorder } from '../test/recording';
 import { ContentStack } from './content_stack';

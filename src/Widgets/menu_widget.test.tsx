@@ -137,10 +137,10 @@ describe('MenuWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
 
     expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']);
-    expect(spUtil?.getString('user')).toBeUndefined();
-    expect(spUtil?.getString('auth_token')).toBeUndefined();
+    expect(spUtil().getString('user')).toBeUndefined();
+    expect(spUtil().getString('auth_token')).toBeUndefined();
     expect(fake.secureStorage.entries.has('auth_token')).toBe(false);
-    for (const [key, value] of Object.entries(kept)) expect(spUtil?.getString(key)).toBe(value);
+    for (const [key, value] of Object.entries(kept)) expect(spUtil().getString(key)).toBe(value);
   });
 
   it('About Us closes the drawer and opens the stored about page in the web view', async () => {

@@ -155,7 +155,7 @@ export interface MenuWidgetProps {
 export function MenuWidget({ presenter, onDismiss }: MenuWidgetProps) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => panel.current?.focus(), []);
-  const user = spUtil?.user;
+  const user = spUtil().user;
   const picture = user?.profilePic;
 
   const choose = (entry: Entry) => {

@@ -8,17 +8,24 @@ const TABBABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
   'textarea:not([disabled]), iframe, [tabindex], [contenteditable="true"]';
 
+/** Where focus goes back to when a layer closes: its opener, else (when that went too) the opener's own. */
+interface Return {
+  opener: Element | null;
+  /** The return of the layer the opener sat in. */
+  within: Return | undefined;
+}
+
 interface Trap {
   element: HTMLElement;
-  /** What had the focus when the layer was drawn. */
-  opener: Element | null;
-  /** The layer the opener sat in: when the opener has gone with it, focus goes back to its opener. */
-  within: Trap | undefined;
+  ret: Return;
 }
 
 const traps: Trap[] = [];
-/** Layers closed lately: a layer opened from one that closes in the same draw still finds its opener. */
-const closed: Trap[] = [];
+/**
+ * The returns of closed layers, by their element: a layer opened from one that closes in the same draw
+ * still finds its opener's opener. Weak, so that a closed layer's elements are not kept.
+ */
+const closedReturns = new WeakMap<Element, Return>();
 
 const holds = (trap: Trap) => trap.element.isConnected && !trap.element.closest('[inert]');
 
@@ -83,10 +90,64 @@ function focusable(el: Element | null): el is HTMLElement {
   return el instanceof HTMLElement && el !== document.body && el.isConnected && !el.closest('[inert]');
 }
 
-function returnTarget(trap: Trap): Element | null {
-  let t: Trap | undefined = trap;
-  while (t?.opener && !t.opener.isConnected) t = t.within;
-  return t?.opener ?? null;
+function returnTarget(ret: Return): Element | null {
+  let r: Return | undefined = ret;
+  while (r?.opener && !r.opener.isConnected) r = r.within;
+  return r?.opener ?? null;
+}
+
+/** The return of the layer, open or closed, that `el` lies in. */
+function returnOf(el: Element): Return | undefined {
+  const open = traps.findLast((t) => t.element.contains(el));
+  if (open) return open.ret;
+  // A closed layer may have left the document, its subtree still hanging together.
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    const ret = closedReturns.get(node);
+    if (ret) return ret;
+  }
+  return undefined;
+}
+
+/** A focus return waiting for what kept its target from focus to be lifted. */
+let waiting: (() => void) | undefined;
+
+function stopWaiting(): void {
+  waiting?.();
+  waiting = undefined;
+}
+
+/**
+ * Puts the focus back after `ret`'s layer closed. The page beneath was inert while the layer was open and
+ * may be lifted only with the next draw: then the lifting of that `inert` is the sign to focus it.
+ */
+function restoreFocus(ret: Return): void {
+  stopWaiting();
+  const attempt = (): boolean => {
+    const next = holder();
+    const back = returnTarget(ret);
+    if (focusable(back) && (!next || next.element.contains(back))) {
+      back.focus({ preventScroll: true });
+      return true;
+    }
+    if (next) {
+      const now = document.activeElement;
+      if (!(now instanceof Node && next.element.contains(now))) focusInside(next.element);
+      return true;
+    }
+    return !back?.isConnected;
+  };
+  if (attempt() || typeof MutationObserver === 'undefined') return;
+  const observer = new MutationObserver(() => {
+    if (attempt()) stopWaiting();
+  });
+  observer.observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert'] });
+  // Focus placed by anyone else in the meantime wins.
+  const placed = () => stopWaiting();
+  document.addEventListener('focusin', placed, true);
+  waiting = () => {
+    observer.disconnect();
+    document.removeEventListener('focusin', placed, true);
+  };
 }
 
 /**
@@ -102,9 +163,9 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active = true):
     const element = ref.current;
     if (!active || !element) return;
     listen();
+    stopWaiting();
     const from = opener.current;
-    const within = from ? [...closed, ...traps].findLast((t) => t.element.contains(from)) : undefined;
-    const trap: Trap = { element, opener: from, within };
+    const trap: Trap = { element, ret: { opener: from, within: from ? returnOf(from) : undefined } };
     traps.push(trap);
     const active0 = document.activeElement;
     if (!(active0 instanceof Node && element.contains(active0))) focusInside(element);
@@ -113,27 +174,8 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active = true):
       // By now the layer may have left the document; it held the focus when no later layer could.
       const wasHolder = !traps.slice(index + 1).some(holds);
       traps.splice(index, 1);
-      closed.push(trap);
-      if (closed.length > 4) closed.shift();
-      if (!wasHolder) return;
-      // What kept the opener from focus (the page beneath, inert while the layer was open) may be lifted
-      // only with the next draw.
-      let tries = 5;
-      const restore = () => {
-        const next = holder();
-        const back = returnTarget(trap);
-        const now = document.activeElement;
-        if (focusable(back) && (!next || next.element.contains(back))) back.focus({ preventScroll: true });
-        else if (next && !(now instanceof Node && next.element.contains(now))) focusInside(next.element);
-        if (
-          document.activeElement !== back &&
-          back?.isConnected &&
-          --tries > 0 &&
-          typeof requestAnimationFrame !== 'undefined'
-        )
-          requestAnimationFrame(restore);
-      };
-      restore();
+      closedReturns.set(element, trap.ret);
+      if (wasHolder) restoreFocus(trap.ret);
     };
   }, [ref, active]);
 }

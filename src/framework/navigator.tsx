@@ -4,6 +4,7 @@ import { appHooksIfSet } from './hooks';
 import { log } from './log';
 import type { NoAction, Presenter } from './presenter';
 import { disposeControllersOf } from './registry';
+import { holdTaps, tapGuardMs } from './tap_guard';
 
 /** The no-connection alert's "Ok" sends the empty action, which nobody here handles. */
 const ignoreActions: Presenter<NoAction> = { onClick: () => undefined };
@@ -12,6 +13,9 @@ const ignoreActions: Presenter<NoAction> = { onClick: () => undefined };
 export type Transition = 'none' | 'default' | 'fade';
 
 export const transitionMs: Record<Transition, number> = { none: 0, default: 300, fade: 1000 };
+
+/** What comes in or goes takes no tap until its transition has ended, and never for less than the guard. */
+const holdTapsFor = (transition: Transition) => holdTaps(Math.max(tapGuardMs, transitionMs[transition]));
 
 /**
  * Each screen kind of the app and the arguments its screen is opened with. A types-only module beside the
@@ -440,6 +444,7 @@ export class Navigator {
         true,
         (v) => resolve(v as T | undefined),
       );
+      holdTapsFor(page.transition);
       this.pages.push(page);
     });
   }
@@ -468,11 +473,13 @@ export class Navigator {
   ): Page {
     const page = new Page(r.kind, () => r.render(props), transition, false, onPopped);
     page.props = props;
+    holdTapsFor(transition);
     return page;
   }
 
   private remove(pages: Page[], transition: Transition, value?: unknown): void {
     const ms = transitionMs[transition];
+    if (pages.length > 0) holdTapsFor(transition);
     for (const p of pages) {
       disposeControllersOf(p.id);
       p.onPopped?.(value);

@@ -1,10 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { PageErrorBoundary } from './error_boundary';
 import { useFocusTrap } from './focus_trap';
 import { type Navigator, type Page, transitionMs } from './navigator';
 import { PageLayerHost } from './page_layer';
 import { PageContext } from './presenter';
+import { holdTapsUntil } from './tap_guard';
+
+// A component of its own, so that the page's frame drawing again (its layer host arriving, a layer
+// opening) does not draw the screen again.
+const PageBody = observer(function PageBody({ page, nav }: { page: Page; nav: Navigator }) {
+  return (
+    <PageErrorBoundary name={page.kind} nav={nav}>
+      <Suspense fallback={<div className="page-loading" aria-busy="true" />}>{page.render()}</Suspense>
+    </PageErrorBoundary>
+  );
+});
 
 const PageView = observer(function PageView({
   page,
@@ -19,8 +30,16 @@ const PageView = observer(function PageView({
   nav: Navigator;
 }) {
   const root = useRef<HTMLDivElement>(null);
-  const layerHost = useRef<HTMLDivElement>(null);
+  // State, not a ref: the page's layers are drawn into it once it is in the document.
+  const [layerHost, setLayerHost] = useState<HTMLDivElement | null>(null);
   useFocusTrap(root, page.popup);
+  const state = page.state;
+  // Its own animation, not the timer, tells when the page has come to rest under the finger.
+  useEffect(() => {
+    if (state === 'shown') return;
+    const moving = root.current?.getAnimations?.() ?? [];
+    if (moving.length > 0) holdTapsUntil(Promise.allSettled(moving.map((a) => a.finished)));
+  }, [state]);
   useEffect(() => {
     if (page.state !== 'entering') return;
     const t = setTimeout(() => nav.markShown(page), transitionMs[page.transition]);
@@ -49,13 +68,9 @@ const PageView = observer(function PageView({
       <PageContext.Provider value={page}>
         <PageLayerHost.Provider value={layerHost}>
           <div className="nav-content" inert={page.modalLayers > 0}>
-            <PageErrorBoundary name={page.kind} nav={nav}>
-              <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
-                {page.render()}
-              </Suspense>
-            </PageErrorBoundary>
+            <PageBody page={page} nav={nav} />
           </div>
-          <div className="nav-layers" ref={layerHost} />
+          <div className="nav-layers" ref={setLayerHost} />
         </PageLayerHost.Provider>
       </PageContext.Provider>
     </div>

@@ -210,7 +210,11 @@ describe('a request without an answer', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it('shows no card when the phone reports no connection by then: the alert has said it', async () => {
+  it.each([
+    ["a load beneath the frame's own check: nothing more, its alert has said it", false, false],
+    ['a checked request whose connection went while it was out: the alert, once', true, true],
+  ])('offline by the failure, no card: %s', async (_, checkConnectivity, alert) => {
+    navigator.reset();
     const c = new Controller();
     await expect(
       controllerOperation(c, presenter(), {
@@ -220,10 +224,14 @@ describe('a request without an answer', () => {
           throw new TypeError('Failed to fetch');
         },
         successAction: null,
-        checkConnectivity: false,
+        checkConnectivity,
       }),
     ).rejects.toThrow('Failed to fetch');
-    expect([c.errorMessage, c.isLoading]).toEqual(['', false]);
+    expect([c.errorMessage, c.isLoading, navigator.pages.filter((p) => p.kind === 'alert').length]).toEqual([
+      '',
+      false,
+      alert ? 1 : 0,
+    ]);
   });
 
   it.each([

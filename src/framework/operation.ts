@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { appHooks } from './hooks';
 import { log } from './log';
 import type { NoAction, Presenter } from './presenter';
+import { tapGuardMs, tappedControl } from './tap_guard';
 
 /** What every screen controller shows: a busy flag and the server's refusal text. */
 export interface ScreenController {
@@ -121,8 +122,14 @@ export async function controllerOperation<M extends Answer, A extends string>(
   presenter: Presenter<A | NoAction>,
   steps: OperationSteps<M, NoInfer<A>> & { name?: PropertyKey },
 ): Promise<M | undefined> {
-  const end = controller ? begin(controller, steps.name ?? '') : () => undefined;
-  if (!end) return undefined;
+  const started = controller ? begin(controller, steps.name ?? '') : () => undefined;
+  if (!started) return undefined;
+  // The control tapped to start it takes no second tap just as the outcome appears under the finger.
+  const control = controller ? tappedControl() : undefined;
+  const end = () => {
+    started();
+    control?.hold(tapGuardMs);
+  };
   try {
     const hooks = appHooks();
     if (steps.checkConnectivity !== false && !(await hooks.isConnected())) {
@@ -137,11 +144,15 @@ export async function controllerOperation<M extends Answer, A extends string>(
       if (answer && steps.needs && envelopeOf(answer).status === true && !steps.needs(answer))
         throw new MissingRecordError(`The answer of ${String(steps.name ?? 'an operation')} holds no record`);
     } catch (error) {
-      // Offline, the no-connection alert has told the customer already; a card would say it again.
-      if (controller && steps.reportNoAnswer !== false && (await hooks.isConnected()))
-        runInAction(() => {
-          controller.errorMessage = noAnswerMessage;
-        });
+      if (controller && steps.reportNoAnswer !== false) {
+        if (await hooks.isConnected())
+          runInAction(() => {
+            controller.errorMessage = noAnswerMessage;
+          });
+        // The connection went while the request was out: say that once, as the check would have. A load
+        // sent without the check runs beneath the frame's own, whose alert has said it already.
+        else if (steps.checkConnectivity !== false) void hooks.showNoConnection(presenter);
+      }
       throw error;
     }
     if (!answer) return undefined;

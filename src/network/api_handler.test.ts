@@ -24,8 +24,8 @@ import { SocialLinksModel } from '../Models/social_links_model';
 import { TipsModel } from '../Models/tips_model';
 import { ValidateUserModel } from '../Models/validate_user_model';
 import { VerifyOtpModel } from '../Models/verify_otp_model';
+import { openStore, type Part, setUpApiServer, signedInUser, storedToken } from '../test/test_server';
 import { ApiHandler } from './api_handler';
-import { openStore, type Part, setUpApiServer, signedInUser, storedToken } from './test_server';
 
 const ctx = setUpApiServer();
 const api = ApiHandler.instance;
@@ -355,10 +355,7 @@ const operations: [string, () => Promise<unknown>, string, string, Wire, Model][
   [
     'submitSurvey',
     () =>
-      api.submitSurvey({
-        auth_token: t,
-        uid: '7',
-        sid: 's3',
+      api.submitSurvey('s3', {
         question1: 'q1',
         answer1: '5',
         question2: null,
@@ -457,7 +454,7 @@ describe('signed out', () => {
     setSpUtil(undefined);
     await api.allSurveys();
     expect(ctx.requests[0]?.raw).toBe('{"auth_token":null,"uid":null}');
-    await expect(api.sendFcm()).rejects.toThrow('not open');
+    await expect(api.sendFcm()).rejects.toThrow('spUtil is used before start-up set it');
     expect(ctx.requests).toHaveLength(1);
   });
 });

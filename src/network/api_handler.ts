@@ -284,8 +284,14 @@ export class ApiHandler {
       sid,
     }));
 
-  /** The caller builds the whole body, sign-in values included. */
-  submitSurvey = (body: JsonBody) => this.post('/add_answer', BaseModel.fromJson, () => body);
+  /** `answers` are the question and answer pairs, sent after the sign-in values and the survey's id. */
+  submitSurvey = (sid: MaybeText, answers: JsonBody) =>
+    this.post('/add_answer', BaseModel.fromJson, (s) => ({
+      auth_token: s.token,
+      uid: s.user.cid,
+      sid,
+      ...answers,
+    }));
 
   submitComplaint = (subject: MaybeText, description: MaybeText, department: MaybeText) =>
     this.post('/complaints', BaseModel.fromJson, (s) => ({
@@ -319,7 +325,7 @@ export class ApiHandler {
       'submitPartsRequest param ',
     );
 
-  /** The dealer drop-down's placeholder means no dealer; only that exact text is left out. */
+  /** No dealer to collect from goes as the empty text. */
   checkout = ({ items, cityId, dealerPickup, dealerName, shippingAddress, ntn }: CheckoutOrder) =>
     this.post('/partsorder', CheckoutModel.fromJson, (s) => ({
       auth_token: s.token,
@@ -328,7 +334,7 @@ export class ApiHandler {
       city_id: cityId,
       shipping_address: shippingAddress,
       dealer_pickup: dealerPickup,
-      dealer_name: dealerName === 'Select Dealer' ? '' : dealerName,
+      dealer_name: dealerName ?? '',
       ntn,
     }));
 

@@ -1,5 +1,5 @@
 import { delay, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { makeControllerObservable } from '../framework/controller';
 import { navigator, route } from '../framework/navigator';
@@ -11,9 +11,9 @@ import { LoginModel } from '../Models/login_model';
 import { SurveyModel } from '../Models/Survey/survey_model';
 import { FakeNativeHttp, NativeHttpError } from '../platform/native_http';
 import { registered } from '../test/screens';
+import { base, openStore, setUpApiServer, storedToken } from '../test/test_server';
 import { ApiHandler } from './api_handler';
 import { HttpRequestError, resetHttpClient } from './http_client';
-import { base, openStore, setUpApiServer, storedToken } from './test_server';
 import { maskSecrets } from './traffic_log';
 
 const ctx = setUpApiServer();
@@ -38,12 +38,12 @@ describe('a 401 answer', () => {
     const model = await api.myCars();
     expect(model).toBeInstanceOf(MyCarsModel);
     expect(model.baseModel).toEqual({ status: false, message: 'Session expired' });
-    expect(spUtil?.getString('user')).toBeUndefined();
-    expect(spUtil?.getString('auth_token')).toBeUndefined();
-    expect(spUtil?.user.cid).toBeUndefined();
+    expect(spUtil().getString('user')).toBeUndefined();
+    expect(spUtil().getString('auth_token')).toBeUndefined();
+    expect(spUtil().user.cid).toBeUndefined();
     expect(ctx.fake.secureStorage.entries.has('auth_token')).toBe(false);
-    expect(spUtil?.getString('keyFCM')).toBe('fcm-push-secret');
-    expect(spUtil?.getString('cart')).toBe('{"items":[]}');
+    expect(spUtil().getString('keyFCM')).toBe('fcm-push-secret');
+    expect(spUtil().getString('cart')).toBe('{"items":[]}');
     expect(navigator.stack.map((p) => [p.kind, p.transition])).toEqual([['WelcomeScreen', 'none']]);
     expect(errorLines()).toHaveLength(1);
   });
@@ -62,7 +62,7 @@ describe('a 401 answer', () => {
     await signedInWithCart();
     ctx.reply = () => new HttpResponse('Unauthorized', { status: 401 });
     await expect(api.myCars()).rejects.toThrow();
-    expect(spUtil?.getString('auth_token')).toBeUndefined();
+    expect(spUtil().getString('auth_token')).toBeUndefined();
     expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']);
   });
 });
@@ -73,8 +73,8 @@ describe('error answers with a JSON object body', () => {
     ctx.reply = () => HttpResponse.json({ status: false, message: 'm' }, { status: 500 });
     const model = await api.myCars();
     expect(model.baseModel).toEqual({ status: false, message: 'm' });
-    expect(spUtil?.getString('auth_token')).toBe(storedToken);
-    expect(spUtil?.user.cid).toBe('7');
+    expect(spUtil().getString('auth_token')).toBe(storedToken);
+    expect(spUtil().user.cid).toBe('7');
     expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);
   });
 
@@ -297,7 +297,7 @@ describe("on the phone, through the phone's own HTTP", () => {
     native.reply = () => json(401, { status: false, message: 'Session expired' });
     const model = await api.myCars();
     expect(model.baseModel).toEqual({ status: false, message: 'Session expired' });
-    expect(spUtil?.getString('auth_token')).toBeUndefined();
+    expect(spUtil().getString('auth_token')).toBeUndefined();
     expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']);
     expect(errorLines()).toHaveLength(1);
   });
@@ -335,11 +335,14 @@ describe("on the phone, through the phone's own HTTP", () => {
 
   it('waits on an answer past the time-out: the phone keeps its own connect and read limits', async () => {
     resetHttpClient({ timeout: 50 });
-    native.reply = async () => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      return json(200, { status: true });
-    };
-    await expect(api.appconfigs()).resolves.toBeDefined();
+    vi.useFakeTimers();
+    let answer = () => {};
+    native.reply = () => new Promise((sent) => (answer = () => sent(json(200, { status: true }))));
+    const result = api.appconfigs();
+    await vi.advanceTimersByTimeAsync(200);
+    vi.useRealTimers();
+    answer();
+    await expect(result).resolves.toBeDefined();
     expect(native.requests[0]).toMatchObject({ connectTimeout: 50, readTimeout: 50 });
   });
 });

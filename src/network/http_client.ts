@@ -83,11 +83,21 @@ export const AuthInterceptor = {
   },
 };
 
-let onUnauthorized = (): void => log('A 401 answer arrived before start-up set the sign-out');
+/** Set when a 401 arrived before start-up could sign out: the boot script's request is sent that early. */
+let unauthorizedEarly = false;
 
-/** What a 401 answer does: the app's sign-out, handed over at start-up. */
+let onUnauthorized = (): void => {
+  log('A 401 answer arrived before start-up set the sign-out; it signs out once start-up sets it');
+  unauthorizedEarly = true;
+};
+
+/** What a 401 answer does: the app's sign-out, handed over at start-up; a 401 that came earlier runs it now. */
 export function setUnauthorizedHandler(handler: () => void): void {
   onUnauthorized = handler;
+  if (unauthorizedEarly) {
+    unauthorizedEarly = false;
+    handler();
+  }
 }
 
 function createKy(options: HttpClientOptions): KyInstance {

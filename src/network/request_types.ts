@@ -34,6 +34,7 @@ export interface CheckoutOrder {
   cityId: MaybeText;
   /** "Yes" or "No". */
   dealerPickup: MaybeText;
+  /** Absent when the order is delivered rather than collected. */
   dealerName: MaybeText;
   shippingAddress: MaybeText;
   ntn: MaybeText;

@@ -5,9 +5,9 @@ import { OrdersModel } from '../Models/Order/orders_model';
 import { PartsCarsCityModel } from '../Models/Parts/parts_cars_city_model';
 import { PartsCarsModelYearModel } from '../Models/Parts/parts_cars_year_model';
 import { PartsModels } from '../Models/Parts/parts_model';
+import { setUpApiServer, storedToken as t } from '../test/test_server';
 import { ApiHandler } from './api_handler';
 import type { CheckoutOrder } from './request_types';
-import { setUpApiServer, storedToken as t } from './test_server';
 
 const ctx = setUpApiServer();
 const api = ApiHandler.instance;
@@ -55,13 +55,13 @@ describe('parts shop and order operations', () => {
       CheckoutModel,
     ],
     [
-      'checkout sends the placeholder dealer as empty text',
+      'checkout sends no dealer as empty text',
       () =>
         api.checkout(
           order({
             items: [],
             dealerPickup: 'No',
-            dealerName: 'Select Dealer',
+            dealerName: undefined,
             shippingAddress: '12 Mall Rd',
             ntn: '',
           }),

@@ -90,7 +90,7 @@ const Channel = observer(function Channel({ state }: { state: _ForgetPasswordScr
   return (
     <button
       type="button"
-      className="reset-channel"
+      className="auth-reset-channel"
       style={{ borderColor: brandRed, borderRadius: r(10), padding: r(20), gap: w(16) }}
       onClick={state.restoreName}
     >

@@ -7,8 +7,8 @@ import { setApiHandler, spUtil } from '../../Helpers/app_module';
 import { Datamanager } from '../../Helpers/application_shared_instance';
 import { resetStringEmailPhoneForTests } from '../../Helpers/strings';
 import { ApiHandler } from '../../network/api_handler';
-import { type Captured, openStore, setUpApiServer } from '../../network/test_server';
 import { loadScreens, loadScreensOf } from '../../test/screens';
+import { type Captured, openStore, setUpApiServer } from '../../test/test_server';
 
 const ctx = setUpApiServer();
 
@@ -222,12 +222,13 @@ describe('LoginScreen', () => {
     expect(isEnabled(button('Submit'))).toBe(enabled);
     fireEvent.click(button('Submit'));
     if (sentPassword === undefined) {
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      // An operation marks the page busy before it awaits anything: no loader, so nothing is on its way.
+      expect(screen.queryByRole('progressbar')).toBeNull();
       expect(sent('/login')).toEqual([]);
     } else {
       await screen.findByRole('alertdialog', { name: 'Invalid password' });
       expect(sent('/login')).toEqual([{ email: 'bilal@mail.pk', password: sentPassword }]);
-      expect(spUtil?.getString('user')).toBeUndefined();
+      expect(spUtil().getString('user')).toBeUndefined();
     }
   });
 
@@ -246,7 +247,7 @@ describe('LoginScreen', () => {
     fireEvent.change(password(), { target: { value: 'Pa55-word!' } });
     fireEvent.click(button('Submit'));
     await waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']));
-    expect(spUtil?.user.cid).toBe('12');
+    expect(spUtil().user.cid).toBe('12');
     expect(ctx.fake.secureStorage.entries.get('auth_token')).toBe('tok-12-fresh');
     await waitFor(() => expect(sent('/fcm_tokens')).toHaveLength(1));
     expect(ctx.lines.filter((l) => l.includes('Pa55-word!') || l.includes('tok-12-fresh'))).toEqual([]);
@@ -260,7 +261,7 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(ctx.lines.some((l) => l.startsWith('Sign-in failed'))).toBe(true));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(navigator.topPage?.kind).toBe('LoginScreen');
-    expect(spUtil?.getString('user')).toBeUndefined();
+    expect(spUtil().getString('user')).toBeUndefined();
   });
 
   it('opens the password reset with the name as received, and goes back', async () => {

@@ -217,7 +217,7 @@ const AppointmentForm = observer(function AppointmentForm({ state }: { state: _A
 const AppointmentBody = observer(function AppointmentBody({ state }: { state: _ApppointmentScreenState }) {
   const { appointmentController: booking, carsController: cars } = state;
   return (
-    <div className="form-stack">
+    <div className="booking-form-stack">
       <AppointmentForm state={state} />
       {buildSuccessPopup(state, state.success, { text: booking.baseModel.message })}
       {cars.errorMessage !== ''

@@ -42,7 +42,7 @@ export const BookingForm = observer(function BookingForm({
   children?: ReactNode;
 }) {
   return (
-    <div className="form-page" style={{ padding: `${h(16)} ${w(20)} ${h(24)}`, gap: h(16) }}>
+    <div className="booking-form" style={{ padding: `${h(16)} ${w(20)} ${h(24)}`, gap: h(16) }}>
       <PageHeader presenter={state} title={title} />
       {car}
       <CustomDropDown
@@ -72,7 +72,7 @@ export const BookingForm = observer(function BookingForm({
           launch(pickBookingTime({ page: state.page, setLabel: state.setTimeLabel }), 'Time picker')
         }
       />
-      <div className="form-space" />
+      <div className="booking-form-space" />
       <ButtonWidget
         presenter={state}
         action="actionDone"

@@ -73,7 +73,7 @@ const privacyText = { ...style13RegBlueAccent, color: '#1274E6' };
 
 function storedFirstName(): string {
   try {
-    return spUtil?.user.cfname ?? '';
+    return spUtil().user.cfname ?? '';
   } catch (error) {
     log('The stored user cannot be read:', error);
     return '';
@@ -127,7 +127,7 @@ class _AddCarScreenState implements Presenter<AddCarAction> {
   }
 
   get termsAccepted(): boolean {
-    return spUtil?.getBool(keyTermsAccepted) === true;
+    return spUtil().getBool(keyTermsAccepted) === true;
   }
 
   get canSave(): boolean {
@@ -148,7 +148,7 @@ class _AddCarScreenState implements Presenter<AddCarAction> {
         dismissError(this.controller);
         return;
       case 'actionTermsAccepted':
-        void spUtil?.putBool(keyTermsAccepted, true);
+        void spUtil().putBool(keyTermsAccepted, true);
         return;
       case 'actionDone':
         this.save();
@@ -217,11 +217,11 @@ function CheckMark() {
 
 const TermsView = observer(function TermsView({ state }: { state: _AddCarScreenState }) {
   return (
-    <div className="cars-page" style={{ padding: `${h(16)} ${w(16)}`, gap: h(12) }}>
+    <div className="car-page" style={{ padding: `${h(16)} ${w(16)}`, gap: h(12) }}>
       <Header state={state} />
       <p style={{ ...style24BoldRC1, margin: 0 }}>{`Welcome, ${storedFirstName()}`}</p>
       <section
-        className="terms-box"
+        className="car-terms-box"
         aria-label={termsHeading}
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the terms scroll, so the keyboard must reach them
         tabIndex={0}
@@ -239,23 +239,23 @@ const TermsView = observer(function TermsView({ state }: { state: _AddCarScreenS
           </div>
         ))}
       </section>
-      <label className={withHitArea('terms-tick')} style={{ gap: w(10) }}>
+      <label className={withHitArea('car-terms-tick')} style={{ gap: w(10) }}>
         <input
           type="checkbox"
-          className="terms-tick-input"
+          className="car-terms-tick-input"
           checked={state.ticked}
           onChange={(e) => state.set({ ticked: e.target.checked })}
         />
-        <span className="terms-tick-box" aria-hidden="true">
+        <span className="car-terms-tick-box" aria-hidden="true">
           {state.ticked ? <CheckMark /> : null}
         </span>
         <span style={tickText}>{termsAcceptText}</span>
       </label>
-      <hr className="terms-divider" />
-      <div className="terms-actions" style={{ gap: w(16) }}>
+      <hr className="car-terms-divider" />
+      <div className="car-terms-actions" style={{ gap: w(16) }}>
         <button
           type="button"
-          className={withHitArea('terms-link')}
+          className={withHitArea('car-terms-link')}
           onClick={() =>
             launch(Links.openLink(webSitePage('/privacy-policy.php')), 'Opening the privacy policy')
           }
@@ -278,7 +278,7 @@ const TermsView = observer(function TermsView({ state }: { state: _AddCarScreenS
 const CarForm = observer(function CarForm({ state }: { state: _AddCarScreenState }) {
   const field = { bgColor: fieldBackground, presenter: state, action: 'actionOnChange' as const };
   return (
-    <div className="cars-page" style={{ padding: `${h(16)} ${w(16)}`, gap: h(16) }}>
+    <div className="car-page" style={{ padding: `${h(16)} ${w(16)}`, gap: h(16) }}>
       <Header state={state} />
       <div className="car-form-fields" style={{ gap: h(16) }}>
         <CustomDropDown

@@ -65,7 +65,7 @@ beforeEach(async () => {
 dropServicesAfterEach();
 
 async function openAddCar(props: Partial<AddCarScreenProps> = {}, accepted = true): Promise<void> {
-  if (accepted) await spUtil?.putBool('keyTermsAccepted', true);
+  if (accepted) await spUtil().putBool('keyTermsAccepted', true);
   act(() => {
     navigator.offAll(registered(myCarsRoute), {}, 'none');
     navigator.to(registered(addCarRoute), { isEdit: false, clock, ...props }, 'none');
@@ -83,7 +83,7 @@ async function choose(box: RegExp, item: string): Promise<void> {
 
 describe('AddCarScreen terms view', () => {
   it('shows until "OK" is pressed with the box ticked, then the form on every later page', async () => {
-    await spUtil?.putBool('keyTermsAccepted', false);
+    await spUtil().putBool('keyTermsAccepted', false);
     await openAddCar({}, false);
     expect(page().getByText('Welcome, Ayesha')).toBeInTheDocument();
     expect(
@@ -94,7 +94,7 @@ describe('AddCarScreen terms view', () => {
     fireEvent.click(page().getByText('I have read and accept the terms and conditions and privacy policy.'));
     expect(ok).not.toHaveAttribute('aria-disabled');
     act(() => fireEvent.click(ok));
-    expect(spUtil?.getBool('keyTermsAccepted')).toBe(true);
+    expect(spUtil().getBool('keyTermsAccepted')).toBe(true);
     expect(page().getByRole('textbox', { name: 'Registration Number' })).toBeInTheDocument();
   });
 });

@@ -116,7 +116,7 @@ const CarRow = observer(function CarRow({
       <div className="car-row-icons">
         <button
           type="button"
-          className="icon-button"
+          className="car-icon-button"
           aria-label={`Edit ${name}`}
           onClick={() => state.openCar(true, car)}
         >
@@ -124,7 +124,7 @@ const CarRow = observer(function CarRow({
         </button>
         <button
           type="button"
-          className="icon-button"
+          className="car-icon-button"
           aria-label={`Delete ${name}`}
           onClick={() => state.remove(index)}
         >
@@ -139,14 +139,14 @@ const MyCarsContent = observer(function MyCarsContent({ state }: { state: _MyCar
   const cars = state.controller.filteredCars;
   return (
     <ContentStack controller={state.controller} presenter={state}>
-      <div className="cars-page" style={{ padding: `${h(16)} ${w(16)}`, gap: h(16) }}>
+      <div className="car-page" style={{ padding: `${h(16)} ${w(16)}`, gap: h(16) }}>
         <PageHeader presenter={state} title="My Cars" gap={w(12)} />
         {getSearchTextField(state.search, state)}
         {cars.length === 0 ? (
           <EmptyListMessage text="No Cars" />
         ) : (
           <WindowedList
-            className="cars-list"
+            className="car-list"
             aria-label="My Cars"
             style={{ gap: h(20) }}
             items={cars}

@@ -107,7 +107,7 @@ describe('the order', () => {
     { id: 'p2', p_price: '99.5', destination: { id: '12', is_zone: 'sameext' } },
   );
 
-  it('sends each line with its unit rate, the last line’s city, and the trimmed address', () => {
+  it('sends each line with its unit rate, the last line’s city, the trimmed address, and no dealer for the placeholder', () => {
     expect(checkoutOrder(lines, 'Select Dealer', '  12 Mall Road ', '')).toEqual({
       items: [
         { id: 'p1', qty: 2, price: '1500', shipment_charges: '150', weight: '0.3' },
@@ -115,7 +115,7 @@ describe('the order', () => {
       ],
       cityId: '12',
       dealerPickup: 'No',
-      dealerName: 'Select Dealer',
+      dealerName: undefined,
       shippingAddress: '12 Mall Road',
       ntn: '',
     });
@@ -124,6 +124,8 @@ describe('the order', () => {
       dealerName: 'Clifton',
       ntn: '1234567-8',
     });
+    // Only the placeholder's exact text stands for no dealer.
+    expect(checkoutOrder(lines, 'select dealer', '', '').dealerName).toBe('select dealer');
   });
 
   it.each([

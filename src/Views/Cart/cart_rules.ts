@@ -102,7 +102,8 @@ export function checkoutOrder(
     items: cart.items.map(orderLine),
     cityId: cart.items.at(-1)?.destination?.id ?? '-1',
     dealerPickup: selectedDealer === selectDealer ? 'No' : 'Yes',
-    dealerName: selectedDealer,
+    // The placeholder is no dealer at all.
+    dealerName: selectedDealer === selectDealer ? undefined : selectedDealer,
     shippingAddress: address.trim(),
     ntn,
   };

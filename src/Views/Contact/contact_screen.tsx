@@ -28,7 +28,7 @@ class _ContactScreenState {
   readonly frameKey = new FrameKey();
 
   constructor() {
-    void spUtil?.putInt(keySelectedIndex, 1);
+    void spUtil().putInt(keySelectedIndex, 1);
   }
 
   openWebSite(): void {

@@ -41,23 +41,24 @@ export function BannerCarousel({ pictures, index, onIndex }: BannerCarouselProps
 
   return (
     <section className="banner-carousel" aria-label="Banners">
-      <div className="banner-viewport" ref={viewport}>
-        <div className="banner-track">
+      <div className="dashboard-banner-viewport" ref={viewport}>
+        <div className="dashboard-banner-track">
           {pictures.map((url, i) => (
             // Banners have no id; the same address may repeat.
             // biome-ignore lint/suspicious/noArrayIndexKey: the order is the stored order
-            <div key={`${i}:${url}`} className="banner-slide">
+            <div key={`${i}:${url}`} className="dashboard-banner-slide">
               <NetworkImageWidget url={url} height={h(144)} fit="fitWidth" />
             </div>
           ))}
         </div>
       </div>
-      <div className="banner-dots" aria-hidden="true">
+      <div className="dashboard-banner-dots" aria-hidden="true">
         {pictures.map((url, i) => (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: one dot per stored banner, in order
             key={`${i}:${url}`}
-            className="banner-dot"
+            className="dashboard-banner-dot"
+            data-testid="banner-dot"
             data-active={i === index ? 'true' : undefined}
             style={
               i === index

@@ -46,14 +46,15 @@ describe('DashboardScreen', () => {
       'Feedbacks Submitted4',
       'My Cars2',
     ]);
-    const dots = [...document.querySelectorAll('.banner-dot')];
+    const dots = screen.getAllByTestId('banner-dot');
     expect(dots.map((d) => d.getAttribute('data-active'))).toEqual(['true', null]);
-    expect(document.querySelectorAll('.banner-slide img')).toHaveLength(2);
+    expect(screen.getByRole('region', { name: 'Banners' }).querySelectorAll('img')).toHaveLength(2);
   });
 
   it('without stored banners shows no pictures and no dots, but the counters and the brochures', async () => {
     await open();
-    expect(document.querySelectorAll('.banner-slide, .banner-dot')).toHaveLength(0);
+    expect(screen.queryByRole('region', { name: 'Banners' })?.querySelectorAll('img') ?? []).toHaveLength(0);
+    expect(screen.queryAllByTestId('banner-dot')).toHaveLength(0);
     expect(counters()).toHaveLength(4);
     expect(screen.getByRole('button', { name: /View Brochures/ })).toBeInTheDocument();
   });

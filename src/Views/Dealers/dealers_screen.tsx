@@ -126,7 +126,7 @@ const DealersBody = observer(function DealersBody({ state }: { state: _DealersSc
   const { controller } = state;
   const measured = controller.position !== undefined;
   return (
-    <div className="dealers-page" style={{ padding: `${h(16)} ${w(20)} 0` }}>
+    <div className="dealer-page" style={{ padding: `${h(16)} ${w(20)} 0` }}>
       <PageHeader presenter={state} title={textTitle} />
       <div style={{ height: h(20), flex: 'none' }} />
       {getSearchTextField(state.searchController, state)}
@@ -142,7 +142,7 @@ const DealersBody = observer(function DealersBody({ state }: { state: _DealersSc
         <EmptyListMessage text={textNoResult} />
       ) : (
         <WindowedList
-          className="dealers-list"
+          className="dealer-list"
           aria-label="Dealers"
           style={{ gap: h(20), paddingBottom: h(20) }}
           items={controller.dealers}

@@ -80,7 +80,7 @@ describe('CarVideosScreen', () => {
   });
 
   it('a stored model without a matching video shows "No Video" when chosen', async () => {
-    await spUtil?.putString('cars', JSON.stringify({ data: [{ ModelName: 'Kestra' }] }));
+    await spUtil().putString('cars', JSON.stringify({ data: [{ ModelName: 'Kestra' }] }));
     answers['/all_videos'] = {
       status: true,
       data: [{ name: 'Walk', category: 'RZ-4', video: 'https://v/1' }],
@@ -99,7 +99,7 @@ describe('TipsScreen', () => {
   it('offline, stores the Tips index, alerts and shows no cards and no text of emptiness', async () => {
     fake.network.connection = 'none';
     open(tips, {});
-    expect(spUtil?.getInt('keySelectedIndex')).toBe(2);
+    expect(spUtil().getInt('keySelectedIndex')).toBe(2);
     await settle();
     // The frame's survey fetch alerts as well.
     expect(screen.getAllByRole('alertdialog', { name: 'No Internet Connection' })).toHaveLength(2);

@@ -24,7 +24,8 @@ let carRequests: number;
 const home = route('HomeScreen', HomeScreen);
 
 function pictures(): (string | null)[] {
-  return [...document.querySelectorAll('.promotions-slide img')].map((img) => img.getAttribute('src'));
+  const carousel = screen.queryByRole('region', { name: 'Promotions' });
+  return [...(carousel?.querySelectorAll('img') ?? [])].map((img) => img.getAttribute('src'));
 }
 
 beforeEach(async () => {
@@ -66,7 +67,7 @@ describe('HomeScreen', () => {
     await settle();
     expect(screen.getByText('Welcome')).toBeInTheDocument();
     expect(screen.getByText('User')).toBeInTheDocument();
-    expect(spUtil?.getInt('keySelectedIndex')).toBe(0);
+    expect(spUtil().getInt('keySelectedIndex')).toBe(0);
     expect(screen.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('heading', { name: 'Promotions' })).toBeInTheDocument();
     expect(pictures()).toEqual([]);
@@ -95,11 +96,11 @@ describe('HomeScreen', () => {
     const hub = navigator.topPage;
     const over = route('ModelLineScreen', () => <p>over the hub</p>);
     act(() => navigator.to(registered(over), {}, 'none'));
-    await spUtil?.putInt('keySelectedIndex', 2);
+    await spUtil().putInt('keySelectedIndex', 2);
     act(() => navigator.backOrOff('HomeScreen', {}, 'none'));
     await settle();
     expect([navigator.topPage, navigator.stack.length]).toEqual([hub, 1]);
-    expect([carRequests, spUtil?.getInt('keySelectedIndex')]).toEqual([2, 0]);
+    expect([carRequests, spUtil().getInt('keySelectedIndex')]).toEqual([2, 0]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

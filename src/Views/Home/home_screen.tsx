@@ -41,7 +41,7 @@ class _HomeScreenState implements Presenter<HomeAction> {
   }
 
   private start(): void {
-    void spUtil?.putInt(keySelectedIndex, 0);
+    void spUtil().putInt(keySelectedIndex, 0);
     launch(this.controller.getAllCars(this), 'Catalogue chain');
   }
 

@@ -27,7 +27,7 @@ class _TipsScreenState implements Presenter<TipsAction> {
   constructor(page: Page) {
     this.controller = registerController(TipsController, page.id);
     // Stored before the frame's bottom bar is made, so that it highlights this tab.
-    void spUtil?.putInt(keySelectedIndex, tipsTabIndex);
+    void spUtil().putInt(keySelectedIndex, tipsTabIndex);
     launch(this.controller.getTips(this), 'Useful tips');
   }
 

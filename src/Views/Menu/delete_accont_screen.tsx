@@ -12,7 +12,6 @@ import { spUtil } from '../../Helpers/app_module';
 import { Validations } from '../../Helpers/functions';
 import { paleFieldColor, style16RegB21, style18BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import { UserModel } from '../../Models/user_model';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { BaseScreen, FrameKey } from '../base/base_screen';
@@ -69,7 +68,7 @@ class _DeleteAccontScreenState implements Presenter<DeleteAccontAction> {
 }
 
 const DeleteAccontBody = observer(function DeleteAccontBody({ state }: { state: _DeleteAccontScreenState }) {
-  const user = spUtil?.user ?? new UserModel();
+  const user = spUtil().user;
   return (
     <main className="profile-page" aria-label="Delete Account">
       <ContentStack controller={state.controller} presenter={state}>

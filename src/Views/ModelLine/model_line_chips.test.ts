@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { openStore } from '../../network/test_server';
 import { fakePlatform, setPlatform } from '../../platform';
 import { expectLoggedError } from '../../test/logged_errors';
+import { openStore } from '../../test/test_server';
 import { chooseChip, modelLineChips } from './model_line_chips';
 
 const names = (chips: { modelName?: string; isSelected: boolean }[]) =>

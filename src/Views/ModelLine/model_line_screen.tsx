@@ -34,7 +34,7 @@ class _ModelLineScreenState implements Presenter<ModelLineAction> {
 
   constructor(page: Page) {
     this.controller = registerController(ModelLineController, page.id);
-    this.chips = modelLineChips(spUtil);
+    this.chips = modelLineChips(spUtil());
     makeAutoObservable<_ModelLineScreenState>(this, { controller: false }, { autoBind: true, deep: false });
     launch(this.controller.getModelLines(this, 'All'), 'Model line');
   }

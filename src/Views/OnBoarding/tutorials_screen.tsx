@@ -96,12 +96,12 @@ class _TutorialsScreenState implements Presenter<TutorialsAction> {
         this.carouselController?.scrollTo(this.currentIndex);
         return;
       case 'actionGo':
-        void spUtil?.putBool(keyTutorialsShown, true);
+        void spUtil().putBool(keyTutorialsShown, true);
         navigator.offAll('WelcomeScreen', {}, 'none');
         return;
       case 'actionSkip':
         // Skipping shows the tutorial again at the next signed-out start.
-        void spUtil?.putBool(keyTutorialsShown, false);
+        void spUtil().putBool(keyTutorialsShown, false);
         navigator.offAll('WelcomeScreen', {}, 'none');
         return;
       default:

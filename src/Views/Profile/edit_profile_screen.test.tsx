@@ -6,8 +6,8 @@ import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler } from '../../Helpers/app_module';
 import { ApiHandler } from '../../network/api_handler';
-import { openStore, setUpApiServer } from '../../network/test_server';
 import { loadScreensOf } from '../../test/screens';
+import { openStore, setUpApiServer } from '../../test/test_server';
 
 const ctx = setUpApiServer();
 

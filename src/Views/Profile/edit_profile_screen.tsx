@@ -163,10 +163,13 @@ const TermsRow = observer(function TermsRow({ state }: { state: _EditProfileScre
   const link = { color: brandRed, textDecoration: 'underline' } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-      <label className={withHitArea('terms-box')} style={{ width: w(25), height: h(30), borderRadius: 6 }}>
+      <label
+        className={withHitArea('profile-terms-box')}
+        style={{ width: w(25), height: h(30), borderRadius: 6 }}
+      >
         <input
           type="checkbox"
-          className="terms-input"
+          className="profile-terms-input"
           aria-label="I agree with the Terms & Conditions and Privacy Policy"
           checked={state.termsAccepted}
           onChange={state.toggleTerms}
@@ -177,7 +180,7 @@ const TermsRow = observer(function TermsRow({ state }: { state: _EditProfileScre
         {'I agree with the '}
         <button
           type="button"
-          className={withHitArea('inline-link')}
+          className={withHitArea('profile-inline-link')}
           style={link}
           onClick={() => state.openPage(textTerms, 'terms.php')}
         >
@@ -186,7 +189,7 @@ const TermsRow = observer(function TermsRow({ state }: { state: _EditProfileScre
         {'and '}
         <button
           type="button"
-          className={withHitArea('inline-link')}
+          className={withHitArea('profile-inline-link')}
           style={link}
           onClick={() => state.openPage(textPrivacy, 'privacy-policy.php')}
         >

@@ -128,9 +128,7 @@ export interface ProfilePictureButtonProps {
 export function ProfilePictureButton({ size, picked, stored, onTap }: ProfilePictureButtonProps) {
   let picture: React.JSX.Element;
   if (picked) {
-    picture = (
-      <img src={picked.url} alt="" className="profile-picture-round" style={{ width: size, height: size }} />
-    );
+    picture = <img src={picked.url} alt="" className="photo-round" style={{ width: size, height: size }} />;
   } else if (stored) {
     picture = imageFromBase64String(stored, size, size);
   } else {
@@ -139,12 +137,7 @@ export function ProfilePictureButton({ size, picked, stored, onTap }: ProfilePic
     );
   }
   return (
-    <button
-      type="button"
-      className="profile-picture-button"
-      aria-label="Change profile picture"
-      onClick={onTap}
-    >
+    <button type="button" className="photo-button" aria-label="Change profile picture" onClick={onTap}>
       {picture}
     </button>
   );

@@ -5,7 +5,6 @@ import { type Presenter, unknownAction, usePageState } from '../../framework/pre
 import { h, r, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { style14SemiB21 } from '../../Helpers/styles';
-import { UserModel } from '../../Models/user_model';
 import { keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { BaseScreen, FrameKey } from '../base/base_screen';
@@ -21,7 +20,7 @@ class _ProfileScreenState implements Presenter<ProfileAction> {
   readonly frameKey = new FrameKey();
 
   constructor() {
-    void spUtil?.putInt(keySelectedIndex, profileTab);
+    void spUtil().putInt(keySelectedIndex, profileTab);
   }
 
   onClick(action: ProfileAction): void {
@@ -46,7 +45,7 @@ function Card({ text, icon }: { text: string; icon?: string }) {
 }
 
 const ProfileBody = observer(function ProfileBody({ state }: { state: _ProfileScreenState }) {
-  const user = spUtil?.user ?? new UserModel();
+  const user = spUtil().user;
   return (
     <main className="profile-page" aria-label="Profile">
       <div className="profile-scroll">

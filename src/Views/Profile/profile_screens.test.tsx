@@ -5,8 +5,8 @@ import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, spUtil } from '../../Helpers/app_module';
 import { ApiHandler } from '../../network/api_handler';
-import { type Captured, openStore, setUpApiServer, storedToken } from '../../network/test_server';
 import { loadScreensOf } from '../../test/screens';
+import { type Captured, openStore, setUpApiServer, storedToken } from '../../test/test_server';
 
 const ctx = setUpApiServer();
 
@@ -47,7 +47,7 @@ describe('ProfileScreen', () => {
     await signedInAs(stored);
     open(() => navigator.offAll('ProfileScreen', {}, 'none'));
     const page = await screen.findByRole('main', { name: 'Profile' });
-    expect(spUtil?.getInt('keySelectedIndex')).toBe(3);
+    expect(spUtil().getInt('keySelectedIndex')).toBe(3);
     expect(page.querySelector('img[src="assets/img/imgPh.png"]')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Profile' })).toHaveAttribute('aria-current', 'page');
   });
@@ -89,7 +89,7 @@ describe('UpdateProfileScreen', () => {
     const update = ctx.requests.find((r) => r.path === '/update_profile');
     expect(partNames(update)).toEqual(['auth_token', 'uid', 'fname', 'gender']);
     expect(update?.parts?.[2]).toEqual(['fname', 'Ayesha Khan']);
-    expect(spUtil?.user.cfname).toBe('Ayesha Siddiqui Khan');
+    expect(spUtil().user.cfname).toBe('Ayesha Siddiqui Khan');
   });
 
   it('is disabled by an empty name or the gender placeholder', async () => {

@@ -49,7 +49,7 @@ class _UpdateProfileScreenState implements Presenter<UpdateProfileAction> {
 
   constructor(page: Page) {
     this.controller = registerController(ProfileController, page.id);
-    const user = spUtil?.user;
+    const user = spUtil().user;
     this.nameController = new TextController(user?.cfname ?? '');
     this.selectedGender = user?.gender ?? genderPlaceholder;
     this.genderItems = genderItems.includes(this.selectedGender)
@@ -86,7 +86,7 @@ class _UpdateProfileScreenState implements Presenter<UpdateProfileAction> {
         launch(
           this.controller.updateProfile(
             this,
-            spUtil?.user.cid ?? '',
+            spUtil().user.cid ?? '',
             this.nameController.text.trim(),
             this.selectedGender,
             this.picture.picked?.upload,
@@ -111,7 +111,7 @@ const UpdateProfileBody = observer(function UpdateProfileBody({
 }: {
   state: _UpdateProfileScreenState;
 }) {
-  const stored = spUtil?.user.profilePic;
+  const stored = spUtil().user.profilePic;
   return (
     <main className="profile-page" aria-label={textTitle}>
       <ContentStack

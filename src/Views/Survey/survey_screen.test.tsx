@@ -48,8 +48,8 @@ beforeEach(async () => {
           ],
         });
       },
-      submitSurvey: async (body: JsonBody) => {
-        sent.push(body);
+      submitSurvey: async (sid, answers) => {
+        sent.push({ sid, ...answers });
         return BaseModel.fromJson({ status: true });
       },
     }),

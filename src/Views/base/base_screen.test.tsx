@@ -86,7 +86,7 @@ describe('BaseScreen', () => {
     act(() => navigator.offAll(registered(framedA), {}, 'none'));
     await settle();
     expect(fetches).toBe(1);
-    expect(spUtil?.getString('survey')).toBeUndefined();
+    expect(spUtil().getString('survey')).toBeUndefined();
     const shared = controller();
 
     act(() => navigator.to(registered(framedB), {}, 'none'));

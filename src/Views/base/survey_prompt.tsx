@@ -27,20 +27,20 @@ export const SurveyPrompt = observer(function SurveyPrompt({
   const surveys = controller.surveyModel.data;
   const hasSurvey = surveys !== undefined && surveys.length > 0;
   return (
-    <PageLayer className="survey-prompt-layer">
+    <PageLayer className="base-prompt-layer">
       <div
-        className="survey-prompt-card"
+        className="base-prompt-card"
         role="dialog"
         aria-modal="true"
         aria-labelledby={textId}
         style={{ width: w(370), padding: `${r(16)} ${r(20)} ${r(24)}`, borderRadius: r(16) }}
       >
-        <div className="survey-prompt-top">
-          <div className="survey-prompt-divider" />
+        <div className="base-prompt-top">
+          <div className="base-prompt-divider" />
           <button
             ref={close}
             type="button"
-            className={withHitArea('survey-prompt-close')}
+            className={withHitArea('base-prompt-close')}
             aria-label="Close"
             onClick={() => controller.setShowSurveyPopup(false)}
           >
@@ -52,12 +52,12 @@ export const SurveyPrompt = observer(function SurveyPrompt({
             </svg>
           </button>
         </div>
-        <p id={textId} className="survey-prompt-text" style={{ ...style16RegB21, marginTop: h(16) }}>
+        <p id={textId} className="base-prompt-text" style={{ ...style16RegB21, marginTop: h(16) }}>
           {hasSurvey ? textTakeSurvey : textNoSurvey}
         </p>
         {hasSurvey && (
           <>
-            <div className="survey-prompt-divider" style={{ margin: `${h(16)} 0` }} />
+            <div className="base-prompt-divider" style={{ margin: `${h(16)} 0` }} />
             <ButtonWidget
               presenter={presenter}
               action="actionOpenSurvey"

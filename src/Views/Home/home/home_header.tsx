@@ -27,7 +27,7 @@ function PlusIcon() {
 
 /** The red band: who is signed in, the menu icon and the two quick pills. */
 export function HomeHeader({ onMenu, onAddCar, onProfile }: HomeHeaderProps) {
-  const user = spUtil?.user;
+  const user = spUtil().user;
   const picture = user?.profilePic;
   const size = r(64);
   // Inside the white ring.

@@ -58,17 +58,17 @@ export function PromotionsCarousel({ pictures }: { pictures: readonly string[] }
   }, [api]);
 
   return (
-    <section className="promotions-carousel" aria-label="Promotions">
-      <div className="promotions-viewport" ref={viewport} style={{ height: h(95) }}>
-        <div className="promotions-track">
+    <section className="home-promotions" aria-label="Promotions">
+      <div className="home-promotions-viewport" ref={viewport} style={{ height: h(95) }}>
+        <div className="home-promotions-track">
           {pictures.map((url, index) => (
             <div
               // Banners have no id; the same address may repeat.
               // biome-ignore lint/suspicious/noArrayIndexKey: the order is the stored order
               key={`${index}:${url}`}
-              className="promotions-slide"
+              className="home-promotions-slide"
             >
-              <div className="promotions-page">
+              <div className="home-promotions-page">
                 <NetworkImageWidget url={url} height={h(95)} fit="contain" />
               </div>
             </div>

@@ -7,8 +7,8 @@ import { apiBaseUrl } from '../config/settings';
 import { captureLog } from '../framework/log';
 import { setSpUtil } from '../Helpers/app_module';
 import { SpUtil } from '../Helpers/sp_utills';
+import { resetHttpClient } from '../network/http_client';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
-import { resetHttpClient } from './http_client';
 
 /** One multipart part: a text field's value, or a file part's name, type and size. */
 export type Part = [string, string] | [string, { file: string; type: string; size: number }];
