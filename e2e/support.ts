@@ -217,12 +217,15 @@ export async function back(page: Page): Promise<string> {
   return page.evaluate(() => window.__marluneNavigator?.hardwareBack() ?? 'none');
 }
 
-/** Opens a screen by kind on top of the stack (test builds only). */
+/** Opens a screen by kind on top of the stack (test builds only), and waits until it is drawn there. */
 export async function openScreen(page: Page, kind: string, props: object = {}): Promise<void> {
   await page.evaluate(([k, p]) => window.__marluneNavigate?.(k as string, p as object), [
     kind,
     props,
   ] as const);
+  // A screen whose code is not here yet is pushed once it has loaded; until then the page beneath is on
+  // top, and a step that looks for a control by name could find that page's one instead.
+  await expect(top(page, kind)).toBeVisible();
 }
 
 type OffAll = NonNullable<Window['__marluneNavigator']>['offAll'];
