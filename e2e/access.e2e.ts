@@ -358,6 +358,8 @@ test.describe('every screen', () => {
     await back(page);
 
     await openScreen(page, 'CalculatorScreen');
+    // Its code may still be on its way: until the page is there, the form beneath holds a "Car" of its own.
+    await expect(top(page, 'CalculatorScreen')).toBeVisible();
     await choose(page, 'Car', 'RZ-4');
     await choose(page, 'Variant', '1.5 GLX');
     await choose(page, 'Transmission', 'Automatic');

@@ -120,6 +120,8 @@ export async function expectAccessible(
   page: Page,
   { label, exclude }: { label?: string; exclude?: string } = {},
 ): Promise<void> {
+  // A layer still fading in has the colours of no real frame.
+  await settled(page);
   const axe = new AxeBuilder({ page });
   const results = await (exclude === undefined ? axe : axe.exclude(exclude)).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');

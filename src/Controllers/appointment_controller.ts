@@ -21,6 +21,7 @@ export class AppointmentController {
   ): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'bookAppointment',
+      sendsRecord: true,
       call: () => apiHandler().bookAppointment(request),
       keep: (answer) => {
         this.baseModel = answer;

@@ -72,6 +72,7 @@ export class CarsController {
     if (!car || this.bins.locked) return;
     await controllerOperation(this, presenter, {
       name: 'deleteCar',
+      sendsRecord: true,
       call: () => apiHandler().deleteCar(car.mcid),
       keep: () => {
         this.filteredCars = this.filteredCars.filter((c) => c !== car);
@@ -102,6 +103,7 @@ export class CarsController {
   async addCar(presenter: Reporting<'actionSuccess'>, car: CarDetails): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'addCar',
+      sendsRecord: true,
       call: () => apiHandler().addCar(car),
       keep: (answer) => {
         this.baseModel = answer;
@@ -114,6 +116,7 @@ export class CarsController {
   async updateCar(presenter: Reporting<'actionSuccess'>, mcid: string, car: CarDetails): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'updateCar',
+      sendsRecord: true,
       call: () => apiHandler().updateCar({ mcid, ...car }),
       keep: (answer) => {
         this.baseModel = answer;

@@ -49,6 +49,7 @@ export class CartController {
   async checkout(presenter: Presenter<'actionSuccess' | NoAction>, order: CheckoutOrder): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'checkout',
+      sendsRecord: true,
       call: () => apiHandler().checkout(order),
       keep: (answer) => {
         this.checkoutModel = answer;

@@ -30,6 +30,7 @@ export class ComplaintController {
   ): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'submitComplaint',
+      sendsRecord: true,
       call: () => apiHandler().submitComplaint(subject, description, department),
       keep: (answer) => {
         this.baseModel = answer;

@@ -32,6 +32,7 @@ export class LoginController {
   ): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'loginUser',
+      sendsRecord: true,
       call: async () => {
         const answer = await apiHandler().loginUser(name, password);
         if (answer.baseModel.status !== true) return answer;

@@ -28,6 +28,7 @@ export class ProfileController {
   async registerUser(presenter: SuccessPresenter, registration: RegisterUserParams): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'registerUser',
+      sendsRecord: true,
       call: () => apiHandler().registerUser(registration),
       keep: (answer) => {
         this.registerUserModel = answer;
@@ -46,6 +47,7 @@ export class ProfileController {
   ): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'updateProfile',
+      sendsRecord: true,
       call: () => apiHandler().updateProfile(uid, fname, gender, file),
       keep: (answer) => {
         this.updateProfileModel = answer;

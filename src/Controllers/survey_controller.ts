@@ -35,6 +35,7 @@ export class SurveyController {
   async submitSurvey(presenter: Presenter<typeof Actions.back | NoAction>, sid: string): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'submitSurvey',
+      sendsRecord: true,
       // Built when sent, so it holds the answers as they stand at the tap.
       call: () => apiHandler().submitSurvey(sid, surveyAnswers(this.surveyQuestionsModel.data ?? [])),
       successAction: Actions.back,

@@ -21,6 +21,7 @@ export class TestDriveController {
   ): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'bookTestDrive',
+      sendsRecord: true,
       call: () => apiHandler().bookTestDrive(request),
       keep: (answer) => {
         this.baseModel = answer;

@@ -23,6 +23,7 @@ export class VerifyController {
   ): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'verifyOtp',
+      sendsRecord: true,
       call: () => apiHandler().verifyOtp(name, otp),
       keep: (answer) => {
         this.verifyOtpModel = answer;

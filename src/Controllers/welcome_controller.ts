@@ -28,6 +28,7 @@ export class WelcomeController {
   ): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'validateUser',
+      sendsRecord: true,
       call: () => apiHandler().validateUser(name, isForget),
       keep: (answer) => {
         this.validateUserModel = answer;
@@ -45,6 +46,7 @@ export class WelcomeController {
   ): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'resetPassword',
+      sendsRecord: true,
       checkConnectivity: false,
       call: () => apiHandler().resetPassword(name, password, otp),
       keep: (answer) => {

@@ -33,7 +33,8 @@ const stack: CSSProperties = {
 
 /**
  * A screen's body, bottom to top: its content, its success card, the error card while the controller holds
- * a refusal, and the busy layer while the controller works. The layers cover this area only.
+ * a refusal, and the busy layer while the controller works. The cards and the busy layer are drawn over the
+ * whole page, its bars included.
  */
 export const ContentStack = observer(function ContentStack<A extends string>(props: ContentStackProps<A>) {
   const { controller, children, style } = props;

@@ -1,4 +1,5 @@
-import type { SyntheticEvent } from 'react';
+import type { HTMLAttributes, SyntheticEvent } from 'react';
+import { PageLayer } from '../framework/page_layer';
 import './loading_widget.css';
 
 const swallow = (e: SyntheticEvent) => {
@@ -6,27 +7,42 @@ const swallow = (e: SyntheticEvent) => {
   e.preventDefault();
 };
 
-/**
- * The busy layer: covers its owner's area (the page body), takes every tap there and shows a red spinner on
- * a small card in the middle.
- */
-export function LoadingWidget() {
+const layer: HTMLAttributes<HTMLDivElement> = {
+  className: 'loading-widget',
+  role: 'progressbar',
+  'aria-busy': true,
+  'aria-label': 'Loading',
+  onClick: swallow,
+  onPointerDown: swallow,
+  onTouchStart: (e) => e.stopPropagation(),
+};
+
+function Spinner() {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the layer only blocks pointer input; focus stays put
-    <div
-      className="loading-widget"
-      role="progressbar"
-      aria-busy="true"
-      aria-label="Loading"
-      onClick={swallow}
-      onPointerDown={swallow}
-      onTouchStart={(e) => e.stopPropagation()}
-    >
-      <div className="loading-widget-card">
-        <svg className="loading-widget-spinner" viewBox="0 0 30 30" aria-hidden="true">
-          <circle cx="15" cy="15" r="12.5" />
-        </svg>
-      </div>
+    <div className="loading-widget-card">
+      <svg className="loading-widget-spinner" viewBox="0 0 30 30" aria-hidden="true">
+        <circle cx="15" cy="15" r="12.5" />
+      </svg>
     </div>
+  );
+}
+
+/**
+ * The busy layer: a red spinner on a small card in the middle of a layer that takes every tap. It covers the
+ * whole page, its app bar, drawer edge and bottom bar included, so that nothing leaves the page or starts
+ * another request while its controller works. `inPlace` covers only its owner's area instead (a web page's
+ * frame, which is no server call, under a back arrow that stays usable).
+ */
+export function LoadingWidget({ inPlace = false }: { inPlace?: boolean }) {
+  if (inPlace)
+    return (
+      <div {...layer}>
+        <Spinner />
+      </div>
+    );
+  return (
+    <PageLayer {...layer}>
+      <Spinner />
+    </PageLayer>
   );
 }

@@ -153,6 +153,8 @@ export class Page {
   /** How many modal layers the page draws over itself now; its content takes no input meanwhile. */
   modalLayers = 0;
   private readonly revisitListeners: (() => void)[] = [];
+  /** Operations sending a record from this page now; Back does not leave it until each has its outcome. */
+  sending = 0;
 
   constructor(
     readonly kind: string,
@@ -200,6 +202,24 @@ export class Page {
     this.modalLayers--;
   }
 
+  /** Keeps Back from leaving the page until the returned release is called. */
+  holdWhileSending(): () => void {
+    this.sending++;
+    let held = true;
+    return () => {
+      if (held) this.releaseSending();
+      held = false;
+    };
+  }
+
+  private releaseSending(): void {
+    this.sending--;
+  }
+
+  get held(): boolean {
+    return this.sending > 0;
+  }
+
   /**
    * Runs `listener` each time a navigation returns to this page in place of opening a new one of its kind,
    * so that the page can load again what a new one would load. Returns its removal.
@@ -243,11 +263,13 @@ export class Navigator {
   private readonly registered = new Map<string, RegisteredRoute>();
   /** Kinds whose code is being loaded for a navigation that waits on it. */
   private readonly pending = new Set<string>();
+  /** Waiting for every navigation in `pending` to be done. */
+  private readonly idleWaiters: (() => void)[] = [];
 
   constructor() {
-    makeAutoObservable<Navigator, 'registered' | 'pending'>(
+    makeAutoObservable<Navigator, 'registered' | 'pending' | 'idleWaiters'>(
       this,
-      { registered: false, pending: false },
+      { registered: false, pending: false, idleWaiters: false },
       { autoBind: true },
     );
   }
@@ -394,6 +416,7 @@ export class Navigator {
       () => {
         this.pending.delete(r.kind);
         runInAction(go);
+        this.settled();
       },
       (error: unknown) => {
         this.pending.delete(r.kind);
@@ -401,15 +424,29 @@ export class Navigator {
         const hooks = appHooksIfSet();
         if (hooks) void hooks.showNoConnection(ignoreActions);
         failed?.();
+        this.settled();
       },
     );
     return true;
   }
 
-  /** Close the top entry when another page lies beneath it. Returns whether something closed. */
+  /** Runs `done` once no navigation waits for a screen's code any more: at once when none does. */
+  whenNavigated(done: () => void): void {
+    if (this.pending.size === 0) done();
+    else this.idleWaiters.push(done);
+  }
+
+  private settled(): void {
+    if (this.pending.size === 0) for (const done of this.idleWaiters.splice(0)) done();
+  }
+
+  /**
+   * Close the top entry when another page lies beneath it. Returns whether something closed. A page that
+   * is sending a record stays: its outcome is shown on it.
+   */
   back(value?: unknown): boolean {
     const top = this.top;
-    if (!top) return false;
+    if (!top || top.held) return false;
     if (!top.popup && this.stack.filter((p) => !p.popup).length < 2) return false;
     this.remove([top], top.transition, value);
     return true;
@@ -418,10 +455,12 @@ export class Navigator {
   /**
    * The phone's back button: the topmost popup, else what lies over the top page (the frame's prompt, then
    * the page's cards, each closed as its own button would), else the page; on the only page with nothing
-   * over it the caller leaves the app.
+   * over it the caller leaves the app. A page sending a record takes the press and does nothing with it:
+   * a press kept for later would close the very card or result page that tells the outcome.
    */
-  hardwareBack(): 'closed' | 'exit' {
+  hardwareBack(): 'closed' | 'exit' | 'held' {
     const top = this.top;
+    if (top?.held) return 'held';
     if (top && !top.popup && top.closeOverlay()) return 'closed';
     return this.back() ? 'closed' : 'exit';
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import { makeControllerObservable } from './controller';
-import { navigator } from './navigator';
+import { lazyRoute, navigator, route } from './navigator';
 import { controllerOperation, noAnswerMessage } from './operation';
 import type { NoAction, Presenter } from './presenter';
 
@@ -286,5 +286,95 @@ describe('a request without an answer', () => {
       }),
     ).rejects.toThrow('bug');
     expect(c.errorMessage).toBe('');
+  });
+});
+
+describe('a page sending a record', () => {
+  // A form over a hub, under two of the app's kinds.
+  const Hub = 'HomeScreen';
+  const Form = 'ComplaintScreen';
+  const onPage = () => navigator.topPage?.kind;
+
+  beforeEach(() => {
+    navigator.reset();
+    navigator.register(route(Hub, () => null));
+    navigator.register(route(Form, () => null));
+    navigator.to(Hub, {}, 'none');
+    navigator.to(Form, {}, 'none');
+  });
+
+  it.each([
+    ['a success', () => Promise.resolve({ status: true })],
+    ['a refusal', () => Promise.resolve({ status: false, message: 'Closed' })],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('is not left by Back until %s is shown on it', async (_, answer) => {
+    const c = new Controller();
+    const sent = pending();
+    const run = controllerOperation(c, presenter(), {
+      name: 'send',
+      call: () => sent.call().then(answer),
+      successAction: 'actionSuccess',
+      sendsRecord: true,
+    });
+    expect(navigator.hardwareBack()).toBe('held');
+    expect(navigator.back()).toBe(false);
+    expect(onPage()).toBe(Form);
+    sent.settle({ status: true });
+    await run.catch(() => undefined);
+    expect(onPage()).toBe(Form);
+    expect(navigator.hardwareBack()).toBe('closed');
+    expect(onPage()).toBe(Hub);
+  });
+
+  it('lets a popup over it close, and leaves loads and other pages alone', async () => {
+    const c = new Controller();
+    const sent = pending();
+    const load = pending();
+    const loading = controllerOperation(c, presenter(), {
+      name: 'load',
+      call: load.call,
+      successAction: null,
+    });
+    expect(navigator.hardwareBack()).toBe('closed');
+    expect(onPage()).toBe(Hub);
+    navigator.to(Form, {}, 'none');
+    const sending = controllerOperation(c, presenter(), {
+      name: 'send',
+      call: sent.call,
+      successAction: null,
+      sendsRecord: true,
+    });
+    void navigator.popup(() => null, { kind: 'alert' });
+    expect(navigator.hardwareBack()).toBe('closed');
+    expect(navigator.hasPopup).toBe(false);
+    expect(navigator.hardwareBack()).toBe('held');
+    load.settle({ status: true });
+    await loading;
+    expect(navigator.hardwareBack()).toBe('held');
+    sent.settle({ status: true });
+    await sending;
+    expect(navigator.hardwareBack()).toBe('closed');
+  });
+
+  it('stays held until a result page whose code is on its way is there', async () => {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<() => null>((r) => {
+      arrive = () => r(() => null);
+    });
+    navigator.register(lazyRoute('TipsScreen', () => code));
+    const p = { onClick: () => void navigator.to('TipsScreen', {}, 'none') };
+    await controllerOperation(new Controller(), p, {
+      name: 'send',
+      call: async () => ({ status: true }),
+      successAction: 'actionSuccess',
+      sendsRecord: true,
+    });
+    expect(navigator.hardwareBack()).toBe('held');
+    arrive();
+    await code;
+    await Promise.resolve();
+    expect(onPage()).toBe('TipsScreen');
+    expect(navigator.hardwareBack()).toBe('closed');
+    expect(onPage()).toBe(Form);
   });
 });

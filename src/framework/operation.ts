@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { appHooks } from './hooks';
 import { log } from './log';
+import { navigator } from './navigator';
 import type { NoAction, Presenter } from './presenter';
 import { tapGuardMs, tappedControl } from './tap_guard';
 
@@ -36,6 +37,12 @@ export interface OperationSteps<M extends Answer, A extends string> {
   waitForAlert?: boolean;
   /** False for a refresh whose failure keeps what is already there and needs no word to the customer. */
   reportNoAnswer?: boolean;
+  /**
+   * True for an operation that sends a record (a booking, an order, an account change): the page it was
+   * started from cannot be left by Back until its outcome is shown there, so that the customer neither
+   * misses the outcome nor sends the record again. Loads leave Back alone.
+   */
+  sendsRecord?: boolean;
   /**
    * Whether an accepted answer holds the record its success opens a page with, or stores: without it the
    * success would show a blank result or drop stored data for nothing, so it counts as unreadable.
@@ -92,6 +99,20 @@ function begin(controller: ScreenController, name: PropertyKey): (() => void) | 
   };
 }
 
+/**
+ * Adds to an operation's end the release of the page it was started from, when it sends a record. That page
+ * is the top page at the start: operations start from a tap on it. A success that opens a result page whose
+ * code is still on its way keeps the hold until that page is there.
+ */
+function holdingPage(end: (() => void) | undefined, sendsRecord: boolean | undefined) {
+  if (!end || !sendsRecord) return end;
+  const release = navigator.topPage?.holdWhileSending();
+  return () => {
+    end();
+    if (release) navigator.whenNavigated(release);
+  };
+}
+
 /** A controller's operation is named after its own method, so two operations cannot share a name by typo. */
 export type OperationName<C> = keyof C;
 
@@ -122,7 +143,10 @@ export async function controllerOperation<M extends Answer, A extends string>(
   presenter: Presenter<A | NoAction>,
   steps: OperationSteps<M, NoInfer<A>> & { name?: PropertyKey },
 ): Promise<M | undefined> {
-  const started = controller ? begin(controller, steps.name ?? '') : () => undefined;
+  const started = holdingPage(
+    controller ? begin(controller, steps.name ?? '') : () => undefined,
+    steps.sendsRecord,
+  );
   if (!started) return undefined;
   // The control tapped to start it takes no second tap just as the outcome appears under the finger.
   const control = controller ? tappedControl() : undefined;

@@ -124,7 +124,7 @@ export const WebViewScreen = observer(function WebViewScreen({ title, url }: Web
             style={{ border: 'none', width: '100%', height: '100%', background: 'transparent' }}
           />
         )}
-        {state.isLoading && <LoadingWidget />}
+        {state.isLoading && <LoadingWidget inPlace />}
       </div>
     </main>
   );

@@ -230,7 +230,7 @@ export const ControlsScreen = observer(function ControlsScreen() {
             }}
           >
             <span style={style14MedRC1}>Page body</span>
-            <LoadingWidget />
+            <LoadingWidget inPlace />
           </div>
           <ButtonWidget
             text="Show page loader"
@@ -240,7 +240,7 @@ export const ControlsScreen = observer(function ControlsScreen() {
             action="actionToggleLoader"
             isEnabled
           />
-          <span style={style14SemiB21}>The page loader covers the body for 2 s.</span>
+          <span style={style14SemiB21}>The page loader covers the whole page for 2 s.</span>
         </Section>
       </main>
       <BottomNavBarWidget />
