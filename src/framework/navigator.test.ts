@@ -192,6 +192,26 @@ describe('a screen whose code is not here yet', () => {
     await vi.waitFor(() => expect(kinds(nav)).toEqual([A, 'NewsScreen']));
   });
 
+  it('that arrives after a reset opens nothing: the navigation belonged to the stack that was forgotten', async () => {
+    const nav = standIns();
+    nav.to(A, {}, 'none');
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((done) => {
+      arrive = done;
+    });
+    nav.register(
+      lazyRoute('NewsScreen', async () => {
+        await code;
+        return () => null;
+      }),
+    );
+    const result = nav.toForResult('NewsScreen', {}, 'none');
+    nav.reset();
+    arrive();
+    await expect(result).resolves.toBeUndefined();
+    expect(kinds(nav)).toEqual([]);
+  });
+
   it('pushed for a result, ends as a plain back when its code cannot be loaded', async () => {
     const nav = standIns();
     nav.to(A, {}, 'none');

@@ -263,13 +263,15 @@ export class Navigator {
   private readonly registered = new Map<string, RegisteredRoute>();
   /** Kinds whose code is being loaded for a navigation that waits on it. */
   private readonly pending = new Set<string>();
+  /** Counts resets, so that a navigation whose code arrives after one is dropped with what it was made on. */
+  private resets = 0;
   /** Waiting for every navigation in `pending` to be done. */
   private readonly idleWaiters: (() => void)[] = [];
 
   constructor() {
-    makeAutoObservable<Navigator, 'registered' | 'pending' | 'idleWaiters'>(
+    makeAutoObservable<Navigator, 'registered' | 'pending' | 'idleWaiters' | 'resets'>(
       this,
-      { registered: false, pending: false, idleWaiters: false },
+      { registered: false, pending: false, idleWaiters: false, resets: false },
       { autoBind: true },
     );
   }
@@ -412,10 +414,12 @@ export class Navigator {
     }
     if (this.pending.has(r.kind)) return false;
     this.pending.add(r.kind);
+    const resets = this.resets;
     r.load().then(
       () => {
         this.pending.delete(r.kind);
-        runInAction(go);
+        if (resets === this.resets) runInAction(go);
+        else failed?.();
         this.settled();
       },
       (error: unknown) => {
@@ -498,6 +502,8 @@ export class Navigator {
   reset(): void {
     for (const p of this.pages) disposeControllersOf(p.id);
     this.pages = [];
+    this.resets++;
+    this.pending.clear();
   }
 
   markShown(page: Page): void {
