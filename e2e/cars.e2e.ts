@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, type TestInfo, test } from '@playwrigh
 import {
   control,
   expectAccessible as expectAxe,
+  openHome,
   openScreen,
   recorded,
   settled,
@@ -61,15 +62,8 @@ async function save(page: Page, button: string, message: string): Promise<void> 
 }
 
 test.describe('my cars', () => {
-  test('the terms keep their layout after a profile page has been opened', async ({
-    page,
-    context,
-  }, testInfo) => {
-    await useOwnClient(context, testInfo);
-    await startSignedIn(page, testInfo);
-    await page.goto('./');
-    await expect(top(page, 'HomeScreen')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  test('the terms keep their layout after a profile page has been opened', async ({ page }, testInfo) => {
+    await openHome(page, testInfo);
     // A profile page brings its own styles into the page, and they stay there.
     await openScreen(page, 'ProfileScreen');
     await expect(top(page, 'ProfileScreen').getByText('Ayesha Khan').first()).toBeVisible();

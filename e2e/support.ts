@@ -120,6 +120,8 @@ export async function expectAccessible(
   page: Page,
   { label, exclude }: { label?: string; exclude?: string } = {},
 ): Promise<void> {
+  // A layer still fading in has the colours of no real frame.
+  await settled(page);
   const axe = new AxeBuilder({ page });
   const results = await (exclude === undefined ? axe : axe.exclude(exclude)).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -217,19 +219,22 @@ export async function back(page: Page): Promise<string> {
   return page.evaluate(() => window.__marluneNavigator?.hardwareBack() ?? 'none');
 }
 
-/** Opens a screen by kind on top of the stack (test builds only). */
+/** Opens a screen by kind on top of the stack (test builds only), and waits until it is drawn there. */
 export async function openScreen(page: Page, kind: string, props: object = {}): Promise<void> {
   await page.evaluate(([k, p]) => window.__marluneNavigate?.(k as string, p as object), [
     kind,
     props,
   ] as const);
+  // A screen whose code is not here yet is pushed once it has loaded; until then the page beneath is on
+  // top, and a step that looks for a control by name could find that page's one instead.
+  await expect(top(page, kind)).toBeVisible();
 }
 
-type ScreenKind = Parameters<NonNullable<Window['__marluneNavigator']>['offAllKind']>[0];
+type OffAll = NonNullable<Window['__marluneNavigator']>['offAll'];
 
 /** Puts a screen by kind in place of the whole stack, with no transition (test builds only). */
 export async function openAlone(page: Page, kind: string): Promise<void> {
-  await page.evaluate((k) => window.__marluneNavigator?.offAllKind(k as ScreenKind, 'none'), kind);
+  await page.evaluate((k) => window.__marluneNavigator?.offAll(k as Parameters<OffAll>[0], {}, 'none'), kind);
 }
 
 /** Every address the app handed to the browser to open outside the app. */

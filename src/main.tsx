@@ -1,7 +1,7 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAppHooks } from './app_hooks';
-import { lazyRoute, navigator, type ScreenRoute } from './framework/navigator';
+import { navigator } from './framework/navigator';
 import { NavigatorView } from './framework/navigator_view';
 import { installScaling } from './framework/scale';
 import { loadApiHandler, setSpUtil } from './Helpers/app_module';
@@ -23,8 +23,8 @@ import './index.css';
  */
 export async function init(storeEntries?: Promise<Map<string, string>>): Promise<void> {
   setSpUtil(await SpUtil.getInstance(storeEntries));
-  // The 401 sign-out reaches its screen by kind.
-  for (const r of Object.values(routes)) navigator.register(r as ScreenRoute<object>);
+  // Screens, the drawer, tabs, message routes and the 401 sign-out all open a screen by its kind.
+  for (const r of Object.values(routes)) navigator.register(r);
   // Only now can a 401 sign out: one that answered the boot script's request is acted on here, so the
   // splash never routes the rejected sign-in on to the home hub.
   installAppHooks();
@@ -60,12 +60,8 @@ export function MyApp({ message, firstRequest }: MyAppProps) {
       import.meta.env.MODE === 'e2e' &&
       new URLSearchParams(window.location.search).get('screen') === 'controls'
     ) {
-      navigator.offAll(
-        lazyRoute('ControlsScreen', async () => (await import('./Views/dev/controls_screen')).ControlsScreen),
-        {},
-        'none',
-      );
-    } else navigator.offAll(routes.SplashScreen, { message, firstRequest }, 'none');
+      navigator.offAll('ControlsScreen', {}, 'none');
+    } else navigator.offAll('SplashScreen', { message, firstRequest }, 'none');
   }
   return (
     <div className="app-frame">

@@ -1,14 +1,22 @@
 import type { ComponentType } from 'react';
-import { route, lazyRoute as screenChunk } from './framework/navigator';
+import {
+  route,
+  type ScreenArgs,
+  type ScreenKind,
+  type ScreenRoute,
+  lazyRoute as screenChunk,
+} from './framework/navigator';
 import { loadApiHandler } from './Helpers/app_module';
+import type { TestBuildScreenKind } from './screen_props';
 import { SplashScreen } from './Views/splash_screen';
 
 // The API client's code is a chunk of its own too: a screen is drawn once both are here, so it can call it.
-function lazyRoute<P extends object>(kind: string, load: () => Promise<ComponentType<P>>) {
+function lazyRoute<K extends ScreenKind>(kind: K, load: () => Promise<ComponentType<ScreenArgs<K>>>) {
   return screenChunk(kind, async () => (await Promise.all([load(), loadApiHandler()]))[0]);
 }
 
-// Every screen kind of the app. The first route is drawn at once; later screens load as their own chunks.
+// Every screen kind of the app, each drawn with its own arguments. Start-up registers them; screens open one
+// another by kind. The first route is drawn at once; later screens load as their own chunks.
 export const routes = {
   SplashScreen: route('SplashScreen', SplashScreen),
   WelcomeScreen: lazyRoute(
@@ -156,8 +164,4 @@ export const routes = {
     'OrderCompleteScreen',
     async () => (await import('./Views/Cart/order_complete_screen')).OrderCompleteScreen,
   ),
-};
-
-declare module './framework/navigator' {
-  interface ScreenKinds extends Record<keyof typeof routes, true> {}
-}
+} satisfies { [K in Exclude<ScreenKind, TestBuildScreenKind>]: ScreenRoute<K> };

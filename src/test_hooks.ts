@@ -1,10 +1,9 @@
-// The test build's handles for the end-to-end tests: opening a screen that no signed-out page leads to,
-// pressing the hardware back button through the navigator, and a push service the test drives. Start-up
-// installs them in builds that are not releases; release builds leave this module out.
-import { navigator, type ScreenRoute } from './framework/navigator';
+// The test build's handles for the end-to-end tests: the page of controls, opening a screen that no
+// signed-out page leads to, pressing the hardware back button through the navigator, and a push service the
+// test drives. Start-up installs them in builds that are not releases; release builds leave this module out.
+import { lazyRoute, navigator, type ScreenArgs, type ScreenKind } from './framework/navigator';
 import { FakePush, platform } from './platform';
 import type { PushMessage } from './platform/push';
-import { routes } from './routes';
 
 /** Set by a test's init script before the app starts: the push service's token and launch message. */
 export interface TestPushSetup {
@@ -23,11 +22,13 @@ declare global {
 
 /** Runs after the platform is chosen and before the services start. */
 export function installTestHooks(): void {
-  window.__marluneNavigate = (kind, props = {}) => {
-    if (!Object.hasOwn(routes, kind)) throw new Error(`No screen ${kind}`);
-    // The test names the screen and its arguments; the browser cannot check their types.
-    return navigator.to(routes[kind as keyof typeof routes] as ScreenRoute<object>, props, 'none');
-  };
+  navigator.register(
+    lazyRoute('ControlsScreen', async () => (await import('./Views/dev/controls_screen')).ControlsScreen),
+  );
+  // The test names the screen and its arguments; the browser cannot check their types, the navigator
+  // throws for a kind it does not know.
+  window.__marluneNavigate = (kind, props = {}) =>
+    navigator.to(kind as ScreenKind, props as ScreenArgs<ScreenKind>, 'none');
   window.__marluneNavigator = navigator;
   const setup = window.__marlunePushSetup;
   if (setup) window.__marlunePush = installTestPush(setup);

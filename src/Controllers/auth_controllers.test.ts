@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../framework/navigator';
+import { navigator, route } from '../framework/navigator';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
 import { ApiHandler } from '../network/api_handler';
 import { expectLoggedError } from '../test/logged_errors';
@@ -33,6 +33,8 @@ afterEach(() => {
 
 beforeEach(async () => {
   setApiHandler(ApiHandler.instance);
+  // A 401 signs out to the welcome page, which start-up registers.
+  navigator.register(route('WelcomeScreen', () => null));
   // Signed out, with a push token from an earlier run.
   ctx.fake.preferences.entries.clear();
   ctx.fake.secureStorage.entries.clear();

@@ -151,7 +151,7 @@ describe('ProfileController.updateProfile', () => {
 
 describe('ProfileController.deleteAccount', () => {
   beforeEach(() => {
-    navigator.offAllKind('HomeScreen', 'none');
+    navigator.offAll('HomeScreen', {}, 'none');
     void spUtil().putString('cart', '{"items":[]}');
   });
 

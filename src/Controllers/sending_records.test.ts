@@ -53,16 +53,11 @@ beforeEach(() => {
     }),
   );
   navigator.reset();
-  navigator.to(
-    route('HubScreen', () => null),
-    {},
-    'none',
-  );
-  navigator.to(
-    route('FormScreen', () => null),
-    {},
-    'none',
-  );
+  // A form over a hub, under two of the app's kinds.
+  navigator.register(route('HomeScreen', () => null));
+  navigator.register(route('ComplaintScreen', () => null));
+  navigator.to('HomeScreen', {}, 'none');
+  navigator.to('ComplaintScreen', {}, 'none');
 });
 
 describe('what Back may leave while it runs', () => {
@@ -120,7 +115,7 @@ describe('what Back may leave while it runs', () => {
   ])('%s keeps the page', (_, send) => {
     void send();
     expect(navigator.hardwareBack()).toBe('held');
-    expect(navigator.topPage?.kind).toBe('FormScreen');
+    expect(navigator.topPage?.kind).toBe('ComplaintScreen');
   });
 
   it('a car being deleted keeps its list', async () => {
@@ -136,6 +131,6 @@ describe('what Back may leave while it runs', () => {
   ])('a load of %s does not keep the page', (_, load) => {
     void load();
     expect(navigator.hardwareBack()).toBe('closed');
-    expect(navigator.topPage?.kind).toBe('HubScreen');
+    expect(navigator.topPage?.kind).toBe('HomeScreen');
   });
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, route } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
+import { registered } from '../test/screens';
 import { CustomDropDown } from './custom_drop_down';
 import { CustomDropDownRemoveId, removeIdLabel } from './custom_drop_down_remove_id';
 import { dropDownMenuKind } from './drop_down_menu';
@@ -10,7 +11,7 @@ import { SearchDropDown } from './search_drop_down';
 
 // The menus open as popup routes, so every test draws the navigator with one page holding the control.
 function mount(Control: () => React.ReactNode) {
-  navigator.offAll(route('Host', Control), {}, 'none');
+  navigator.offAll(registered(route('HomeScreen', Control)), {}, 'none');
   render(<NavigatorView nav={navigator} />);
 }
 
@@ -67,7 +68,7 @@ describe('CustomDropDown', () => {
       navigator.hardwareBack();
     });
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(navigator.top?.kind).toBe('Host');
+    expect(navigator.top?.kind).toBe('HomeScreen');
     expect(onChanged).not.toHaveBeenCalled();
   });
 });

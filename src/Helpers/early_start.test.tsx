@@ -4,7 +4,6 @@ import { navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
 import { AppConfigModel } from '../Models/app_config_model';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
-import { routes } from '../routes';
 import { fakeApi } from '../test/fake_api';
 import { expectLoggedError } from '../test/logged_errors';
 import { loadScreens } from '../test/screens';
@@ -27,7 +26,7 @@ async function flush(ms = 0): Promise<void> {
 async function showSplash({ storeEntries, firstRequest }: EarlyStart): Promise<void> {
   setSpUtil(await SpUtil.getInstance(storeEntries));
   render(<NavigatorView nav={navigator} />);
-  act(() => navigator.offAll(routes.SplashScreen, { firstRequest }, 'none'));
+  act(() => navigator.offAll('SplashScreen', { firstRequest }, 'none'));
   await flush();
 }
 

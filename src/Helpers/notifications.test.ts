@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator, route } from '../framework/navigator';
+import { navigator, route, type ScreenTarget } from '../framework/navigator';
 import { ApiHandler } from '../network/api_handler';
+import { registered } from '../test/screens';
 import { openStore, setUpApiServer } from '../test/test_server';
 import { setApiHandler } from './app_module';
 import { _handleNewToken, _routeOpenedMessage, firebaseCloudMessagingListeners } from './notifications';
@@ -43,12 +44,8 @@ describe('a message tapped while the app runs', () => {
     ['another letter case', { page: 'ModelLine' }, undefined],
     ['no page', { orderId: '42' }, undefined],
   ])('%s: replaces the top page with its screen, or opens nothing', (_, data, opened) => {
-    navigator.offAll(Home, {}, 'none');
-    navigator.to(
-      route('DashboardScreen', () => null),
-      {},
-      'none',
-    );
+    navigator.offAll('HomeScreen', {}, 'none');
+    navigator.to(registered(route('DashboardScreen', () => null)), {}, 'none');
     _routeOpenedMessage({ id: 'm1', data });
     expect(stack()).toEqual(
       opened
@@ -65,12 +62,16 @@ describe('a message tapped while the app runs', () => {
     );
   });
 
-  it.each([
-    ['the model line', ModelLine, {}, { page: 'modelline' }],
-    ['another order', OrderDetail, { orderId: '7' }, { page: 'orderDetails', orderId: '42' }],
-  ])('changes nothing while %s is on top', (_, top, props, data) => {
-    navigator.offAll(Home, {}, 'none');
-    navigator.to(top, props, 'none');
+  it.each<[string, ScreenTarget, Record<string, string>]>([
+    ['the model line', { kind: 'ModelLineScreen' }, { page: 'modelline' }],
+    [
+      'another order',
+      { kind: 'OrdersDetailScreen', props: { orderId: '7' } },
+      { page: 'orderDetails', orderId: '42' },
+    ],
+  ])('changes nothing while %s is on top', (_, top, data) => {
+    navigator.offAll('HomeScreen', {}, 'none');
+    navigator.to(top.kind, top.props ?? {}, 'none');
     const before = navigator.stack;
     _routeOpenedMessage({ data });
     expect(navigator.stack).toEqual(before);

@@ -1,5 +1,5 @@
 import { log } from '../framework/log';
-import { navigator, type ScreenKind, type Transition } from '../framework/navigator';
+import { navigator, type ScreenTarget, type Transition } from '../framework/navigator';
 import { launch as launchOperation } from '../framework/operation';
 import { platform } from '../platform';
 import type { PushData, PushMessage } from '../platform/push';
@@ -61,11 +61,7 @@ function describe(data: PushData): string {
     .join(', ');
 }
 
-interface OpenedRoute {
-  kind: ScreenKind;
-  props: object;
-  transition: Transition;
-}
+type OpenedRoute = ScreenTarget & { transition: Transition };
 
 /** Where a tapped message leads; exact "page" values only, and an order only with a text id. */
 export function openedMessageRoute(data: PushData): OpenedRoute | undefined {
@@ -90,12 +86,7 @@ export function _routeOpenedMessage(message: PushMessage): void {
   log(`Message clicked! ${describe(message.data)}`);
   const target = openedMessageRoute(message.data);
   if (!target) return;
-  const screen = navigator.routeOf(target.kind);
-  if (!screen) {
-    log(`${target.kind} is not part of the app yet`);
-    return;
-  }
-  navigator.off(screen, target.props, target.transition);
+  navigator.off(target.kind, target.props ?? {}, target.transition);
 }
 
 /** The message that launched the app, if any; asked once at start-up. */

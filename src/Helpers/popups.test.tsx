@@ -6,6 +6,7 @@ import { navigator, route } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
 import type { Presenter } from '../framework/presenter';
 import { logOfEachTest, Recorder } from '../test/recording';
+import { registered } from '../test/screens';
 import { buildSuccessPopup, errorPopup, showAlert, showNoInternetAlertDialog } from './popups';
 
 const _lines = logOfEachTest();
@@ -99,12 +100,8 @@ describe('the back button over the cards', () => {
         {shown.error !== '' && errorPopup(presenter, shown.error)}
       </>
     ));
-    navigator.to(
-      route('HomeScreen', () => null),
-      {},
-      'none',
-    );
-    navigator.to(route('MyCarsScreen', Cards), {}, 'none');
+    navigator.to(registered(route('HomeScreen', () => null)), {}, 'none');
+    navigator.to(registered(route('MyCarsScreen', Cards)), {}, 'none');
     render(<NavigatorView nav={navigator} />);
     act(() => void navigator.hardwareBack());
     expect(actions).toEqual(['actionDismissError']);

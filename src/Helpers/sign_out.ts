@@ -1,4 +1,3 @@
-import { log } from '../framework/log';
 import { navigator } from '../framework/navigator';
 import { openedSpUtil } from './app_module';
 
@@ -14,9 +13,5 @@ export function signOut(): void {
   // Several 401s arriving together leave one welcome page, not a stack rebuilt once per answer.
   const pages = navigator.stack.filter((p) => !p.popup);
   if (pages.length === 1 && pages[0]?.kind === 'WelcomeScreen') return;
-  if (!navigator.routeOf('WelcomeScreen')) {
-    log('WelcomeScreen is not registered; the sign-out cannot show it');
-    return;
-  }
-  navigator.offAllKind('WelcomeScreen', 'none');
+  navigator.offAll('WelcomeScreen', {}, 'none');
 }

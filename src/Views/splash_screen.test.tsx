@@ -9,7 +9,6 @@ import { SpUtil } from '../Helpers/sp_utills';
 import { AppConfigModel } from '../Models/app_config_model';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import type { PushMessage } from '../platform/push';
-import { routes } from '../routes';
 import { fakeApi } from '../test/fake_api';
 import { expectLoggedError } from '../test/logged_errors';
 import { loadScreens } from '../test/screens';
@@ -51,7 +50,7 @@ async function start({
   appconfigs = vi.fn(rest.appconfigs ?? (async () => AppConfigModel.fromJson(config)));
   setApiHandler(fakeApi({ appconfigs }));
   render(<NavigatorView nav={navigator} />);
-  act(() => navigator.offAll(routes.SplashScreen, { message }, 'none'));
+  act(() => navigator.offAll('SplashScreen', { message }, 'none'));
   await flush();
 }
 
@@ -284,7 +283,7 @@ describe('remote configuration', () => {
 
   it('does not route when a tapped notification replaced the splash first', async () => {
     await start();
-    act(() => navigator.off(routes.ModelLineScreen, {}, 'none'));
+    act(() => navigator.off('ModelLineScreen', {}, 'none'));
     await flush(1000);
     expect(navigator.stack.map((p) => p.kind)).toEqual(['ModelLineScreen']);
   });

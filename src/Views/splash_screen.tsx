@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { SplashController } from '../Controllers/splash_controller';
 import { settings } from '../config/settings';
 import { log, logBuild } from '../framework/log';
-import { navigator, type Page } from '../framework/navigator';
+import { navigator, type Page, type ScreenKind } from '../framework/navigator';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../framework/presenter';
 import { registerController } from '../framework/registry';
 import { w } from '../framework/scale';
@@ -14,7 +14,6 @@ import { showAlert } from '../Helpers/popups';
 import { preparePriceFormat } from '../Models/money';
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/push';
-import { routes } from '../routes';
 
 const textUpdate = 'To keep using the app, please update your app to the latest version';
 const textUpdateButton = 'Update App';
@@ -159,34 +158,34 @@ class _SplashScreenState implements Presenter<SplashAction> {
     if (this.preloaded) return;
     this.preloaded = true;
     loadApiHandler().catch((error: unknown) => log('The API client did not load:', error));
-    this.nextPage().preload?.();
+    navigator.preload(this.nextPage().kind);
     preparePriceFormat();
   }
 
   /** Where routing goes: the launch message's page, else the home hub, the welcome screen or the tutorial. */
-  private nextPage(): { preload?: () => void; open: () => void } {
+  private nextPage(): { kind: ScreenKind; open: () => void } {
     const data = this.message?.data;
     const target = data?.page;
     const orderId = data?.orderId;
     if (target === 'orderDetails' && typeof orderId === 'string') {
-      const r = routes.OrdersDetailScreen;
-      return { preload: r.preload, open: () => navigator.off(r, { orderId }, 'none') };
+      return {
+        kind: 'OrdersDetailScreen',
+        open: () => navigator.off('OrdersDetailScreen', { orderId }, 'none'),
+      };
     }
     if (target === 'SurveyScreen') {
       const surveyId = typeof data?.surveyid === 'string' ? data.surveyid : undefined;
-      const r = routes.SurveyScreen;
-      return { preload: r.preload, open: () => navigator.off(r, { surveyId }, 'default') };
+      return { kind: 'SurveyScreen', open: () => navigator.off('SurveyScreen', { surveyId }, 'default') };
     }
     if (target === 'modelline') {
-      const r = routes.ModelLineScreen;
-      return { preload: r.preload, open: () => navigator.off(r, {}, 'default') };
+      return { kind: 'ModelLineScreen', open: () => navigator.off('ModelLineScreen', {}, 'default') };
     }
-    const r = signedIn()
-      ? routes.HomeScreen
+    const kind = signedIn()
+      ? 'HomeScreen'
       : spUtil().getBool('keyTutorialsShown') === true
-        ? routes.WelcomeScreen
-        : routes.TutorialsScreen;
-    return { preload: r.preload, open: () => navigator.offAll(r, {}, 'fade') };
+        ? 'WelcomeScreen'
+        : 'TutorialsScreen';
+    return { kind, open: () => navigator.offAll(kind, {}, 'fade') };
   }
 
   moveNext(): void {

@@ -5,6 +5,8 @@ import { NavigatorView } from '../framework/navigator_view';
 import { setSpUtil } from '../Helpers/app_module';
 import { SpUtil } from '../Helpers/sp_utills';
 import { fakePlatform, setPlatform } from '../platform';
+import { expectLoggedError } from '../test/logged_errors';
+import { errorsReportedBy, registered } from '../test/screens';
 import { AppBarWidget } from './app_bar_widget';
 import { BottomNavBarWidget } from './bottom_nav_bar_widget';
 
@@ -53,11 +55,7 @@ describe('BottomNavBarWidget', () => {
 
   it('pushes the tab screen without transition, and back returns to the page beneath', () => {
     navigator.register(route('TipsScreen', Tips));
-    navigator.offAll(
-      route('Cart', () => <BottomNavBarWidget />),
-      {},
-      'none',
-    );
+    navigator.offAll(registered(route('CartScreen', () => <BottomNavBarWidget />)), {}, 'none');
     render(<NavigatorView nav={navigator} />);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Tips' })));
     expect(navigator.top?.kind).toBe('TipsScreen');
@@ -65,18 +63,18 @@ describe('BottomNavBarWidget', () => {
     act(() => {
       navigator.back();
     });
-    expect(navigator.top?.kind).toBe('Cart');
+    expect(navigator.top?.kind).toBe('CartScreen');
     expect(selectedTab()).toHaveTextContent('Tips');
   });
 
-  it('is inert for a tab whose screen is not registered yet', () => {
-    navigator.offAll(
-      route('Cart', () => <BottomNavBarWidget />),
-      {},
-      'none',
-    );
+  it('fails loudly for a tab whose screen is not registered, and keeps its highlight', () => {
+    expectLoggedError(/^No screen is registered as ContactScreen/);
+    navigator.offAll(registered(route('CartScreen', () => <BottomNavBarWidget />)), {}, 'none');
     render(<NavigatorView nav={navigator} />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Contact Us' })));
+    const errors = errorsReportedBy(() =>
+      fireEvent.click(screen.getByRole('button', { name: 'Contact Us' })),
+    );
+    expect(errors).toEqual([expect.objectContaining({ name: 'ReferenceError' })]);
     expect(navigator.stack).toHaveLength(1);
     expect(selectedTab()).toHaveTextContent('Home');
   });
@@ -84,34 +82,24 @@ describe('BottomNavBarWidget', () => {
 
 describe('AppBarWidget', () => {
   it('goes back one page without onBack, and has no action area without trailing', () => {
-    navigator.offAll(
-      route('First', () => <p>first</p>),
-      {},
-      'none',
-    );
-    navigator.to(
-      route('Orders', () => <AppBarWidget title="My Orders" />),
-      {},
-      'none',
-    );
+    navigator.offAll(registered(route('HomeScreen', () => <p>first</p>)), {}, 'none');
+    navigator.to(registered(route('OrdersScreen', () => <AppBarWidget title="My Orders" />)), {}, 'none');
     const { container } = render(<NavigatorView nav={navigator} />);
     expect(screen.getByRole('heading', { name: 'My Orders' })).toBeInTheDocument();
     expect(container.querySelector('.app-bar-trailing')).toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
-    expect(navigator.top?.kind).toBe('First');
+    expect(navigator.top?.kind).toBe('HomeScreen');
   });
 
   it('runs onBack instead of going back, and shows its one action', () => {
     const onBack = vi.fn();
-    navigator.offAll(
-      route('First', () => <p>first</p>),
-      {},
-      'none',
-    );
+    navigator.offAll(registered(route('HomeScreen', () => <p>first</p>)), {}, 'none');
     navigator.to(
-      route('Parts', () => (
-        <AppBarWidget title="Parts" onBack={onBack} trailing={<button type="button">Cart</button>} />
-      )),
+      registered(
+        route('PartsScreen', () => (
+          <AppBarWidget title="Parts" onBack={onBack} trailing={<button type="button">Cart</button>} />
+        )),
+      ),
       {},
       'none',
     );
@@ -119,6 +107,6 @@ describe('AppBarWidget', () => {
     expect(screen.getByRole('button', { name: 'Cart' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledOnce();
-    expect(navigator.top?.kind).toBe('Parts');
+    expect(navigator.top?.kind).toBe('PartsScreen');
   });
 });

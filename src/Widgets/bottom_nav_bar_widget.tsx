@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { navigator, type ScreenKind } from '../framework/navigator';
+import { navigator, type PlainScreenKind } from '../framework/navigator';
 import { h, r, w } from '../framework/scale';
 import { spUtil } from '../Helpers/app_module';
 import { style10BoldW, style10MedGEE } from '../Helpers/styles';
@@ -13,7 +13,7 @@ interface Tab {
   icon: string;
   label: string;
   /** The screen kind the tab opens. */
-  kind: ScreenKind;
+  kind: PlainScreenKind;
 }
 
 // In bar order; the indexes are the ones the tab screens store.
@@ -26,16 +26,13 @@ export const bottomTabs: readonly Tab[] = [
 
 /**
  * The four-tab bottom bar. Its highlight comes from the stored index when the bar is created and from taps
- * on it afterwards. A tap pushes the tab's screen without transition, found by kind at tap time (a tab
- * whose screen is not registered does nothing).
+ * on it afterwards. A tap pushes the tab's screen without transition.
  */
 export function BottomNavBarWidget() {
   const [selectedIndex, setSelectedIndex] = useState(() => spUtil().getInt(keySelectedIndex) ?? 0);
   const tap = (tab: Tab) => {
-    const screen = navigator.routeOf(tab.kind);
-    if (!screen) return;
+    navigator.to(tab.kind, {}, 'none');
     setSelectedIndex(tab.index);
-    navigator.to(screen, {}, 'none');
   };
   return (
     <nav

@@ -3,17 +3,14 @@ import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { navigator, type Page, route } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
+import { registered } from '../test/screens';
 import { pickBookingDate, pickBookingTime, pickPurchaseDate } from './date_pickers';
 
 // 4 January 2026, 14:35: tomorrow is the 5th, fifteen days ahead the 19th.
 const clock = () => new Date(2026, 0, 4, 14, 35, 20);
 
 function mountForm() {
-  navigator.offAll(
-    route('Form', () => null),
-    {},
-    'none',
-  );
+  navigator.offAll(registered(route('TestDriveScreen', () => null)), {}, 'none');
   render(<NavigatorView nav={navigator} />);
   const page = navigator.topPage as Page;
   const labels: string[] = [];

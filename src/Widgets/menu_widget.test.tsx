@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator, route } from '../framework/navigator';
+import { navigator, route, type ScreenKind } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
 import type { Presenter } from '../framework/presenter';
 import { setSpUtil, spUtil } from '../Helpers/app_module';
 import { SpUtil } from '../Helpers/sp_utills';
 import { SocialLinksModel } from '../Models/social_links_model';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
+import { expectLoggedError } from '../test/logged_errors';
+import { errorsReportedBy, registered } from '../test/screens';
 import { aboutAddress, drawerKind, MenuWidget } from './menu_widget';
 
 const links = (...entries: { title?: string; content?: string }[]) =>
@@ -64,7 +66,7 @@ describe('MenuWidget', () => {
   const host: string[] = [];
   const presenter: Presenter<string> = { onClick: (action) => host.push(action) };
   const opened: { kind: string; props: object }[] = [];
-  const screenOf = (kind: string) =>
+  const screenOf = <K extends ScreenKind>(kind: K) =>
     route(kind, (props: object) => {
       opened.push({ kind, props });
       return <main aria-label={kind} />;
@@ -80,7 +82,7 @@ describe('MenuWidget', () => {
   function openDrawer(): void {
     render(<NavigatorView nav={navigator} />);
     act(() => {
-      navigator.offAll(screenOf('HostScreen'), {}, 'none');
+      navigator.offAll(registered(screenOf('HomeScreen')), {}, 'none');
       void navigator.popup((close) => <MenuWidget presenter={presenter} onDismiss={() => close()} />, {
         kind: drawerKind,
       });
@@ -92,8 +94,9 @@ describe('MenuWidget', () => {
     setPlatform(fake);
     host.length = 0;
     opened.length = 0;
-    for (const kind of ['WelcomeScreen', 'WebViewScreen', 'DashboardScreen'])
-      navigator.register(screenOf(kind));
+    navigator.register(screenOf('WelcomeScreen'));
+    navigator.register(screenOf('WebViewScreen'));
+    navigator.register(screenOf('DashboardScreen'));
   });
 
   afterEach(() => {
@@ -146,7 +149,7 @@ describe('MenuWidget', () => {
     });
     openDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'About Us' }));
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['HostScreen', 'WebViewScreen']);
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen', 'WebViewScreen']);
     expect(opened.at(-1)).toEqual({
       kind: 'WebViewScreen',
       props: { title: 'About Us', url: 'https://marlune.example/us' },
@@ -157,7 +160,7 @@ describe('MenuWidget', () => {
     await openStore({});
     openDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'Survey' }));
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['HostScreen']);
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);
     expect(host).toEqual(['actionCheckSurvey']);
   });
 
@@ -174,10 +177,12 @@ describe('MenuWidget', () => {
     ]);
   });
 
-  it('an entry whose screen is not part of the app yet only closes the drawer', async () => {
+  it('an entry whose screen has no route closes the drawer and fails loudly', async () => {
+    expectLoggedError(/^No screen is registered as BrochuresScreen/);
     await openStore({});
     openDrawer();
-    fireEvent.click(screen.getByRole('button', { name: 'Brochures' }));
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['HostScreen']);
+    const errors = errorsReportedBy(() => fireEvent.click(screen.getByRole('button', { name: 'Brochures' })));
+    expect(errors).toEqual([expect.objectContaining({ name: 'ReferenceError' })]);
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);
   });
 });

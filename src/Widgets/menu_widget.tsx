@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { settings, webSitePage } from '../config/settings';
 import { log } from '../framework/log';
-import { navigator, type ScreenKind } from '../framework/navigator';
+import { navigator, type ScreenKind, type ScreenProps, type ScreenPropsField } from '../framework/navigator';
 import type { Presenter } from '../framework/presenter';
 import { h, r, w } from '../framework/scale';
 import { spUtil } from '../Helpers/app_module';
@@ -58,7 +58,12 @@ export function TintedImage({ src, color, height, width }: TintedImageProps) {
   );
 }
 
-type EntryAction = { push: ScreenKind; props?: () => object } | { run: (menu: MenuContext) => void };
+// The arguments are read at the tap, from what is stored then.
+type PushAction = {
+  [K in ScreenKind]: { push: K } & ScreenPropsField<K, 'props', () => ScreenProps[K]>;
+}[ScreenKind];
+
+type EntryAction = PushAction | { run: (menu: MenuContext) => void };
 
 interface Entry {
   icon: string;
@@ -145,8 +150,7 @@ export interface MenuWidgetProps {
 
 /**
  * The side drawer of every framed page: who is signed in, and the twelve entries. It reads the stored user
- * each time it is drawn. An entry first closes the drawer (one step back), then acts; an entry whose screen
- * is not part of the app yet only closes it.
+ * each time it is drawn. An entry first closes the drawer (one step back), then acts.
  */
 export function MenuWidget({ presenter, onDismiss }: MenuWidgetProps) {
   const panel = useRef<HTMLDivElement>(null);
@@ -157,11 +161,9 @@ export function MenuWidget({ presenter, onDismiss }: MenuWidgetProps) {
   const choose = (entry: Entry) => {
     const { action } = entry;
     if ('push' in action) {
-      const screen = navigator.routeOf(action.push);
-      const props = screen ? (action.props?.() ?? {}) : {};
-      // Every entry closes the drawer first, also one whose screen is not part of the app yet.
+      const props = action.props?.() ?? {};
       navigator.back();
-      if (screen) navigator.to(screen, props, 'none');
+      navigator.to(action.push, props, 'none');
       return;
     }
     const context: MenuContext = { presenter, anchor: anchorOf(panel.current) };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { registered } from '../test/screens';
 import { navigator, route } from './navigator';
 import { NavigatorView } from './navigator_view';
 
@@ -17,7 +18,7 @@ describe('a page that fails to draw', () => {
   ])('%s', (_, stack, button, after) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     navigator.register(Splash);
-    for (const r of stack) navigator.to(r, {}, 'none');
+    for (const r of stack) navigator.to(registered(r), {}, 'none');
     render(<NavigatorView nav={navigator} />);
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong on this page.');
     act(() => fireEvent.click(screen.getByRole('button', { name: button })));

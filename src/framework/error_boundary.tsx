@@ -18,7 +18,7 @@ const PageErrorFallback = observer(function PageErrorFallback({ nav }: { nav: Na
       <button
         type="button"
         className="page-error-button"
-        onClick={() => (beneath ? nav.back() : nav.offAllKind('SplashScreen', 'none'))}
+        onClick={() => (beneath ? nav.back() : nav.offAll('SplashScreen', {}, 'none'))}
       >
         {beneath ? 'Back' : 'Start again'}
       </button>

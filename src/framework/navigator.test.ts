@@ -1,14 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectLoggedError } from '../test/logged_errors';
 import { setAppHooks } from './hooks';
-import { lazyRoute, Navigator, type OverlayLayer, route } from './navigator';
+import { lazyRoute, Navigator, type OverlayLayer, route, type ScreenKind } from './navigator';
 import { findController, registerController } from './registry';
 
-const A = route('AScreen', () => null);
-const B = route('BScreen', () => null);
-const C = route('CScreen', () => null);
-const Welcome = route('WelcomeScreen', () => null);
+// Stand-ins under three of the app's kinds, and the welcome page.
+const A = 'HomeScreen';
+const B = 'TipsScreen';
+const C = 'ContactScreen';
 const kinds = (nav: Navigator) => nav.stack.map((p) => p.kind);
+
+/** A navigator that knows the stand-ins. */
+function standIns(): Navigator {
+  const nav = new Navigator();
+  for (const kind of [A, B, C, 'WelcomeScreen'] as const) nav.register(route(kind, () => null));
+  return nav;
+}
 
 class SharedController {
   value = 0;
@@ -16,18 +23,18 @@ class SharedController {
 
 describe('Navigator', () => {
   it('ignores a push or replace of the kind on top, whatever the arguments', () => {
-    const nav = new Navigator();
+    const nav = standIns();
     nav.to(A, {});
     expect(nav.to(A, {})).toBe(false);
     nav.to(B, {});
     expect(nav.off(B, {})).toBe(false);
-    expect(kinds(nav)).toEqual(['AScreen', 'BScreen']);
+    expect(kinds(nav)).toEqual([A, B]);
     nav.off(C, {}, 'none');
-    expect(kinds(nav)).toEqual(['AScreen', 'CScreen']);
+    expect(kinds(nav)).toEqual([A, C]);
   });
 
   it('goes back only when a page lies beneath; popups close first', async () => {
-    const nav = new Navigator();
+    const nav = standIns();
     nav.to(A, {}, 'none');
     expect(nav.back()).toBe(false);
     expect(nav.hardwareBack()).toBe('exit');
@@ -36,13 +43,13 @@ describe('Navigator', () => {
     expect(nav.hasPopup).toBe(true);
     expect(nav.hardwareBack()).toBe('closed');
     await expect(closed).resolves.toBeUndefined();
-    expect(kinds(nav)).toEqual(['AScreen', 'BScreen']);
+    expect(kinds(nav)).toEqual([A, B]);
     expect(nav.back()).toBe(true);
-    expect(kinds(nav)).toEqual(['AScreen']);
+    expect(kinds(nav)).toEqual([A]);
   });
 
   it('resolves a popup with the value it was closed with', async () => {
-    const nav = new Navigator();
+    const nav = standIns();
     nav.to(A, {}, 'none');
     let close: ((v?: string) => void) | undefined;
     const result = nav.popup<string>((c) => {
@@ -56,7 +63,7 @@ describe('Navigator', () => {
   });
 
   it('tells a pusher what the pushed page was closed with', async () => {
-    const nav = new Navigator();
+    const nav = standIns();
     nav.to(A, {}, 'none');
     const saved = nav.toForResult(B, {}, 'none');
     expect(nav.toForResult(B, {}, 'none')).toBeUndefined();
@@ -68,8 +75,7 @@ describe('Navigator', () => {
   });
 
   it('clears the stack by kind and deletes the controllers of pages that left', () => {
-    const nav = new Navigator();
-    nav.register(Welcome);
+    const nav = standIns();
     nav.to(A, {}, 'none');
     const first = nav.topPage?.id ?? 0;
     const shared = registerController(SharedController, first);
@@ -78,21 +84,19 @@ describe('Navigator', () => {
     expect(registerController(SharedController, nav.topPage?.id ?? 0)).toBe(shared);
     nav.back();
     expect(findController(SharedController)).toBe(shared);
-    nav.offAllKind('WelcomeScreen', 'none');
+    nav.offAll('WelcomeScreen', {}, 'none');
     expect(kinds(nav)).toEqual(['WelcomeScreen']);
     expect(findController(SharedController)).toBeUndefined();
-    // @ts-expect-error: a kind that is no screen of the app does not compile
-    expect(() => nav.offAllKind('Nowhere')).toThrow(/Nowhere/);
   });
 });
 
 describe('a replacing navigation', () => {
   it('closes the popups above the top page first, so no page is left beneath the new one', async () => {
-    const nav = new Navigator();
+    const nav = standIns();
     nav.to(A, {}, 'none');
     const alert = nav.popup(() => null, { kind: 'alert' });
     expect(nav.off(B, {}, 'none')).toBe(true);
-    expect(nav.pages.map((p) => p.kind)).toEqual(['BScreen']);
+    expect(nav.pages.map((p) => p.kind)).toEqual([B]);
     await expect(alert).resolves.toBeUndefined();
     // The page under the popup decides the same-kind rule.
     void nav.popup(() => null, { kind: 'alert' });
@@ -101,20 +105,13 @@ describe('a replacing navigation', () => {
 });
 
 describe('an arrow that leads to a kind of screen', () => {
-  it.each([
-    ['the page beneath is of that kind: back to it', ['AScreen', 'BScreen'], 'back', ['AScreen'], true],
-    [
-      'deeper down only: replaced',
-      ['AScreen', 'CScreen', 'BScreen'],
-      'replaced',
-      ['AScreen', 'CScreen', 'AScreen'],
-      false,
-    ],
-    ['the only page: replaced', ['BScreen'], 'replaced', ['AScreen'], false],
+  it.each<[string, ScreenKind[], string, ScreenKind[], boolean]>([
+    ['the page beneath is of that kind: back to it', [A, B], 'back', [A], true],
+    ['deeper down only: replaced', [A, C, B], 'replaced', [A, C, A], false],
+    ['the only page: replaced', [B], 'replaced', [A], false],
   ])('%s', (_, opened, done, left, kept) => {
-    const nav = new Navigator();
-    const byKind: Record<string, typeof A> = { AScreen: A, BScreen: B, CScreen: C };
-    for (const kind of opened) nav.to(byKind[kind] ?? A, {}, 'none');
+    const nav = standIns();
+    for (const kind of opened) nav.to(kind, {}, 'none');
     const first = nav.stack[0];
     const revisits = vi.fn();
     first?.onRevisit(revisits);
@@ -125,18 +122,18 @@ describe('an arrow that leads to a kind of screen', () => {
   });
 
   it('closes a popup left over the page when it goes back', () => {
-    const nav = new Navigator();
+    const nav = standIns();
     nav.to(A, {}, 'none');
     nav.to(B, {}, 'none');
     void nav.popup(() => null, { kind: 'alert' });
     expect(nav.backOrOff(A, {}, 'none')).toBe('back');
-    expect(nav.pages.map((p) => p.kind)).toEqual(['AScreen']);
+    expect(nav.pages.map((p) => p.kind)).toEqual([A]);
   });
 });
 
 describe('the back button', () => {
   it('closes the popup, then the prompt, the error card, the success card, the page dialog, then the page', () => {
-    const nav = new Navigator();
+    const nav = standIns();
     nav.to(A, {}, 'none');
     nav.to(B, {}, 'none');
     const page = nav.topPage;
@@ -158,12 +155,12 @@ describe('the back button', () => {
     const presses = [1, 2, 3, 4, 5, 6].map(() => nav.hardwareBack());
     expect(presses).toEqual(['closed', 'closed', 'closed', 'closed', 'closed', 'closed']);
     expect(closed).toEqual(['prompt', 'errorCard', 'successCard', 'pageDialog']);
-    expect(kinds(nav)).toEqual(['AScreen']);
+    expect(kinds(nav)).toEqual([A]);
     expect(nav.hardwareBack()).toBe('exit');
   });
 
   it('on the only page closes what lies over it before leaving the app', () => {
-    const nav = new Navigator();
+    const nav = standIns();
     nav.to(A, {}, 'none');
     const remove = nav.topPage?.addOverlay('errorCard', () => remove?.());
     expect(nav.hardwareBack()).toBe('closed');
@@ -171,12 +168,12 @@ describe('the back button', () => {
   });
 
   it('leaves the overlays to the back button: a back arrow still goes back', () => {
-    const nav = new Navigator();
+    const nav = standIns();
     nav.to(A, {}, 'none');
     nav.to(B, {}, 'none');
     nav.topPage?.addOverlay('errorCard', () => undefined);
     expect(nav.back()).toBe(true);
-    expect(kinds(nav)).toEqual(['AScreen']);
+    expect(kinds(nav)).toEqual([A]);
   });
 });
 
@@ -186,47 +183,125 @@ describe('a screen whose code is not here yet', () => {
   afterEach(() => alerts.mockClear());
 
   it('is pushed once its code has loaded, and a second tap meanwhile is ignored', async () => {
-    const nav = new Navigator();
+    const nav = standIns();
     nav.to(A, {}, 'none');
-    const lazy = lazyRoute('LazyScreen', async () => () => null);
-    expect(nav.to(lazy, {}, 'none')).toBe(true);
-    expect(nav.to(lazy, {}, 'none')).toBe(false);
-    expect(kinds(nav)).toEqual(['AScreen']);
-    await vi.waitFor(() => expect(kinds(nav)).toEqual(['AScreen', 'LazyScreen']));
+    nav.register(lazyRoute('NewsScreen', async () => () => null));
+    expect(nav.to('NewsScreen', {}, 'none')).toBe(true);
+    expect(nav.to('NewsScreen', {}, 'none')).toBe(false);
+    expect(kinds(nav)).toEqual([A]);
+    await vi.waitFor(() => expect(kinds(nav)).toEqual([A, 'NewsScreen']));
+  });
+
+  it('that arrives after a reset opens nothing: the navigation belonged to the stack that was forgotten', async () => {
+    const nav = standIns();
+    nav.to(A, {}, 'none');
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((done) => {
+      arrive = done;
+    });
+    nav.register(
+      lazyRoute('NewsScreen', async () => {
+        await code;
+        return () => null;
+      }),
+    );
+    const result = nav.toForResult('NewsScreen', {}, 'none');
+    nav.reset();
+    arrive();
+    await expect(result).resolves.toBeUndefined();
+    expect(kinds(nav)).toEqual([]);
   });
 
   it('pushed for a result, ends as a plain back when its code cannot be loaded', async () => {
-    const nav = new Navigator();
+    const nav = standIns();
     nav.to(A, {}, 'none');
-    expectLoggedError(/^The code of LazyScreen could not be loaded/);
-    const lazy = lazyRoute('LazyScreen', () => Promise.reject(new TypeError('offline')));
-    await expect(nav.toForResult(lazy, {}, 'none')).resolves.toBeUndefined();
-    expect(kinds(nav)).toEqual(['AScreen']);
+    expectLoggedError(/^The code of NewsScreen could not be loaded/);
+    nav.register(lazyRoute('NewsScreen', () => Promise.reject(new TypeError('offline'))));
+    await expect(nav.toForResult('NewsScreen', {}, 'none')).resolves.toBeUndefined();
+    expect(kinds(nav)).toEqual([A]);
     expect(alerts).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['push', (nav: Navigator, r: typeof A) => nav.to(r, {}, 'none')],
-    ['replace', (nav: Navigator, r: typeof A) => nav.off(r, {}, 'none')],
-    ['clear', (nav: Navigator, r: typeof A) => nav.offAll(r, {}, 'none')],
+    ['push', (nav: Navigator) => nav.to('NewsScreen', {}, 'none')],
+    ['replace', (nav: Navigator) => nav.off('NewsScreen', {}, 'none')],
+    ['clear', (nav: Navigator) => nav.offAll('NewsScreen', {}, 'none')],
   ])(
     'that cannot be loaded (%s) keeps the page, shows the no-connection alert and loads again next time',
     async (_, go) => {
-      expectLoggedError(/^The code of LazyScreen could not be loaded/);
-      const nav = new Navigator();
+      expectLoggedError(/^The code of NewsScreen could not be loaded/);
+      const nav = standIns();
       nav.to(A, {}, 'none');
       let fail = true;
-      const lazy = lazyRoute('LazyScreen', async () => {
-        if (fail) throw new TypeError('Failed to fetch dynamically imported module');
-        return () => null;
-      });
-      go(nav, lazy);
+      nav.register(
+        lazyRoute('NewsScreen', async () => {
+          if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+          return () => null;
+        }),
+      );
+      go(nav);
       await vi.waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-      expect(kinds(nav)).toEqual(['AScreen']);
+      expect(kinds(nav)).toEqual([A]);
       fail = false;
-      go(nav, lazy);
-      await vi.waitFor(() => expect(kinds(nav)).toContain('LazyScreen'));
+      go(nav);
+      await vi.waitFor(() => expect(kinds(nav)).toContain('NewsScreen'));
       expect(alerts).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('a kind that has no route', () => {
+  it.each([
+    ['push', (nav: Navigator) => nav.to('NewsScreen', {}, 'none')],
+    ['push for a result', (nav: Navigator) => nav.toForResult('NewsScreen', {}, 'none')],
+    ['replace', (nav: Navigator) => nav.off('NewsScreen', {}, 'none')],
+    ['clear', (nav: Navigator) => nav.offAll('NewsScreen', {}, 'none')],
+    ['back or replace', (nav: Navigator) => nav.backOrOff('NewsScreen', {}, 'none')],
+    ['preload', (nav: Navigator) => nav.preload('NewsScreen')],
+  ])('fails loudly on %s and leaves the stack alone', (_, go) => {
+    expectLoggedError(/^No screen is registered as NewsScreen/);
+    const nav = standIns();
+    nav.to(A, {}, 'none');
+    nav.to(B, {}, 'none');
+    expect(() => go(nav)).toThrow(ReferenceError);
+    expect(kinds(nav)).toEqual([A, B]);
+  });
+});
+
+describe('a screen opened by kind', () => {
+  it('takes the arguments of that kind only', () => {
+    expectLoggedError(/^No screen is registered as Nowhere/);
+    const nav = standIns();
+    // @ts-expect-error: the car page must be told whether it edits
+    nav.register(route('AddCarScreen', (_: { car: string }) => null));
+    nav.register(route('AddCarScreen', () => null));
+    // @ts-expect-error: a kind that is no screen of the app does not compile
+    expect(() => nav.to('Nowhere', {})).toThrow(/Nowhere/);
+    nav.to(A, {}, 'none');
+    // @ts-expect-error: missing arguments do not compile
+    nav.to('AddCarScreen', {}, 'none');
+    nav.back();
+    nav.to('AddCarScreen', { isEdit: true }, 'none');
+    expect(nav.topPage?.props).toEqual({ isEdit: true });
+    // @ts-expect-error: nor do wrong ones
+    nav.off('AddCarScreen', { isEdit: 'no' }, 'none');
+  });
+});
+
+describe('a page told it is revisited', () => {
+  it('stops telling a listener that was removed', () => {
+    const nav = standIns();
+    nav.to(A, {}, 'none');
+    const page = nav.topPage;
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    page?.onRevisit(kept);
+    const remove = page?.onRevisit(dropped);
+    remove?.();
+    remove?.();
+    nav.to(B, {}, 'none');
+    nav.backOrOff(A, {}, 'none');
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+  });
 });

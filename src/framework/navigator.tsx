@@ -18,17 +18,37 @@ export const transitionMs: Record<Transition, number> = { none: 0, default: 300,
 const holdTapsFor = (transition: Transition) => holdTaps(Math.max(tapGuardMs, transitionMs[transition]));
 
 /**
- * The app's screen kinds. The route table fills this in by declaration merging, so that whatever names a
- * screen by kind (the sign-out, the drawer, tabs, tiles, message routes) cannot name one that does not exist.
+ * Each screen kind of the app and the arguments its screen is opened with. A types-only module beside the
+ * route table fills this in by declaration merging, so the framework imports nothing from the screens and
+ * the screens need not import the route table to name one another: a wrong kind or wrong arguments do not
+ * compile wherever a screen is opened.
  */
-// biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table
-export interface ScreenKinds {}
-export type ScreenKind = keyof ScreenKinds & string;
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
+export interface ScreenProps {}
+export type ScreenKind = keyof ScreenProps & string;
+
+/** The arguments of a kind's screen. Each is an object; an index by a generic kind alone does not show it. */
+export type ScreenArgs<K extends ScreenKind> = ScreenProps[K] & object;
+
+/** A kind whose screen opens without arguments. */
+export type PlainScreenKind = { [K in ScreenKind]: object extends ScreenProps[K] ? K : never }[ScreenKind];
+
+/** `{ [field]?: T }` for a kind whose screen needs no arguments, `{ [field]: T }` for one that does. */
+export type ScreenPropsField<
+  K extends ScreenKind,
+  Field extends string,
+  T = ScreenProps[K],
+> = object extends ScreenProps[K] ? { [F in Field]?: T } : { [F in Field]: T };
+
+/** A screen named by kind with its arguments, as the drawer, tiles and message routes hold them. */
+export type ScreenTarget = {
+  [K in ScreenKind]: { kind: K } & ScreenPropsField<K, 'props'>;
+}[ScreenKind];
 
 /** A kind of screen, and how to draw it with its arguments. */
-export interface ScreenRoute<P extends object = object> {
-  readonly kind: string;
-  readonly render: (props: P) => ReactNode;
+export interface ScreenRoute<K extends ScreenKind> {
+  readonly kind: K;
+  readonly render: (props: ScreenArgs<K>) => ReactNode;
   /** Starts loading a lazy screen's code ahead of its first push; settles once it is there (or failed). */
   readonly preload?: () => Promise<void>;
   /** A lazy screen's code: resolves once it is here, fails when it cannot be loaded. */
@@ -37,7 +57,19 @@ export interface ScreenRoute<P extends object = object> {
   readonly isLoaded?: () => boolean;
 }
 
-export function route<P extends object>(kind: string, Component: ComponentType<P>): ScreenRoute<P> {
+/** The route of any one kind. */
+export type AnyScreenRoute = { [K in ScreenKind]: ScreenRoute<K> }[ScreenKind];
+
+/** A route as the navigator keeps it: found by kind, and drawn only with the arguments of that kind. */
+type RegisteredRoute = Omit<ScreenRoute<ScreenKind>, 'kind' | 'render'> & {
+  readonly kind: string;
+  readonly render: (props: never) => ReactNode;
+};
+
+export function route<K extends ScreenKind>(
+  kind: K,
+  Component: ComponentType<ScreenArgs<K>>,
+): ScreenRoute<K> {
   return { kind, render: (props) => <Component {...props} /> };
 }
 
@@ -75,10 +107,10 @@ function LazyScreen<P extends object>({ loader, props }: { loader: ScreenLoader<
 }
 
 /** A screen whose code loads as its own chunk on first use. */
-export function lazyRoute<P extends object>(
-  kind: string,
-  load: () => Promise<ComponentType<P>>,
-): ScreenRoute<P> {
+export function lazyRoute<K extends ScreenKind>(
+  kind: K,
+  load: () => Promise<ComponentType<ScreenArgs<K>>>,
+): ScreenRoute<K> {
   const loader = new ScreenLoader(load);
   return {
     kind,
@@ -190,10 +222,14 @@ export class Page {
 
   /**
    * Runs `listener` each time a navigation returns to this page in place of opening a new one of its kind,
-   * so that the page can load again what a new one would load.
+   * so that the page can load again what a new one would load. Returns its removal.
    */
-  onRevisit(listener: () => void): void {
+  onRevisit(listener: () => void): () => void {
     this.revisitListeners.push(listener);
+    return () => {
+      const i = this.revisitListeners.indexOf(listener);
+      if (i >= 0) this.revisitListeners.splice(i, 1);
+    };
   }
 
   revisited(): void {
@@ -219,21 +255,23 @@ export interface PopupOptions {
 
 /**
  * The one stack of pages and popup routes. All pages stay mounted; only the top page is shown, with popups
- * over it. Back closes the topmost popup first, then the top page.
+ * over it. Back closes the topmost popup first, then the top page. Pages are opened by screen kind, found
+ * among the routes registered at start-up.
  */
 export class Navigator {
   pages: Page[] = [];
-  private readonly registered = new Map<string, ScreenRoute<object>>();
-  private leaving = new Set<Page>();
+  private readonly registered = new Map<string, RegisteredRoute>();
   /** Kinds whose code is being loaded for a navigation that waits on it. */
   private readonly pending = new Set<string>();
+  /** Counts resets, so that a navigation whose code arrives after one is dropped with what it was made on. */
+  private resets = 0;
   /** Waiting for every navigation in `pending` to be done. */
   private readonly idleWaiters: (() => void)[] = [];
 
   constructor() {
-    makeAutoObservable<Navigator, 'registered' | 'leaving' | 'pending' | 'idleWaiters'>(
+    makeAutoObservable<Navigator, 'registered' | 'pending' | 'idleWaiters' | 'resets'>(
       this,
-      { registered: false, leaving: false, pending: false, idleWaiters: false },
+      { registered: false, pending: false, idleWaiters: false, resets: false },
       { autoBind: true },
     );
   }
@@ -258,21 +296,34 @@ export class Navigator {
     return this.top?.popup === true;
   }
 
-  /** Makes a screen reachable by kind (e.g. for the sign-out, which knows no screen module). */
-  register(r: ScreenRoute<object>): void {
-    this.registered.set(r.kind, r);
+  /** Makes a screen reachable by its kind; start-up registers the whole route table. */
+  register(r: AnyScreenRoute): void {
+    this.registered.set(r.kind, r as RegisteredRoute);
   }
 
-  routeOf(kind: ScreenKind): ScreenRoute<object> | undefined {
-    return this.registered.get(kind);
+  /**
+   * The route of a kind. A kind nobody registered is a fault of the app (or of a test's set-up), never a
+   * tap that may quietly do nothing: it is logged and thrown.
+   */
+  private routeOf<K extends ScreenKind>(kind: K): ScreenRoute<K> {
+    const r = this.registered.get(kind);
+    if (r) return r as unknown as ScreenRoute<K>;
+    const error = new ReferenceError(`No screen is registered as ${kind}`);
+    log(error.message, error);
+    throw error;
+  }
+
+  /** Starts loading a lazy screen's code ahead of its first push. */
+  preload(kind: ScreenKind): void {
+    void this.routeOf(kind).preload?.();
   }
 
   /** Push. Ignored when the top entry already is of this kind. */
-  to<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition = 'default'): boolean {
-    if (this.top?.kind === r.kind) return false;
+  to<K extends ScreenKind>(kind: K, props: ScreenArgs<K>, transition: Transition = 'default'): boolean {
+    const r = this.routeOf(kind);
+    if (this.top?.kind === kind) return false;
     return this.whenLoaded(r, () => {
-      if (this.top?.kind === r.kind) return;
-      this.register(r as ScreenRoute<object>);
+      if (this.top?.kind === kind) return;
       this.pages.push(this.makePage(r, props, transition));
     });
   }
@@ -281,12 +332,13 @@ export class Navigator {
    * Push, and learn what the page is closed with: the value given to `back`, undefined for a plain back.
    * Undefined instead of a promise when the push is ignored.
    */
-  toForResult<P extends object>(
-    r: ScreenRoute<P>,
-    props: P,
+  toForResult<K extends ScreenKind>(
+    kind: K,
+    props: ScreenArgs<K>,
     transition: Transition = 'default',
   ): Promise<unknown> | undefined {
-    if (this.top?.kind === r.kind) return undefined;
+    const r = this.routeOf(kind);
+    if (this.top?.kind === kind) return undefined;
     let resolve: (value: unknown) => void = () => undefined;
     const result = new Promise<unknown>((done) => {
       resolve = done;
@@ -295,8 +347,7 @@ export class Navigator {
     const accepted = this.whenLoaded(
       r,
       () => {
-        if (this.top?.kind === r.kind) return resolve(undefined);
-        this.register(r as ScreenRoute<object>);
+        if (this.top?.kind === kind) return resolve(undefined);
         this.pages.push(this.makePage(r, props, transition, resolve));
       },
       () => resolve(undefined),
@@ -309,13 +360,13 @@ export class Navigator {
    * Replace the top page, closing the popups above it first: an alert left on top would otherwise be what
    * is replaced, with the old page still beneath. Ignored when the top page already is of this kind.
    */
-  off<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition = 'default'): boolean {
-    if (this.topPage?.kind === r.kind) return false;
+  off<K extends ScreenKind>(kind: K, props: ScreenArgs<K>, transition: Transition = 'default'): boolean {
+    const r = this.routeOf(kind);
+    if (this.topPage?.kind === kind) return false;
     return this.whenLoaded(r, () => {
       const old = this.topPage;
-      if (old?.kind === r.kind) return;
+      if (old?.kind === kind) return;
       const above = old ? this.stack.slice(this.stack.indexOf(old) + 1) : this.stack;
-      this.register(r as ScreenRoute<object>);
       this.pages.push(this.makePage(r, props, transition));
       this.remove(above, 'none');
       if (old) this.remove([old], transition);
@@ -326,15 +377,16 @@ export class Navigator {
    * A back arrow that leads to a screen of a given kind: back to the page beneath when it is of that kind
    * (told that it is revisited), otherwise the top page is replaced by a new one. Returns which happened.
    */
-  backOrOff<P extends object>(
-    r: ScreenRoute<P>,
-    props: P,
+  backOrOff<K extends ScreenKind>(
+    kind: K,
+    props: ScreenArgs<K>,
     transition: Transition = 'default',
   ): 'back' | 'replaced' | 'ignored' {
+    this.routeOf(kind);
     const pages = this.stack.filter((p) => !p.popup);
     const old = pages.at(-1);
     const beneath = pages.at(-2);
-    if (!old || beneath?.kind !== r.kind) return this.off(r, props, transition) ? 'replaced' : 'ignored';
+    if (!old || beneath?.kind !== kind) return this.off(kind, props, transition) ? 'replaced' : 'ignored';
     this.remove(this.stack.slice(this.stack.indexOf(old) + 1), 'none');
     this.remove([old], transition);
     beneath.revisited();
@@ -342,10 +394,10 @@ export class Navigator {
   }
 
   /** Clear the whole stack and show one new page. */
-  offAll<P extends object>(r: ScreenRoute<P>, props: P, transition: Transition = 'default'): void {
+  offAll<K extends ScreenKind>(kind: K, props: ScreenArgs<K>, transition: Transition = 'default'): void {
+    const r = this.routeOf(kind);
     this.whenLoaded(r, () => {
       const old = this.stack;
-      this.register(r as ScreenRoute<object>);
       this.pages.push(this.makePage(r, props, transition));
       this.remove(old, transition);
     });
@@ -355,17 +407,19 @@ export class Navigator {
    * Runs a navigation once the screen's code is here. Code that cannot be loaded (offline, or a chunk the
    * server no longer has) leaves the stack as it is and says so; the next attempt loads again.
    */
-  private whenLoaded(r: ScreenRoute<never>, go: () => void, failed?: () => void): boolean {
+  private whenLoaded(r: RegisteredRoute, go: () => void, failed?: () => void): boolean {
     if (!r.load || r.isLoaded?.()) {
       go();
       return true;
     }
     if (this.pending.has(r.kind)) return false;
     this.pending.add(r.kind);
+    const resets = this.resets;
     r.load().then(
       () => {
         this.pending.delete(r.kind);
-        runInAction(go);
+        if (resets === this.resets) runInAction(go);
+        else failed?.();
         this.settled();
       },
       (error: unknown) => {
@@ -388,13 +442,6 @@ export class Navigator {
 
   private settled(): void {
     if (this.pending.size === 0) for (const done of this.idleWaiters.splice(0)) done();
-  }
-
-  /** Clear the stack to a screen known only by kind. */
-  offAllKind(kind: ScreenKind, transition: Transition = 'default'): void {
-    const r = this.registered.get(kind);
-    if (!r) throw new Error(`No screen is registered as ${kind}`);
-    this.offAll(r, {}, transition);
   }
 
   /**
@@ -455,16 +502,17 @@ export class Navigator {
   reset(): void {
     for (const p of this.pages) disposeControllersOf(p.id);
     this.pages = [];
-    this.leaving.clear();
+    this.resets++;
+    this.pending.clear();
   }
 
   markShown(page: Page): void {
     if (page.state === 'entering') page.state = 'shown';
   }
 
-  private makePage<P extends object>(
-    r: ScreenRoute<P>,
-    props: P,
+  private makePage<K extends ScreenKind>(
+    r: ScreenRoute<K>,
+    props: ScreenArgs<K>,
     transition: Transition,
     onPopped?: (value: unknown) => void,
   ): Page {
@@ -484,11 +532,9 @@ export class Navigator {
         this.pages = this.pages.filter((q) => q !== p);
       } else {
         p.state = 'leaving';
-        this.leaving.add(p);
         setTimeout(() => {
           runInAction(() => {
             this.pages = this.pages.filter((q) => q !== p);
-            this.leaving.delete(p);
           });
         }, ms);
       }

@@ -14,14 +14,16 @@ describe('the navigation state of a drawn page', () => {
   it('enters for the length of its transition, is shown, and leaves for as long before it goes', () => {
     vi.useFakeTimers();
     const nav = new Navigator();
-    nav.to(Home, {}, 'none');
+    nav.register(Home);
+    nav.register(Cars);
+    nav.to('HomeScreen', {}, 'none');
     const { container } = render(<NavigatorView nav={nav} />);
     const stateOf = (kind: string) =>
       container.querySelector(`[data-kind="${kind}"]`)?.getAttribute('data-nav-state') ?? null;
     expect(stateOf('HomeScreen')).toBe('shown');
 
     act(() => {
-      nav.to(Cars, {});
+      nav.to('MyCarsScreen', {});
     });
     expect(stateOf('MyCarsScreen')).toBe('entering');
     act(() => vi.advanceTimersByTime(299));

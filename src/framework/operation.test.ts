@@ -290,12 +290,15 @@ describe('a request without an answer', () => {
 });
 
 describe('a page sending a record', () => {
-  const Hub = route('HubScreen', () => null);
-  const Form = route('FormScreen', () => null);
+  // A form over a hub, under two of the app's kinds.
+  const Hub = 'HomeScreen';
+  const Form = 'ComplaintScreen';
   const onPage = () => navigator.topPage?.kind;
 
   beforeEach(() => {
     navigator.reset();
+    navigator.register(route(Hub, () => null));
+    navigator.register(route(Form, () => null));
     navigator.to(Hub, {}, 'none');
     navigator.to(Form, {}, 'none');
   });
@@ -315,12 +318,12 @@ describe('a page sending a record', () => {
     });
     expect(navigator.hardwareBack()).toBe('held');
     expect(navigator.back()).toBe(false);
-    expect(onPage()).toBe('FormScreen');
+    expect(onPage()).toBe(Form);
     sent.settle({ status: true });
     await run.catch(() => undefined);
-    expect(onPage()).toBe('FormScreen');
+    expect(onPage()).toBe(Form);
     expect(navigator.hardwareBack()).toBe('closed');
-    expect(onPage()).toBe('HubScreen');
+    expect(onPage()).toBe(Hub);
   });
 
   it('lets a popup over it close, and leaves loads and other pages alone', async () => {
@@ -333,7 +336,7 @@ describe('a page sending a record', () => {
       successAction: null,
     });
     expect(navigator.hardwareBack()).toBe('closed');
-    expect(onPage()).toBe('HubScreen');
+    expect(onPage()).toBe(Hub);
     navigator.to(Form, {}, 'none');
     const sending = controllerOperation(c, presenter(), {
       name: 'send',
@@ -358,8 +361,8 @@ describe('a page sending a record', () => {
     const code = new Promise<() => null>((r) => {
       arrive = () => r(() => null);
     });
-    const Result = lazyRoute('ResultScreen', () => code);
-    const p = { onClick: () => void navigator.to(Result, {}, 'none') };
+    navigator.register(lazyRoute('TipsScreen', () => code));
+    const p = { onClick: () => void navigator.to('TipsScreen', {}, 'none') };
     await controllerOperation(new Controller(), p, {
       name: 'send',
       call: async () => ({ status: true }),
@@ -370,8 +373,8 @@ describe('a page sending a record', () => {
     arrive();
     await code;
     await Promise.resolve();
-    expect(onPage()).toBe('ResultScreen');
+    expect(onPage()).toBe('TipsScreen');
     expect(navigator.hardwareBack()).toBe('closed');
-    expect(onPage()).toBe('FormScreen');
+    expect(onPage()).toBe(Form);
   });
 });

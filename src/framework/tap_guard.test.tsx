@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, setPlatform } from '../platform';
 import { makeControllerObservable } from './controller';
-import { Navigator, route } from './navigator';
+import { type AnyScreenRoute, Navigator, route } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { controllerOperation } from './operation';
 import { PageLayer } from './page_layer';
@@ -12,6 +12,13 @@ import { holdTaps, liftAllHolds, tapsHeldAt } from './tap_guard';
 
 const Home = route('HomeScreen', () => <main aria-label="Home" />);
 const Cars = route('MyCarsScreen', () => <main aria-label="My Cars" />);
+
+/** A navigator that knows these routes. */
+function navigatorOf(...routes: AnyScreenRoute[]): Navigator {
+  const nav = new Navigator();
+  for (const r of routes) nav.register(r);
+  return nav;
+}
 
 /** Whether a tap anywhere would be dropped this long from now (fake time moves on). */
 function heldAfter(ms: number): boolean {
@@ -53,11 +60,11 @@ describe('the tap guard', () => {
     ]);
   });
 
-  const shown = (nav: Navigator) => nav.to(Home, {}, 'none');
+  const shown = (nav: Navigator) => nav.to('HomeScreen', {}, 'none');
   it.each([
-    ['a page pushed without transition: 300 ms', (nav: Navigator) => nav.to(Cars, {}, 'none'), 300],
-    ['a page sliding in: 300 ms', (nav: Navigator) => nav.to(Cars, {}), 300],
-    ['a page fading in: 1000 ms', (nav: Navigator) => nav.offAll(Cars, {}, 'fade'), 1000],
+    ['a page pushed without transition: 300 ms', (nav: Navigator) => nav.to('MyCarsScreen', {}, 'none'), 300],
+    ['a page sliding in: 300 ms', (nav: Navigator) => nav.to('MyCarsScreen', {}), 300],
+    ['a page fading in: 1000 ms', (nav: Navigator) => nav.offAll('MyCarsScreen', {}, 'fade'), 1000],
     ['a popup opening: 300 ms', (nav: Navigator) => void nav.popup(() => null), 300],
     [
       'a popup closing: 300 ms',
@@ -71,14 +78,14 @@ describe('the tap guard', () => {
     [
       'a page going back: 300 ms',
       (nav: Navigator) => {
-        nav.to(Cars, {});
+        nav.to('MyCarsScreen', {});
         liftAllHolds();
         nav.back();
       },
       300,
     ],
   ])('every tap is held after %s', (_, step, ms) => {
-    const nav = new Navigator();
+    const nav = navigatorOf(Home, Cars);
     shown(nav);
     liftAllHolds();
     step(nav);
@@ -89,8 +96,8 @@ describe('the tap guard', () => {
   it("holds the taps once a page's own layer closes, not while it opens", () => {
     const layer = makeAutoObservable({ open: false });
     const Screen = observer(() => (layer.open ? <PageLayer role="dialog">card</PageLayer> : null));
-    const nav = new Navigator();
-    nav.to(route('HomeScreen', Screen), {}, 'none');
+    const nav = navigatorOf(route('HomeScreen', Screen));
+    nav.to('HomeScreen', {}, 'none');
     render(<NavigatorView nav={nav} />);
     act(() => {
       layer.open = true;

@@ -10,6 +10,7 @@ import { MyCarsModel } from '../Models/Cars/my_cars_model';
 import { LoginModel } from '../Models/login_model';
 import { SurveyModel } from '../Models/Survey/survey_model';
 import { FakeNativeHttp, NativeHttpError } from '../platform/native_http';
+import { registered } from '../test/screens';
 import { base, openStore, setUpApiServer, storedToken } from '../test/test_server';
 import { ApiHandler } from './api_handler';
 import { HttpRequestError, resetHttpClient } from './http_client';
@@ -27,8 +28,8 @@ navigator.register(welcome);
 describe('a 401 answer', () => {
   async function signedInWithCart() {
     await openStore(ctx.fake, { cart: '{"items":[]}' });
-    navigator.offAll(home, {}, 'none');
-    navigator.to(route('MyCarsScreen', nothing), {}, 'none');
+    navigator.offAll(registered(home), {}, 'none');
+    navigator.to(registered(route('MyCarsScreen', nothing)), {}, 'none');
     ctx.reply = () => HttpResponse.json({ status: false, message: 'Session expired' }, { status: 401 });
   }
 
@@ -68,7 +69,7 @@ describe('a 401 answer', () => {
 
 describe('error answers with a JSON object body', () => {
   it('a 500 becomes a failure model; nobody is signed out and nothing navigates', async () => {
-    navigator.offAll(home, {}, 'none');
+    navigator.offAll(registered(home), {}, 'none');
     ctx.reply = () => HttpResponse.json({ status: false, message: 'm' }, { status: 500 });
     const model = await api.myCars();
     expect(model.baseModel).toEqual({ status: false, message: 'm' });
@@ -292,7 +293,7 @@ describe("on the phone, through the phone's own HTTP", () => {
 
   it('keeps the 401 policy: signed out, one welcome page, the answer read', async () => {
     await openStore(ctx.fake, {});
-    navigator.offAll(home, {}, 'none');
+    navigator.offAll(registered(home), {}, 'none');
     native.reply = () => json(401, { status: false, message: 'Session expired' });
     const model = await api.myCars();
     expect(model.baseModel).toEqual({ status: false, message: 'Session expired' });

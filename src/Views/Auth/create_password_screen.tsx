@@ -18,7 +18,6 @@ import { h, r, w } from '../../framework/scale';
 import { PopupLayer } from '../../Helpers/popups';
 import { paleFieldColor, style16RegB21, style24BoldRC1 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import { routes } from '../../routes';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
@@ -108,7 +107,7 @@ class _CreatePasswordScreenState implements Presenter<CreatePasswordAction> {
         return;
       case 'actionSuccessPopupDone':
         this.showSuccessPopup = false;
-        navigator.offAll(routes.WelcomeScreen, {}, 'none');
+        navigator.offAll('WelcomeScreen', {}, 'none');
         return;
       case '':
         return;

@@ -7,7 +7,6 @@ import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { TextController } from '../../Helpers/text_fields';
-import { routes } from '../../routes';
 import { resetCountdownText } from './account_rules';
 import { resendWaitMs } from './auth_rules';
 import { CodeForm } from './code_form';
@@ -54,7 +53,7 @@ class _ForgetPasswordOTPScreenState implements Presenter<ForgetPasswordOTPAction
         return;
       case 'actionDone':
         // The server checks the code only with the new password: a short code still leads on.
-        navigator.to(routes.CreatePasswordScreen, { name: this.name, otp: this.codeController.text }, 'none');
+        navigator.to('CreatePasswordScreen', { name: this.name, otp: this.codeController.text }, 'none');
         return;
       case 'actionResend':
         this.countdownEnd = Date.now() + resendWaitMs;

@@ -11,7 +11,6 @@ import { h, r, w } from '../../framework/scale';
 import { Validations } from '../../Helpers/functions';
 import { brandRed, paleFieldColor, style14MedG75 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import { routes } from '../../routes';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
@@ -73,7 +72,7 @@ class _ForgetPasswordScreenState implements Presenter<ForgetPasswordAction> {
         return;
       case 'actionSuccess':
         // Whatever the lookup says of the account, a sent code leads on.
-        navigator.to(routes.ForgetPasswordOTPScreen, { name: this.nameController.text.trim() }, 'none');
+        navigator.to('ForgetPasswordOTPScreen', { name: this.nameController.text.trim() }, 'none');
         return;
       case 'actionDismissError':
         dismissError(this.controller);

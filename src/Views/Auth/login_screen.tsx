@@ -11,7 +11,6 @@ import { h, w } from '../../framework/scale';
 import { stringEmailPhone } from '../../Helpers/strings';
 import { paleFieldColor, style16SemiB, style48BoldB21, style48BoldRC1 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import { routes } from '../../routes';
 import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
@@ -52,7 +51,7 @@ class _LoginScreenState implements Presenter<LoginAction> {
   ) {
     this.controller = registerController(LoginController, page.id);
     // The home hub follows a sign-in: its code should be there by then.
-    routes.HomeScreen.preload?.();
+    navigator.preload('HomeScreen');
     this.nameController = new TextController(name ?? '');
     makeAutoObservable<_LoginScreenState, 'name'>(
       this,
@@ -75,7 +74,7 @@ class _LoginScreenState implements Presenter<LoginAction> {
         dismissError(this.controller);
         return;
       case 'actionForgetPassword':
-        navigator.to(routes.ForgetPasswordScreen, { name: this.name }, 'none');
+        navigator.to('ForgetPasswordScreen', { name: this.name }, 'none');
         return;
       case 'actionDone':
         launch(
@@ -91,7 +90,7 @@ class _LoginScreenState implements Presenter<LoginAction> {
         this.passwordVisible = !this.passwordVisible;
         return;
       case 'actionSuccess':
-        navigator.offAll(routes.HomeScreen, {}, 'none');
+        navigator.offAll('HomeScreen', {}, 'none');
         return;
       default:
         unknownAction(action);

@@ -5,7 +5,7 @@ import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler } from '../../Helpers/app_module';
 import { ApiHandler } from '../../network/api_handler';
-import { routes } from '../../routes';
+import { loadScreensOf } from '../../test/screens';
 import { openStore, setUpApiServer } from '../../test/test_server';
 
 const ctx = setUpApiServer();
@@ -14,14 +14,7 @@ const ctx = setUpApiServer();
 // test's time limit while the whole suite runs in parallel.
 beforeAll(
   () =>
-    Promise.all(
-      [
-        routes.ForgetPasswordScreen,
-        routes.ForgetPasswordOTPScreen,
-        routes.CreatePasswordScreen,
-        routes.WelcomeScreen,
-      ].map((r) => r.preload?.()),
-    ),
+    loadScreensOf('ForgetPasswordScreen', 'ForgetPasswordOTPScreen', 'CreatePasswordScreen', 'WelcomeScreen'),
   60_000,
 );
 
@@ -42,7 +35,7 @@ function type(field: HTMLElement, text: string) {
 
 async function openRecovery(name: string | undefined) {
   render(<NavigatorView nav={navigator} />);
-  act(() => navigator.offAll(routes.ForgetPasswordScreen, { name }, 'none'));
+  act(() => navigator.offAll('ForgetPasswordScreen', { name }, 'none'));
   return screen.findByRole('main', { name: 'Forgot Password' });
 }
 
@@ -99,7 +92,7 @@ describe('ForgetPasswordScreen', () => {
 describe('CreatePasswordScreen', () => {
   it('holds each checklist line to the first field and the match line to both', async () => {
     render(<NavigatorView nav={navigator} />);
-    act(() => navigator.offAll(routes.CreatePasswordScreen, { name: 'a@b.pk', otp: '1234' }, 'none'));
+    act(() => navigator.offAll('CreatePasswordScreen', { name: 'a@b.pk', otp: '1234' }, 'none'));
     await screen.findByRole('main', { name: 'Create New Password' });
     const holds = () => screen.getAllByRole('listitem').map((li) => li.dataset.holds === 'true');
     const [first, second] = screen.getAllByPlaceholderText('Password');
@@ -116,9 +109,9 @@ describe('CreatePasswordScreen', () => {
 
   it('on its success card, back ends the flow on the welcome page as "Go to Homepage" does', async () => {
     render(<NavigatorView nav={navigator} />);
-    act(() => navigator.offAll(routes.WelcomeScreen, {}, 'none'));
-    act(() => navigator.to(routes.ForgetPasswordScreen, { name: 'a@b.pk' }, 'none'));
-    act(() => navigator.to(routes.CreatePasswordScreen, { name: 'a@b.pk', otp: '1234' }, 'none'));
+    act(() => navigator.offAll('WelcomeScreen', {}, 'none'));
+    act(() => navigator.to('ForgetPasswordScreen', { name: 'a@b.pk' }, 'none'));
+    act(() => navigator.to('CreatePasswordScreen', { name: 'a@b.pk', otp: '1234' }, 'none'));
     await screen.findByRole('main', { name: 'Create New Password' });
     const [first, second] = screen.getAllByPlaceholderText('Password');
     if (!first || !second) throw new Error('two password fields expected');

@@ -7,19 +7,14 @@ import { setApiHandler, spUtil } from '../../Helpers/app_module';
 import { Datamanager } from '../../Helpers/application_shared_instance';
 import { resetStringEmailPhoneForTests } from '../../Helpers/strings';
 import { ApiHandler } from '../../network/api_handler';
-import { routes } from '../../routes';
-import { loadScreens } from '../../test/screens';
+import { loadScreens, loadScreensOf } from '../../test/screens';
 import { type Captured, openStore, setUpApiServer } from '../../test/test_server';
 
 const ctx = setUpApiServer();
 
 // The screens' code is loaded once up front, so they draw at once: a first lazy import can outlast a
 // test's time limit while the whole suite runs in parallel.
-beforeAll(
-  () =>
-    Promise.all([routes.WelcomeScreen, routes.VerifyOTPScreen, routes.LoginScreen].map((r) => r.preload?.())),
-  60_000,
-);
+beforeAll(() => loadScreensOf('WelcomeScreen', 'VerifyOTPScreen', 'LoginScreen'), 60_000);
 
 type Reply = (r: Captured) => Response;
 const answers = (byPath: Record<string, unknown>): Reply => {
@@ -55,7 +50,7 @@ function type(label: string, text: string) {
 }
 
 describe('WelcomeScreen', () => {
-  const open = () => start(() => navigator.offAll(routes.WelcomeScreen, {}, 'none'));
+  const open = () => start(() => navigator.offAll('WelcomeScreen', {}, 'none'));
 
   it('asks for an e-mail address that passes the whole-text test in the e-mail-only mode', async () => {
     Datamanager._singleton.hidePhone = '1';
@@ -118,8 +113,8 @@ describe('VerifyOTPScreen', () => {
   const name = 'new@mail.pk';
   async function open() {
     start(() => {
-      navigator.offAll(routes.WelcomeScreen, {}, 'none');
-      navigator.to(routes.VerifyOTPScreen, { name }, 'none');
+      navigator.offAll('WelcomeScreen', {}, 'none');
+      navigator.to('VerifyOTPScreen', { name }, 'none');
     });
     await screen.findByRole('heading', { name: 'Verify Account' });
   }
@@ -199,10 +194,10 @@ describe('LoginScreen', () => {
   const user = { cid: '12', cfname: 'Bilal Ahmed', cpass: 'x', auth_token: 'tok-12-fresh' };
   async function open(props: { name?: string } = { name: 'bilal@mail.pk' }, alone = false) {
     start(() => {
-      if (alone) navigator.offAll(routes.LoginScreen, props, 'none');
+      if (alone) navigator.offAll('LoginScreen', props, 'none');
       else {
-        navigator.offAll(routes.WelcomeScreen, {}, 'none');
-        navigator.to(routes.LoginScreen, props, 'none');
+        navigator.offAll('WelcomeScreen', {}, 'none');
+        navigator.to('LoginScreen', props, 'none');
       }
     });
     await screen.findByText('Login to your');

@@ -9,7 +9,6 @@ import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
 import { TextController } from '../../Helpers/text_fields';
-import { routes } from '../../routes';
 import { ContentStack } from '../../Widgets/content_stack';
 import { countdownText, resendWaitMs } from './auth_rules';
 import { CodeForm } from './code_form';
@@ -69,7 +68,7 @@ class _VerifyOTPScreenState implements Presenter<VerifyAction> {
         );
         return;
       case 'actionSuccessVerify':
-        navigator.to(routes.EditProfileScreen, { isCompleteProfile: true, name: this.name }, 'none');
+        navigator.to('EditProfileScreen', { isCompleteProfile: true, name: this.name }, 'none');
         return;
       case 'actionResend':
         // The countdown restarts at once, before (and whatever) the server answers.

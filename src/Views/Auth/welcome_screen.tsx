@@ -12,7 +12,6 @@ import { Datamanager } from '../../Helpers/application_shared_instance';
 import { stringEmailPhone } from '../../Helpers/strings';
 import { style30SemiRC1, style40BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { canLookUp } from './auth_rules';
@@ -66,8 +65,8 @@ class _WelcomeScreenState implements Presenter<WelcomeAction> {
   /** Only an account lookup answering exactly 0 means a new customer; the name goes on as typed. */
   private openNext(): void {
     const name = this.nameController.text;
-    if (this.controller.validateUserModel.regStat === 0) navigator.to(routes.VerifyOTPScreen, { name });
-    else navigator.to(routes.LoginScreen, { name });
+    if (this.controller.validateUserModel.regStat === 0) navigator.to('VerifyOTPScreen', { name });
+    else navigator.to('LoginScreen', { name });
   }
 }
 

@@ -175,8 +175,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
         dismissError(this.appointmentController);
         return;
       case 'actionAddNewCar': {
-        const addCar = navigator.routeOf('AddCarScreen');
-        if (addCar) navigator.off(addCar, { isEdit: false, car: undefined }, 'none');
+        navigator.off('AddCarScreen', { isEdit: false, car: undefined }, 'none');
         return;
       }
       case 'actionNoCarFound':

@@ -7,7 +7,6 @@ import { registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { style13SemiB, style18SemiB, style24BoldRC1 } from '../../Helpers/styles';
 import type { PriceModelData } from '../../Models/price_model';
-import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { PageHeader } from '../../Widgets/page_header';
@@ -35,8 +34,8 @@ class _CalculatorResultScreenState implements Presenter<ResultAction> {
     switch (action) {
       case 'actionBack':
         // A fresh form on a fresh hub: the old form's choices would price the same car again.
-        navigator.offAll(routes.HomeScreen, {}, 'none');
-        navigator.to(routes.CalculatorScreen, {}, 'none');
+        navigator.offAll('HomeScreen', {}, 'none');
+        navigator.to('CalculatorScreen', {}, 'none');
         break;
       default:
         unknownAction(action);

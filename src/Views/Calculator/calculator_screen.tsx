@@ -10,7 +10,6 @@ import { h, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { storedCities } from '../../Helpers/stored_catalogues';
 import { style13SemiB, style18BoldB21, style18SemiB61 } from '../../Helpers/styles';
-import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
@@ -34,7 +33,7 @@ class _CalculatorScreenState implements Presenter<CalculatorAction> {
   constructor(page: Page) {
     this.controller = registerController(CalculatorController, page.id);
     this.form = new CalculatorForm(() => this.controller.priceDataModel.data, storedCities() ?? []);
-    routes.CalculatorResultScreen.preload?.();
+    navigator.preload('CalculatorResultScreen');
     launch(this.controller.priceData(this), 'Price catalogue');
   }
 
@@ -50,7 +49,7 @@ class _CalculatorScreenState implements Presenter<CalculatorAction> {
         dismissError(this.controller);
         break;
       case 'actionSuccess':
-        navigator.to(routes.CalculatorResultScreen, { data: this.controller.priceModel.data }, 'none');
+        navigator.to('CalculatorResultScreen', { data: this.controller.priceModel.data }, 'none');
         break;
       case 'actionSuccessRequest':
         this.form.addCatalogueCars();

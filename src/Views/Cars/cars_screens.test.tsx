@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator, route, type ScreenRoute } from '../../framework/navigator';
+import { navigator, route } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
@@ -10,6 +10,7 @@ import type { AddCarParams, UpdateCarParams } from '../../network/request_types'
 import { fakePlatform, setPlatform } from '../../platform';
 import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { registered } from '../../test/screens';
 import { AddCarScreen, type AddCarScreenProps } from './add_car_screen';
 import { MyCarsScreen } from './my_cars_screen';
 
@@ -57,7 +58,7 @@ beforeEach(async () => {
     }),
   );
   // The list opens the car page by kind.
-  navigator.register(addCarRoute as ScreenRoute<object>);
+  navigator.register(addCarRoute);
   render(<NavigatorView nav={navigator} />);
 });
 
@@ -66,8 +67,8 @@ dropServicesAfterEach();
 async function openAddCar(props: Partial<AddCarScreenProps> = {}, accepted = true): Promise<void> {
   if (accepted) await spUtil().putBool('keyTermsAccepted', true);
   act(() => {
-    navigator.offAll(myCarsRoute, {}, 'none');
-    navigator.to(addCarRoute, { isEdit: false, clock, ...props }, 'none');
+    navigator.offAll(registered(myCarsRoute), {}, 'none');
+    navigator.to(registered(addCarRoute), { isEdit: false, clock, ...props }, 'none');
   });
   await settle();
 }
@@ -169,12 +170,8 @@ describe('AddCarScreen form', () => {
 describe('MyCarsScreen', () => {
   it('a customer without cars sees "No Cars"; the list loads again whenever the car page closes', async () => {
     act(() => {
-      navigator.offAll(
-        route('HomeScreen', () => null),
-        {},
-        'none',
-      );
-      navigator.to(myCarsRoute, {}, 'none');
+      navigator.offAll(registered(route('HomeScreen', () => null)), {}, 'none');
+      navigator.to(registered(myCarsRoute), {}, 'none');
     });
     await settle();
     expect(screen.getByText('No Cars')).toBeInTheDocument();

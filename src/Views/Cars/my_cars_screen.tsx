@@ -70,8 +70,7 @@ class _MyCarsScreenState implements Presenter<MyCarsAction> {
 
   /** Whatever the car page closes with, the list is loaded again, unless this page went too. */
   openCar(isEdit: boolean, car?: MyCarsData): void {
-    const screen = navigator.routeOf('AddCarScreen');
-    const closed = screen && navigator.toForResult(screen, { isEdit, car }, 'none');
+    const closed = navigator.toForResult('AddCarScreen', { isEdit, car }, 'none');
     void closed?.then(() => {
       if (navigator.stack.includes(this.page)) this.load();
     });

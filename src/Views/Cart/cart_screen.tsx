@@ -16,7 +16,6 @@ import { getTextField, TextController } from '../../Helpers/text_fields';
 import { CartModel } from '../../Models/Cart/cart_model';
 import { formattedPrice } from '../../Models/money';
 import type { PartsItem } from '../../Models/Parts/parts_model';
-import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { EmptyListMessage } from '../../Widgets/empty_list_message';
@@ -97,7 +96,7 @@ class _CartScreenState implements Presenter<CartAction>, CartDialogState {
       { controller: false, addressController: false, taxNumberController: false },
       { autoBind: true },
     );
-    routes.OrderCompleteScreen.preload?.();
+    navigator.preload('OrderCompleteScreen');
     const cart = cartForDrawing();
     // Prepared once: removing lines later leaves the pickup choice as it was.
     if (cart.items.length === 0) return;
@@ -150,7 +149,7 @@ class _CartScreenState implements Presenter<CartAction>, CartDialogState {
         return;
       case 'actionSuccess': {
         const model = this.controller.completeOrder(orderAmount(cartForDrawing(), this.selectedDealer));
-        navigator.to(routes.OrderCompleteScreen, { checkoutModel: model });
+        navigator.to('OrderCompleteScreen', { checkoutModel: model });
         return;
       }
       case '':
@@ -161,7 +160,7 @@ class _CartScreenState implements Presenter<CartAction>, CartDialogState {
   }
 
   back(): void {
-    navigator.offAll(routes.HomeScreen, {});
+    navigator.offAll('HomeScreen', {});
   }
 
   /** The tax number is asked for from the threshold on; below it only the confirmation shows. */

@@ -8,6 +8,7 @@ import { CheckoutModel } from '../../Models/Order/checkout_model';
 import { SurveyModel } from '../../Models/Survey/survey_model';
 import { fakePlatform, setPlatform } from '../../platform';
 import { fakeApi } from '../../test/fake_api';
+import { registered } from '../../test/screens';
 import { OrderCompleteScreen } from './order_complete_screen';
 
 const complete = route('OrderCompleteScreen', OrderCompleteScreen);
@@ -28,7 +29,7 @@ afterEach(() => {
 async function open(answer: unknown, amount?: string): Promise<void> {
   const checkoutModel = CheckoutModel.fromJson(answer);
   if (checkoutModel.data && amount !== undefined) checkoutModel.data.amount = amount;
-  await act(async () => navigator.offAll(complete, { checkoutModel }, 'none'));
+  await act(async () => navigator.offAll(registered(complete), { checkoutModel }, 'none'));
 }
 
 const valueAfter = (label: string) => screen.getByText(label).nextElementSibling?.textContent;

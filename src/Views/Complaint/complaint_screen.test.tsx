@@ -8,9 +8,10 @@ import { BaseModel } from '../../Models/base_model';
 import { fakePlatform, setPlatform } from '../../platform';
 import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { registered } from '../../test/screens';
 import { ComplaintScreen } from './complaint_screen';
 
-const below = route('Below', () => <main aria-label="Below" />);
+const below = route('HomeScreen', () => <main aria-label="Below" />);
 const complaint = route('ComplaintScreen', ComplaintScreen);
 
 beforeEach(async () => {
@@ -28,8 +29,8 @@ dropServicesAfterEach();
 describe('ComplaintScreen', () => {
   it('shows "Congratulations!" for an answer without a message, and its "Ok" leaves the page', async () => {
     act(() => {
-      navigator.offAll(below, {}, 'none');
-      navigator.to(complaint, {}, 'none');
+      navigator.offAll(registered(below), {}, 'none');
+      navigator.to(registered(complaint), {}, 'none');
     });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Department: Select Department' }));
@@ -43,6 +44,6 @@ describe('ComplaintScreen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await settle();
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['Below']);
+    expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);
   });
 });

@@ -8,6 +8,7 @@ import { DashboardModel } from '../../Models/dashboard_model';
 import { fakePlatform, setPlatform } from '../../platform';
 import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { registered } from '../../test/screens';
 import { DashboardScreen } from './dashboard_screen';
 
 let answer: unknown;
@@ -21,7 +22,7 @@ async function open(banners?: unknown): Promise<void> {
   setSpUtil(await SpUtil.getInstance());
   setApiHandler(fakeApi({ getDashboardData: async () => DashboardModel.fromJson(answer) }));
   render(<NavigatorView nav={navigator} />);
-  act(() => navigator.offAll(route('DashboardScreen', DashboardScreen), {}, 'none'));
+  act(() => navigator.offAll(registered(route('DashboardScreen', DashboardScreen)), {}, 'none'));
   await settle();
 }
 

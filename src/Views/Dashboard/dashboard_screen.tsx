@@ -49,8 +49,7 @@ class _DashboardScreenState implements Presenter<DashboardAction> {
   }
 
   openBrochures(): void {
-    const brochures = navigator.routeOf('BrochuresScreen');
-    if (brochures) navigator.to(brochures, {}, 'none');
+    navigator.to('BrochuresScreen', {}, 'none');
   }
 }
 

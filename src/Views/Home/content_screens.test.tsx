@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { navigator, route, type ScreenRoute } from '../../framework/navigator';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type AnyScreenRoute, navigator, route, type ScreenArgs } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
@@ -11,6 +11,7 @@ import { TipsModel } from '../../Models/tips_model';
 import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
 import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { registered, registerScreens } from '../../test/screens';
 import { NewsDetailScreen } from '../Menu/news_detail_screen';
 import { NewsScreen } from '../Menu/news_screen';
 import { BrochuresScreen } from './brochures_screen';
@@ -23,8 +24,11 @@ let fake: FakePlatform;
 let answers: Record<string, unknown>;
 let gate: Promise<void>;
 
-function open<P extends object>(r: ScreenRoute<P>, props: P): void {
-  act(() => navigator.offAll(r, props, 'none'));
+// The news list preloads its detail page by kind, as in the app.
+beforeAll(registerScreens);
+
+function open<R extends AnyScreenRoute>(r: R, props: ScreenArgs<R['kind']>): void {
+  act(() => navigator.offAll(registered(r), props, 'none'));
 }
 
 const answer = <M,>(path: string, read: (json: unknown) => M) =>

@@ -13,6 +13,7 @@ import { SocialLinksModel } from '../../Models/social_links_model';
 import { fakePlatform, setPlatform } from '../../platform';
 import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { registered } from '../../test/screens';
 import { HomeScreen } from './home_screen';
 
 const ok = { status: true, data: [] };
@@ -62,7 +63,7 @@ dropServicesAfterEach();
 
 describe('HomeScreen', () => {
   it('greets "User", highlights Home and shows the new banners as soon as they are stored', async () => {
-    act(() => navigator.offAll(home, {}, 'none'));
+    act(() => navigator.offAll(registered(home), {}, 'none'));
     await settle();
     expect(screen.getByText('Welcome')).toBeInTheDocument();
     expect(screen.getByText('User')).toBeInTheDocument();
@@ -80,7 +81,7 @@ describe('HomeScreen', () => {
 
   it('shows a refusal in the error card until "Ok"', async () => {
     dealers = { status: false, message: 'Dealers are being updated' };
-    act(() => navigator.offAll(home, {}, 'none'));
+    act(() => navigator.offAll(registered(home), {}, 'none'));
     await settle();
     expect(screen.getByText('Dealers are being updated')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
@@ -90,13 +91,13 @@ describe('HomeScreen', () => {
 
   it('returned to from a page over it, highlights Home again and runs the whole chain again', async () => {
     releaseBanners();
-    act(() => navigator.offAll(home, {}, 'none'));
+    act(() => navigator.offAll(registered(home), {}, 'none'));
     await settle();
     const hub = navigator.topPage;
     const over = route('ModelLineScreen', () => <p>over the hub</p>);
-    act(() => navigator.to(over, {}, 'none'));
+    act(() => navigator.to(registered(over), {}, 'none'));
     await spUtil().putInt('keySelectedIndex', 2);
-    act(() => navigator.backOrOff(home, {}, 'none'));
+    act(() => navigator.backOrOff('HomeScreen', {}, 'none'));
     await settle();
     expect([navigator.topPage, navigator.stack.length]).toEqual([hub, 1]);
     expect([carRequests, spUtil().getInt('keySelectedIndex')]).toEqual([2, 0]);
@@ -104,7 +105,7 @@ describe('HomeScreen', () => {
   });
 
   it('the menu icon opens the drawer', async () => {
-    act(() => navigator.offAll(home, {}, 'none'));
+    act(() => navigator.offAll(registered(home), {}, 'none'));
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
     expect(screen.getByRole('dialog', { name: 'Menu' })).toHaveTextContent('Welcome user');
   });

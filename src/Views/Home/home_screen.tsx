@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../Controllers/home_controller';
 import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
-import { navigator, type Page, type ScreenKind } from '../../framework/navigator';
+import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
 import { registerController } from '../../framework/registry';
@@ -59,15 +59,9 @@ class _HomeScreenState implements Presenter<HomeAction> {
     }
   }
 
-  /** A screen that is not part of the app yet leaves its tile without effect. */
-  open(kind: ScreenKind, props: object = {}): void {
-    const screen = navigator.routeOf(kind);
-    if (screen) navigator.to(screen, props, 'none');
-  }
-
   tap(tile: Tile): void {
     const { action } = tile;
-    if ('screen' in action) this.open(action.screen, action.props);
+    if ('screen' in action) navigator.to(action.screen, action.props ?? {}, 'none');
     else launch(Links.openLink(action.link()), `Opening ${tile.label}`);
   }
 }
@@ -83,8 +77,8 @@ const HomeContent = observer(function HomeContent({ state }: { state: _HomeScree
         <div className="home-column" style={{ height: h(891), maxHeight: '100%', paddingBottom: h(10) }}>
           <HomeHeader
             onMenu={() => state.frameKey.openDrawer()}
-            onAddCar={() => state.open('AddCarScreen', { isEdit: false, car: undefined })}
-            onProfile={() => state.open('ProfileScreen')}
+            onAddCar={() => navigator.to('AddCarScreen', { isEdit: false, car: undefined }, 'none')}
+            onProfile={() => navigator.to('ProfileScreen', {}, 'none')}
           />
           <div className="home-section" style={{ flex: 1, padding: `${h(16)} ${w(16)} 0` }}>
             <MainOptions onTile={(tile) => state.tap(tile)} />

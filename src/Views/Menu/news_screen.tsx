@@ -9,7 +9,6 @@ import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { brandRed, style14SemiW } from '../../Helpers/styles';
 import type { NewsModelData } from '../../Models/news_model';
-import { routes } from '../../routes';
 import { ContentStack } from '../../Widgets/content_stack';
 import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { PageHeader } from '../../Widgets/page_header';
@@ -28,7 +27,7 @@ class _NewsScreenState implements Presenter<NewsAction> {
 
   constructor(page: Page) {
     this.controller = registerController(NewsController, page.id);
-    routes.NewsDetailScreen.preload?.();
+    navigator.preload('NewsDetailScreen');
     launch(this.controller.getNews(this), 'News and events');
   }
 
@@ -48,7 +47,7 @@ class _NewsScreenState implements Presenter<NewsAction> {
   }
 
   open(item: NewsModelData): void {
-    navigator.to(routes.NewsDetailScreen, { data: item }, 'none');
+    navigator.to('NewsDetailScreen', { data: item }, 'none');
   }
 }
 

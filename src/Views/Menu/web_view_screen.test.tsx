@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../framework/log';
 import { navigator, route } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
+import { registered } from '../../test/screens';
 import { WebViewScreen, webViewAddress } from './web_view_screen';
 
 describe('the addresses the web view loads', () => {
@@ -35,12 +36,8 @@ describe('the addresses the web view loads', () => {
 function open(url: string) {
   const lines: string[] = [];
   const restore = captureLog(lines);
-  navigator.offAll(
-    route('HomeScreen', () => <p>home</p>),
-    {},
-    'none',
-  );
-  navigator.to(route('WebViewScreen', WebViewScreen), { title: 'About Us', url }, 'none');
+  navigator.offAll(registered(route('HomeScreen', () => <p>home</p>)), {}, 'none');
+  navigator.to(registered(route('WebViewScreen', WebViewScreen)), { title: 'About Us', url }, 'none');
   render(<NavigatorView nav={navigator} />);
   restore();
   return lines;

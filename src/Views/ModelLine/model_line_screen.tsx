@@ -13,7 +13,6 @@ import { Links } from '../../Helpers/functions';
 import { style12BoldRC1, style13RegB, style16BoldRC1, style16BoldW } from '../../Helpers/styles';
 import type { CarModel } from '../../Models/Cars/car_model';
 import type { ModelLineModelData } from '../../Models/Cars/model_line_model';
-import { routes } from '../../routes';
 import { ContentStack } from '../../Widgets/content_stack';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
 import { PageHeader } from '../../Widgets/page_header';
@@ -45,7 +44,7 @@ class _ModelLineScreenState implements Presenter<ModelLineAction> {
       case 'actionBack':
         // Opened from a message it may be the only page, or lie over some other page: then a hub takes its
         // place. Over the hub it goes back, so that visits do not pile up hubs that each loaded again.
-        navigator.backOrOff(routes.HomeScreen, {}, 'none');
+        navigator.backOrOff('HomeScreen', {}, 'none');
         break;
       case 'actionDismissError':
         dismissError(this.controller);

@@ -5,7 +5,6 @@ import { NavigatorView } from '../../framework/navigator_view';
 import { setSpUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
 import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
-import { routes } from '../../routes';
 import { loadScreens } from '../../test/screens';
 
 let fake: FakePlatform;
@@ -18,7 +17,7 @@ beforeEach(async () => {
   SpUtil.resetForTests();
   setSpUtil(await SpUtil.getInstance());
   render(<NavigatorView nav={navigator} />);
-  act(() => navigator.offAll(routes.TutorialsScreen, {}, 'none'));
+  act(() => navigator.offAll('TutorialsScreen', {}, 'none'));
   // The tutorial's code is a chunk of its own: its first page draws once it has loaded.
   await screen.findByRole('heading', {}, { timeout: 5000 });
 });

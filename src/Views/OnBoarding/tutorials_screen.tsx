@@ -8,7 +8,6 @@ import { type Presenter, unknownAction, usePageState } from '../../framework/pre
 import { r, sp } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { style14RegG9E, style16BoldRC1 } from '../../Helpers/styles';
-import { routes } from '../../routes';
 import './tutorials_screen.css';
 import { withHitArea } from '../../framework/hit_area';
 
@@ -99,12 +98,12 @@ class _TutorialsScreenState implements Presenter<TutorialsAction> {
         return;
       case 'actionGo':
         void spUtil().putBool(keyTutorialsShown, true);
-        navigator.offAll(routes.WelcomeScreen, {}, 'none');
+        navigator.offAll('WelcomeScreen', {}, 'none');
         return;
       case 'actionSkip':
         // Skipping shows the tutorial again at the next signed-out start.
         void spUtil().putBool(keyTutorialsShown, false);
-        navigator.offAll(routes.WelcomeScreen, {}, 'none');
+        navigator.offAll('WelcomeScreen', {}, 'none');
         return;
       default:
         unknownAction(action);
@@ -209,13 +208,7 @@ const skipStyle: CSSProperties = { ...style14RegG9E, fontSize: sp(18), color: '#
 const goStyle: CSSProperties = { ...style16BoldRC1, fontSize: sp(18) };
 
 /** The five introduction pages a signed-out customer sees until finishing them with "Let's Go". */
-export function TutorialsScreen() {
-  return <TutorialsPage />;
-}
-
-// Drawn through the function above, which exists before this module has run: the route table and this
-// screen import each other.
-const TutorialsPage = observer(function TutorialsPage() {
+export const TutorialsScreen = observer(function TutorialsScreen() {
   const state = usePageState('TutorialsScreen', () => new _TutorialsScreenState());
   const current = state.tutorials[state.currentIndex] ?? state.tutorials[0];
   const onLast = state.currentIndex === lastIndex;

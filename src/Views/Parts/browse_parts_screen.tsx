@@ -10,7 +10,6 @@ import { brandRed, style14BoldB, style14MedGB6, style14RegB } from '../../Helper
 import { formattedPrice } from '../../Models/money';
 import type { PartsCityData } from '../../Models/Parts/parts_cars_city_model';
 import type { PartData, PartsItem, PartsModels } from '../../Models/Parts/parts_model';
-import { routes } from '../../routes';
 import { AppBarWidget } from '../../Widgets/app_bar_widget';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { LoadingWidget } from '../../Widgets/loading_widget';
@@ -51,7 +50,7 @@ class _BrowsePartsScreenState implements Presenter<BrowsePartsAction> {
       { controller: false, props: false },
       { autoBind: true },
     );
-    routes.CartScreen.preload?.();
+    navigator.preload('CartScreen');
   }
 
   onClick(action: BrowsePartsAction): void {
@@ -63,7 +62,7 @@ class _BrowsePartsScreenState implements Presenter<BrowsePartsAction> {
           log('The parts could not be added to the cart:', error);
           return;
         }
-        navigator.to(routes.CartScreen, {});
+        navigator.to('CartScreen', {});
         return;
       default:
         unknownAction(action);

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { navigator } from '../../framework/navigator';
 import { r } from '../../framework/scale';
 import { storedCartLineCount } from '../../Helpers/stored_catalogues';
-import { routes } from '../../routes';
 import { TintedImage } from '../../Widgets/menu_widget';
 
 /** How many lines the stored cart holds (not the sum of quantities); a tap opens the cart. */
@@ -14,7 +13,7 @@ export const CartBadge = observer(function CartBadge() {
       type="button"
       className="parts-cart-badge"
       aria-label={`Cart, ${lines} ${lines === 1 ? 'item' : 'items'}`}
-      onClick={() => navigator.to(routes.CartScreen, {}, 'none')}
+      onClick={() => navigator.to('CartScreen', {}, 'none')}
     >
       <TintedImage
         src="assets/img/parts-shop-icons/cart-simple.png"

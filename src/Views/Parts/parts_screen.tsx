@@ -11,7 +11,6 @@ import { h, r, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { SearchDropDown } from '../../Helpers/search_drop_down';
 import { style14SemiB21 } from '../../Helpers/styles';
-import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
@@ -40,7 +39,7 @@ class _PartsScreenState implements Presenter<PartsAction> {
     this.controller = registerController(PartsController, page.id);
     makeAutoObservable(this, { controller: false, form: false }, { autoBind: true });
     // The list opens over this page; its code should be there by the time the parts arrive.
-    routes.BrowsePartsScreen.preload?.();
+    navigator.preload('BrowsePartsScreen');
     launch(this.controller.getPartsCarsYear(this), 'Parts catalogue');
   }
 
@@ -59,7 +58,7 @@ class _PartsScreenState implements Presenter<PartsAction> {
         );
         return;
       case 'actionSuccess':
-        navigator.to(routes.BrowsePartsScreen, {
+        navigator.to('BrowsePartsScreen', {
           destination: this.form.destination(this.controller.partsCarsCityModel),
           partsModels: this.controller.partsModels,
         });

@@ -6,17 +6,14 @@ import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler } from '../../Helpers/app_module';
 import { ApiHandler } from '../../network/api_handler';
-import { routes } from '../../routes';
+import { loadScreensOf } from '../../test/screens';
 import { openStore, setUpApiServer } from '../../test/test_server';
 
 const ctx = setUpApiServer();
 
 // The screens' code is loaded once up front, so they draw at once: a first lazy import can outlast a
 // test's time limit while the whole suite runs in parallel.
-beforeAll(
-  () => Promise.all([routes.EditProfileScreen, routes.LoginScreen].map((r) => r.preload?.())),
-  60_000,
-);
+beforeAll(() => loadScreensOf('EditProfileScreen', 'LoginScreen'), 60_000);
 
 beforeEach(async () => {
   setApiHandler(ApiHandler.instance);
@@ -43,9 +40,7 @@ async function pick(source: 'Gallery' | 'Camera') {
 
 it('sends the last picked picture, and an empty success message still gives a card with "Ok"', async () => {
   render(<NavigatorView nav={navigator} />);
-  act(() =>
-    navigator.offAll(routes.EditProfileScreen, { isCompleteProfile: true, name: '03219876543' }, 'none'),
-  );
+  act(() => navigator.offAll('EditProfileScreen', { isCompleteProfile: true, name: '03219876543' }, 'none'));
   await screen.findByRole('main', { name: 'Complete Profile' });
   expect(screen.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('03219876543');
   expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue('');
@@ -87,7 +82,7 @@ it.each([
   ['Privacy Policy', 'privacy-policy.php'],
 ])('"%s" opens the web site\'s %s in the web view', async (title, page) => {
   render(<NavigatorView nav={navigator} />);
-  act(() => navigator.offAll(routes.EditProfileScreen, { isCompleteProfile: true }, 'none'));
+  act(() => navigator.offAll('EditProfileScreen', { isCompleteProfile: true }, 'none'));
   fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${title}`) }));
   await waitFor(() => expect(navigator.top?.kind).toBe('WebViewScreen'));
   expect(navigator.top?.props).toEqual({ title, url: webSitePage(`/${page}`) });

@@ -12,7 +12,6 @@ import { h, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { brandRed, paleFieldColor, style14MedG75, style24BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import { routes } from '../../routes';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import {
@@ -114,7 +113,7 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
   }
 
   openPage(title: string, page: string): void {
-    navigator.to(routes.WebViewScreen, { title, url: webSitePage(`/${page}`) }, 'none');
+    navigator.to('WebViewScreen', { title, url: webSitePage(`/${page}`) }, 'none');
   }
 
   onClick(action: EditProfileAction): void {
@@ -142,7 +141,7 @@ class _EditProfileScreenState implements Presenter<EditProfileAction> {
         this.showSuccessPopup = true;
         return;
       case 'actionSuccessPopupDone':
-        navigator.offAll(routes.LoginScreen, { name: this.name }, 'none');
+        navigator.offAll('LoginScreen', { name: this.name }, 'none');
         return;
       case '':
         return;

@@ -5,7 +5,6 @@ import { type Presenter, unknownAction, usePageState } from '../../framework/pre
 import { h, r, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { style14SemiB21 } from '../../Helpers/styles';
-import { routes } from '../../routes';
 import { keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { BaseScreen, FrameKey } from '../base/base_screen';
@@ -28,7 +27,7 @@ class _ProfileScreenState implements Presenter<ProfileAction> {
     switch (action) {
       case 'actionEdit':
         // The stored user is observed: this page redraws from it when the update comes back.
-        navigator.to(routes.UpdateProfileScreen, {}, 'none');
+        navigator.to('UpdateProfileScreen', {}, 'none');
         return;
       default:
         unknownAction(action);

@@ -5,7 +5,7 @@ import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
 import { setApiHandler, spUtil } from '../../Helpers/app_module';
 import { ApiHandler } from '../../network/api_handler';
-import { routes } from '../../routes';
+import { loadScreensOf } from '../../test/screens';
 import { type Captured, openStore, setUpApiServer, storedToken } from '../../test/test_server';
 
 const ctx = setUpApiServer();
@@ -13,12 +13,7 @@ const ctx = setUpApiServer();
 // The screens' code is loaded once up front, so they draw at once: a first lazy import can outlast a
 // test's time limit while the whole suite runs in parallel.
 beforeAll(
-  () =>
-    Promise.all(
-      [routes.ProfileScreen, routes.UpdateProfileScreen, routes.DeleteAccontScreen, routes.WelcomeScreen].map(
-        (r) => r.preload?.(),
-      ),
-    ),
+  () => loadScreensOf('ProfileScreen', 'UpdateProfileScreen', 'DeleteAccontScreen', 'WelcomeScreen'),
   60_000,
 );
 
@@ -50,7 +45,7 @@ function open(route: () => void) {
 describe('ProfileScreen', () => {
   it('marks the Profile tab and shows the placeholder for an empty stored picture', async () => {
     await signedInAs(stored);
-    open(() => navigator.offAll(routes.ProfileScreen, {}, 'none'));
+    open(() => navigator.offAll('ProfileScreen', {}, 'none'));
     const page = await screen.findByRole('main', { name: 'Profile' });
     expect(spUtil().getInt('keySelectedIndex')).toBe(3);
     expect(page.querySelector('img[src="assets/img/imgPh.png"]')).not.toBeNull();
@@ -59,7 +54,7 @@ describe('ProfileScreen', () => {
 
   it('shows a stored name with its runs of blanks, in the head and in its card', async () => {
     await signedInAs({ ...stored, cfname: '  Ayesha   Khan ' });
-    open(() => navigator.offAll(routes.ProfileScreen, {}, 'none'));
+    open(() => navigator.offAll('ProfileScreen', {}, 'none'));
     await screen.findByRole('main', { name: 'Profile' });
     const names = screen.getAllByText('  Ayesha   Khan ', { normalizer: (text) => text });
     expect(names).toHaveLength(2);
@@ -68,7 +63,7 @@ describe('ProfileScreen', () => {
 
   it('shows absent members as empty texts', async () => {
     await signedInAs({ cid: '7' });
-    open(() => navigator.offAll(routes.ProfileScreen, {}, 'none'));
+    open(() => navigator.offAll('ProfileScreen', {}, 'none'));
     const page = await screen.findByRole('main', { name: 'Profile' });
     expect(page.textContent).not.toMatch(/undefined|null/);
   });
@@ -86,7 +81,7 @@ describe('UpdateProfileScreen', () => {
   });
 
   it('sends the whole stored name back, and no "file" part without a new picture', async () => {
-    open(() => navigator.offAll(routes.UpdateProfileScreen, {}, 'none'));
+    open(() => navigator.offAll('UpdateProfileScreen', {}, 'none'));
     const name = await screen.findByRole('textbox', { name: 'First name' });
     expect(name).toHaveValue('Ayesha Khan');
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
@@ -98,7 +93,7 @@ describe('UpdateProfileScreen', () => {
   });
 
   it('is disabled by an empty name or the gender placeholder', async () => {
-    open(() => navigator.offAll(routes.UpdateProfileScreen, {}, 'none'));
+    open(() => navigator.offAll('UpdateProfileScreen', {}, 'none'));
     const name = await screen.findByRole('textbox', { name: 'First name' });
     fireEvent.change(name, { target: { value: '' } });
     expect(isEnabled('Update')).toBe(false);
@@ -111,7 +106,7 @@ describe('UpdateProfileScreen', () => {
 
   it('offers a stored gender outside the four choices as it is', async () => {
     await signedInAs({ ...stored, gender: 'female' });
-    open(() => navigator.offAll(routes.UpdateProfileScreen, {}, 'none'));
+    open(() => navigator.offAll('UpdateProfileScreen', {}, 'none'));
     expect(await screen.findByRole('button', { name: 'Gender: female' })).toBeInTheDocument();
   });
 });
@@ -119,8 +114,6 @@ describe('UpdateProfileScreen', () => {
 describe('DeleteAccontScreen', () => {
   beforeEach(async () => {
     await signedInAs(stored);
-    // The sign-out finds its screen by kind, as start-up registers them.
-    navigator.register(routes.WelcomeScreen);
   });
 
   it.each([
@@ -130,13 +123,13 @@ describe('DeleteAccontScreen', () => {
     ['Demo 1234', false], // a blank is no special character
     ['Demo@1234 ', true],
   ])('"SUBMIT" for %j is enabled: %s', async (password, enabled) => {
-    open(() => navigator.offAll(routes.DeleteAccontScreen, {}, 'none'));
+    open(() => navigator.offAll('DeleteAccontScreen', {}, 'none'));
     fireEvent.change(await screen.findByPlaceholderText('Password'), { target: { value: password } });
     expect(isEnabled('SUBMIT')).toBe(enabled);
   });
 
   it('sends the password trimmed and, once accepted, signs out to the welcome screen alone', async () => {
-    open(() => navigator.offAll(routes.DeleteAccontScreen, {}, 'none'));
+    open(() => navigator.offAll('DeleteAccontScreen', {}, 'none'));
     fireEvent.change(await screen.findByPlaceholderText('Password'), { target: { value: 'Demo@1234 ' } });
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']));

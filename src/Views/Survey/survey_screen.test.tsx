@@ -8,18 +8,18 @@ import { BaseModel } from '../../Models/base_model';
 import { SurveyQuestionsModel } from '../../Models/Survey/survey_questions_model';
 import type { JsonBody } from '../../network/request_types';
 import { fakePlatform, setPlatform } from '../../platform';
-import { routes } from '../../routes';
 import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { loadScreensOf, registered } from '../../test/screens';
 import { SurveyScreen } from './survey_screen';
 
 const survey = route('SurveyScreen', SurveyScreen);
-const below = route('BelowScreen', () => null);
+const below = route('DashboardScreen', () => null);
 let asked: (string | undefined)[];
 let sent: JsonBody[];
 
 // Loaded up front: the thank-you card's way out replaces the stack with it.
-beforeAll(() => routes.HomeScreen.preload?.(), 60_000);
+beforeAll(() => loadScreensOf('HomeScreen'), 60_000);
 
 beforeEach(async () => {
   const fake = fakePlatform();
@@ -61,7 +61,7 @@ dropServicesAfterEach();
 
 describe('SurveyScreen', () => {
   it('draws four rows for two options, nothing for an unknown type, and ticks every empty row tapped', async () => {
-    act(() => navigator.offAll(survey, {}, 'none'));
+    act(() => navigator.offAll(registered(survey), {}, 'none'));
     await settle();
     expect(asked).toEqual(['']);
     expect(screen.getByText('1 of 3')).toBeInTheDocument();
@@ -83,8 +83,8 @@ describe('SurveyScreen', () => {
   });
 
   it('on the thank-you card, back leaves only the home hub, as the close icon does', async () => {
-    act(() => navigator.offAll(below, {}, 'none'));
-    act(() => navigator.to(survey, { surveyId: '7' }, 'none'));
+    act(() => navigator.offAll(registered(below), {}, 'none'));
+    act(() => navigator.to(registered(survey), { surveyId: '7' }, 'none'));
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await settle();

@@ -28,7 +28,6 @@ import {
 } from '../../Helpers/styles';
 import { getTextField } from '../../Helpers/text_fields';
 import type { SurveyQuestionsData } from '../../Models/Survey/survey_questions_model';
-import { routes } from '../../routes';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { MenuTitleBar } from '../../Widgets/menu_title_bar';
@@ -89,7 +88,7 @@ class _SurveyScreenState implements Presenter<SurveyAction> {
 
   /** No way back to an answered survey: the home hub alone is left. */
   closeThankYou(): void {
-    navigator.offAll(routes.HomeScreen, {}, 'fade');
+    navigator.offAll('HomeScreen', {}, 'fade');
   }
 }
 

@@ -10,6 +10,7 @@ import { SurveyModel } from '../../Models/Survey/survey_model';
 import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
 import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach } from '../../test/screen_services';
+import { registered } from '../../test/screens';
 import { drawerKind } from '../../Widgets/menu_widget';
 import { BaseScreen, FrameKey } from './base_screen';
 import { textNoSurvey, textTakeSurvey } from './survey_prompt';
@@ -35,8 +36,10 @@ function Framed({ frameKey }: { frameKey?: FrameKey }) {
   );
 }
 
-const framedA = route('FramedA', Framed);
-const framedB = route('FramedB', Framed);
+// Two framed pages under kinds of the app.
+const framedA = route('HomeScreen', Framed);
+const framedB = route('TipsScreen', Framed);
+const framedBWith = (frameKey: FrameKey) => route('TipsScreen', () => <Framed frameKey={frameKey} />);
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -80,13 +83,13 @@ dropServicesAfterEach();
 
 describe('BaseScreen', () => {
   it('each framed page fetches the open surveys once on the shared controller and drops "survey"', async () => {
-    act(() => navigator.offAll(framedA, {}, 'none'));
+    act(() => navigator.offAll(registered(framedA), {}, 'none'));
     await settle();
     expect(fetches).toBe(1);
     expect(spUtil().getString('survey')).toBeUndefined();
     const shared = controller();
 
-    act(() => navigator.to(framedB, {}, 'none'));
+    act(() => navigator.to(registered(framedB), {}, 'none'));
     await settle();
     expect(fetches).toBe(2);
     expect(controller()).toBe(shared);
@@ -94,7 +97,7 @@ describe('BaseScreen', () => {
 
   it('offline, the survey fetch shows "No Internet Connection" and sends nothing', async () => {
     fake.network.connection = 'none';
-    act(() => navigator.offAll(framedA, {}, 'none'));
+    act(() => navigator.offAll(registered(framedA), {}, 'none'));
     await settle();
     expect(fetches).toBe(0);
     expect(screen.getByRole('alertdialog')).toHaveTextContent('No Internet Connection');
@@ -105,7 +108,7 @@ describe('BaseScreen', () => {
     ['no list before any fetch succeeded', { status: false, message: 'Token expired' }],
   ])('the prompt with %s says there is no survey, without "Go ahead"', async (_case, answer) => {
     answers = [answer];
-    act(() => navigator.offAll(framedA, {}, 'none'));
+    act(() => navigator.offAll(registered(framedA), {}, 'none'));
     await settle();
     act(() => controller().setShowSurveyPopup(true));
     const prompt = screen.getByRole('dialog');
@@ -124,27 +127,27 @@ describe('BaseScreen', () => {
       },
       { status: false, message: 'Try later' },
     ];
-    act(() => navigator.offAll(framedA, {}, 'none'));
+    act(() => navigator.offAll(registered(framedA), {}, 'none'));
     await settle();
-    act(() => navigator.to(framedB, {}, 'none'));
+    act(() => navigator.to(registered(framedB), {}, 'none'));
     await settle();
 
     act(() => controller().setShowSurveyPopup(true));
     expect(screen.getByRole('dialog')).toHaveTextContent(textTakeSurvey);
     fireEvent.click(screen.getByRole('button', { name: 'Go ahead' }));
     expect(controller().showSurveyPopup).toBe(false);
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA', 'FramedB', 'SurveyScreen']);
+    expect(navigator.stack.map((p) => p.kind)).toEqual([framedA.kind, framedB.kind, 'SurveyScreen']);
     expect(surveyProps).toEqual([{ surveyId: '4' }]);
   });
 
   it("the drawer's Survey entry opens the prompt for every framed page; its close icon closes it for all", async () => {
     const key = new FrameKey();
-    act(() => navigator.offAll(framedA, {}, 'none'));
-    act(() => navigator.to(framedB, { frameKey: key }, 'none'));
+    act(() => navigator.offAll(registered(framedA), {}, 'none'));
+    act(() => navigator.to(registered(framedBWith(key)), {}, 'none'));
     await settle();
     act(() => key.openDrawer());
     fireEvent.click(screen.getByRole('button', { name: 'Survey' }));
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA', 'FramedB']);
+    expect(navigator.stack.map((p) => p.kind)).toEqual([framedA.kind, framedB.kind]);
     expect(screen.getByRole('dialog')).toHaveTextContent(textNoSurvey);
 
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
@@ -154,27 +157,27 @@ describe('BaseScreen', () => {
   });
 
   it('back closes the survey prompt before it leaves the page', async () => {
-    act(() => navigator.offAll(framedA, {}, 'none'));
-    act(() => navigator.to(framedB, {}, 'none'));
+    act(() => navigator.offAll(registered(framedA), {}, 'none'));
+    act(() => navigator.to(registered(framedB), {}, 'none'));
     act(() => controller().setShowSurveyPopup(true));
     act(() => void navigator.hardwareBack());
     expect(controller().showSurveyPopup).toBe(false);
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA', 'FramedB']);
+    expect(navigator.stack.map((p) => p.kind)).toEqual([framedA.kind, framedB.kind]);
     act(() => void navigator.hardwareBack());
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA']);
+    expect(navigator.stack.map((p) => p.kind)).toEqual([framedA.kind]);
   });
 
   it('back closes an open drawer before it leaves the page', async () => {
     const key = new FrameKey();
-    act(() => navigator.offAll(framedA, {}, 'none'));
-    act(() => navigator.to(framedB, { frameKey: key }, 'none'));
+    act(() => navigator.offAll(registered(framedA), {}, 'none'));
+    act(() => navigator.to(registered(framedBWith(key)), {}, 'none'));
     act(() => key.openDrawer());
     act(() => key.openDrawer());
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA', 'FramedB', drawerKind]);
+    expect(navigator.stack.map((p) => p.kind)).toEqual([framedA.kind, framedB.kind, drawerKind]);
     act(() => void navigator.hardwareBack());
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA', 'FramedB']);
+    expect(navigator.stack.map((p) => p.kind)).toEqual([framedA.kind, framedB.kind]);
     act(() => void navigator.hardwareBack());
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['FramedA']);
+    expect(navigator.stack.map((p) => p.kind)).toEqual([framedA.kind]);
   });
 
   it.each([
@@ -182,15 +185,15 @@ describe('BaseScreen', () => {
     ['that starts away from the edge does not', 60, 160, false],
     ['that is too short does not', 5, 25, false],
   ])('a swipe %s', (_case, from, to, opens) => {
-    act(() => navigator.offAll(framedA, {}, 'none'));
+    act(() => navigator.offAll(registered(framedA), {}, 'none'));
     const frame = document.querySelector('.base-screen') as HTMLElement;
     fireEvent.touchStart(frame, { touches: [{ clientX: from, clientY: 300 }] });
     fireEvent.touchMove(frame, { touches: [{ clientX: to, clientY: 305 }] });
-    expect(navigator.top?.kind).toBe(opens ? drawerKind : 'FramedA');
+    expect(navigator.top?.kind).toBe(opens ? drawerKind : framedA.kind);
   });
 
   it('a tap on the page outside a control closes the keyboard', async () => {
-    act(() => navigator.offAll(framedA, {}, 'none'));
+    act(() => navigator.offAll(registered(framedA), {}, 'none'));
     const field = screen.getByRole('textbox', { name: 'Name' });
     field.focus();
     fireEvent.click(field);

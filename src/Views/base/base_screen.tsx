@@ -65,8 +65,7 @@ class _BaseScreenState implements Presenter<BaseAction> {
         return;
       case 'actionOpenSurvey': {
         this.controller.setShowSurveyPopup(false);
-        const survey = navigator.routeOf('SurveyScreen');
-        if (survey) navigator.to(survey, { surveyId: this.controller.surveyModel.data?.[0]?.sid });
+        navigator.to('SurveyScreen', { surveyId: this.controller.surveyModel.data?.[0]?.sid });
         return;
       }
       case '':

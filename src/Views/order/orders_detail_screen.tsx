@@ -14,7 +14,6 @@ import { style14MedB, style14MedG75, style14MedRC1, style14RegB } from '../../He
 import { formattedPrice } from '../../Models/money';
 import type { Order, OrderItem } from '../../Models/Order/order_detail_model';
 import { OrderStatus } from '../../Models/Order/orders_model';
-import { routes } from '../../routes';
 import { ContentStack } from '../../Widgets/content_stack';
 import { BaseScreen } from '../base/base_screen';
 import './order.css';
@@ -199,7 +198,7 @@ export const OrdersDetailScreen = observer(function OrdersDetailScreen({ orderId
       body={<DetailContent state={state} />}
       showAppBar
       title={textTitle}
-      onBack={() => navigator.backOrOff(routes.OrdersScreen, {}, 'none')}
+      onBack={() => navigator.backOrOff('OrdersScreen', {}, 'none')}
       showBottomBar
     />
   );

@@ -9,7 +9,6 @@ import { h, r, w } from '../../framework/scale';
 import { style14MedB, style14MedG75, style14RegB } from '../../Helpers/styles';
 import { formattedPrice } from '../../Models/money';
 import { OrderStatus, type OrdersModelData } from '../../Models/Order/orders_model';
-import { routes } from '../../routes';
 import { ContentStack } from '../../Widgets/content_stack';
 import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { WindowedList } from '../../Widgets/windowed_list';
@@ -54,7 +53,7 @@ class _OrdersScreenState implements Presenter<OrdersAction> {
   }
 
   openOrder(order: OrdersModelData): void {
-    navigator.to(routes.OrdersDetailScreen, { orderId: order.oid ?? '' });
+    navigator.to('OrdersDetailScreen', { orderId: order.oid ?? '' });
   }
 }
 
@@ -135,7 +134,7 @@ export const OrdersScreen = observer(function OrdersScreen() {
       body={<OrdersContent state={state} />}
       showAppBar
       title={textMyOrders}
-      onBack={() => navigator.offAll(routes.HomeScreen, {})}
+      onBack={() => navigator.offAll('HomeScreen', {})}
       showBottomBar
     />
   );

@@ -1,10 +1,11 @@
 import { apiHostPage, webSitePage } from '../../../config/settings';
-import type { ScreenKind } from '../../../framework/navigator';
+import type { ScreenKind, ScreenPropsField } from '../../../framework/navigator';
 import { h, r, w } from '../../../framework/scale';
 import { style13RegB } from '../../../Helpers/styles';
 
 /** A tile opens a screen (by kind) or a web address outside the app. */
-export type TileAction = { screen: ScreenKind; props?: object } | { link: () => string };
+export type TileAction =
+  { [K in ScreenKind]: { screen: K } & ScreenPropsField<K, 'props'> }[ScreenKind] | { link: () => string };
 
 export interface Tile {
   label: string;
