@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import { afterNextPaint } from './after_paint';
 
 // Keyboard focus for modal layers: while a layer is open, Tab and Shift+Tab cycle through its controls
 // and focus that lands elsewhere is brought back; closing it returns focus to what had it before.
@@ -167,9 +168,25 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active = true):
     const from = opener.current;
     const trap: Trap = { element, ret: { opener: from, within: from ? returnOf(from) : undefined } };
     traps.push(trap);
-    const active0 = document.activeElement;
-    if (!(active0 instanceof Node && element.contains(active0))) focusInside(element);
+    const inside = () => {
+      const now = document.activeElement;
+      return now instanceof Node && element.contains(now);
+    };
+    let cancel: (() => void) | undefined;
+    const now = document.activeElement;
+    if (!inside()) {
+      // Finding the first control reads layout, which in the layer's first task would be laid out twice
+      // before its first frame. With nothing focused no key can reach what lies beneath, and Tab or focus
+      // arriving meanwhile is brought in by the listeners, so it may wait for that frame; a focused control
+      // beneath would still take a key in the meantime, so then it moves at once.
+      if (now === null || now === document.body)
+        cancel = afterNextPaint(() => {
+          if (holder() === trap && !inside()) focusInside(element);
+        });
+      else focusInside(element);
+    }
     return () => {
+      cancel?.();
       const index = traps.indexOf(trap);
       // By now the layer may have left the document; it held the focus when no later layer could.
       const wasHolder = !traps.slice(index + 1).some(holds);

@@ -1,0 +1,54 @@
+import { act, render } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useFocusTrap } from './focus_trap';
+
+function Layer() {
+  const ref = useRef<HTMLDivElement>(null);
+  useFocusTrap(ref);
+  return <div ref={ref} data-testid="layer" />;
+}
+
+/** The next frame drawn, and the task queued behind it. */
+async function nextPaint(): Promise<void> {
+  await act(async () => {
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  });
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+describe('a focus trap', () => {
+  it('with nothing focused, moves the focus in once its first frame is drawn, without laying out before', async () => {
+    const rects = vi.spyOn(Element.prototype, 'getClientRects');
+    const { getByTestId, unmount } = render(<Layer />);
+    expect(document.activeElement).toBe(document.body);
+    expect(rects).not.toHaveBeenCalled();
+    await nextPaint();
+    expect(document.activeElement).toBe(getByTestId('layer'));
+    unmount();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('takes the focus at once from a focused control beneath, and gives it back on closing', () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const { getByTestId, unmount } = render(<Layer />);
+    expect(document.activeElement).toBe(getByTestId('layer'));
+    unmount();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves alone focus its content placed inside before its first frame', async () => {
+    const { getByTestId } = render(<Layer />);
+    const inner = document.createElement('button');
+    getByTestId('layer').append(inner);
+    inner.focus();
+    await nextPaint();
+    expect(document.activeElement).toBe(inner);
+  });
+});
