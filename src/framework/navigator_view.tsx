@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PageErrorBoundary } from './error_boundary';
 import { useFocusTrap } from './focus_trap';
 import { type Navigator, type Page, transitionMs } from './navigator';
@@ -34,12 +34,27 @@ const PageView = observer(function PageView({
   const [layerHost, setLayerHost] = useState<HTMLDivElement | null>(null);
   useFocusTrap(root, page.popup);
   const state = page.state;
-  // Its own animation, not the timer, tells when the page has come to rest under the finger.
-  useEffect(() => {
-    if (state === 'shown') return;
-    const moving = root.current?.getAnimations?.() ?? [];
-    if (moving.length > 0) holdTapsUntil(Promise.allSettled(moving.map((a) => a.finished)));
-  }, [state]);
+  const transition = page.transition;
+  // Its own animation, not the timer, tells when the page has come to rest under the finger. Its end is
+  // listened for rather than the running animations asked for, which would compute the page's style in
+  // its first task. Set before the frame that starts it, so that even a 1 ms animation is heard ending;
+  // the hold goes with the class that runs it, should the element leave before its end is reported.
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (state === 'shown' || transition === 'none' || !element) return;
+    let end = () => {};
+    holdTapsUntil(new Promise<void>((done) => (end = done)));
+    const ended = (event: AnimationEvent) => {
+      if (event.target === element) end();
+    };
+    element.addEventListener('animationend', ended);
+    element.addEventListener('animationcancel', ended);
+    return () => {
+      element.removeEventListener('animationend', ended);
+      element.removeEventListener('animationcancel', ended);
+      end();
+    };
+  }, [state, transition]);
   useEffect(() => {
     if (page.state !== 'entering') return;
     const t = setTimeout(() => nav.markShown(page), transitionMs[page.transition]);
