@@ -5,6 +5,7 @@ import {
   choose,
   control,
   doubleTap,
+  fillComplaint,
   openScreen,
   openHome as openSignedInHome,
   useOwnClient as ownClient,
@@ -36,19 +37,6 @@ function answered(page: Page, path: string): Promise<boolean> {
         .some((e) => e.name.includes(p) && (e as PerformanceResourceTiming).responseEnd > 0),
     path,
   );
-}
-
-async function fillComplaint(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Menu' })
-    .getByRole('button', { name: 'Complaint/Feedback' })
-    .click();
-  const form = top(page, 'ComplaintScreen');
-  await form.getByRole('button', { name: 'Department: Select Department' }).click();
-  await page.getByRole('menuitemradio', { name: 'After Sales' }).click();
-  await form.getByRole('textbox', { name: 'Subject' }).fill('Brakes');
-  await form.getByRole('textbox', { name: 'Description' }).fill('The brakes squeak.');
 }
 
 const addComplaint = (page: Page) =>

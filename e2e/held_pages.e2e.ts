@@ -4,6 +4,7 @@ import {
   cartOf,
   choose,
   control,
+  fillComplaint,
   openHome,
   recorded,
   stack,
@@ -25,15 +26,7 @@ async function tryToLeave(page: Page): Promise<void> {
 
 async function openComplaint(page: Page, testInfo: TestInfo): Promise<void> {
   await openHome(page, testInfo);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Menu' })
-    .getByRole('button', { name: 'Complaint/Feedback' })
-    .click();
-  const form = top(page, 'ComplaintScreen');
-  await choose(page, 'Department', 'Sales');
-  await form.getByRole('textbox', { name: 'Subject' }).fill('Paint');
-  await form.getByRole('textbox', { name: 'Description' }).fill('A scratch on delivery.');
+  await fillComplaint(page);
 }
 
 test.describe('leaving while a record is sent', () => {

@@ -282,3 +282,16 @@ export async function doubleTap(target: Locator, gapMs: number): Promise<number>
   );
   return landed - lifted;
 }
+
+/** From a page with the app bar, opens the complaint form through the drawer and fills it in. */
+export async function fillComplaint(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Menu' })
+    .getByRole('button', { name: 'Complaint/Feedback' })
+    .click();
+  const form = top(page, 'ComplaintScreen');
+  await choose(page, 'Department', 'After Sales');
+  await form.getByRole('textbox', { name: 'Subject' }).fill('Brakes');
+  await form.getByRole('textbox', { name: 'Description' }).fill('The brakes squeak.');
+}
