@@ -190,7 +190,9 @@ export async function controllerOperation<M extends Answer, A extends string>(
     }
     runInAction(() => steps.keep?.(answer));
     if (steps.successAction !== null) presenter.onClick(steps.successAction);
-    await steps.andThen?.();
+    // Without a next step the operation ends in this run: a page its success opened is then first drawn
+    // without its controller's loader, which would be drawn, focused and taken away before any frame.
+    if (steps.andThen) await steps.andThen();
     return answer;
   } finally {
     end();
