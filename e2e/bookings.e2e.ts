@@ -6,6 +6,7 @@ import {
   everyRow,
   expectAccessible,
   openedAddresses as opened,
+  pickNow,
   type Recorded,
   recorded,
   shoot,
@@ -167,16 +168,6 @@ test.describe('car delivery', () => {
     expect(sent?.body).toBe('{"onb":"2025001234","cnic":"421011234567"}');
   });
 });
-
-/** Opens a pick field's sheet and presses "Done" at once; returns the label it leaves. */
-async function pickNow(page: Page, name: 'Preferred date' | 'Preferred time'): Promise<string> {
-  await page.getByRole('button', { name: new RegExp(`^${name}:`) }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  const label =
-    (await page.getByRole('button', { name: new RegExp(`^${name}:`) }).getAttribute('aria-label')) ?? '';
-  return label.slice(name.length + 2);
-}
 
 const body = (r: Recorded | undefined) => JSON.parse(r?.body ?? '{}') as Record<string, unknown>;
 

@@ -2,6 +2,7 @@ import { type BrowserContext, expect, type Locator, type Page, type TestInfo, te
 import { seedOrders } from '../demo-api/orders_seed';
 import {
   apiRequestsDuring,
+  browseParts,
   choose,
   control,
   doubleTap,
@@ -9,6 +10,7 @@ import {
   openScreen,
   openHome as openSignedInHome,
   useOwnClient as ownClient,
+  pickNow,
   recorded,
   settled,
   shoot,
@@ -157,12 +159,6 @@ test.describe('taps and faults', () => {
 });
 
 /** Sets a wheel picker to where it opens. */
-async function pickNow(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${name}:`) }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
 async function fillAppointment(page: Page): Promise<void> {
   await top(page, 'HomeScreen').getByRole('button', { name: 'Book Appointment', exact: true }).click();
   await expect(top(page, 'ApppointmentScreen')).toBeVisible();
@@ -345,14 +341,7 @@ const doubleTapCases: DoubleTapCase[] = [
     name: '"Add to Cart" does not press the cart page\'s "Profile" tab',
     reach: async (page, _, testInfo) => {
       await openHome(page, testInfo);
-      await top(page, 'HomeScreen').getByRole('button', { name: 'Parts Shop' }).click();
-      await choose(page, 'Car', 'Tovra');
-      await choose(page, 'Variant', '1.0 Base');
-      await choose(page, 'Make Year', '2021');
-      await choose(page, 'Destination', 'Karachi');
-      await page.getByRole('radio', { name: '2021 Crossover' }).check();
-      await page.getByRole('button', { name: 'Browse Parts' }).click();
-      const list = top(page, 'BrowsePartsScreen');
+      const list = await browseParts(page);
       await list.getByRole('button', { name: /^Oil filter element/ }).click();
       return list.getByRole('button', { name: 'Add to Cart' });
     },
@@ -527,22 +516,7 @@ test.describe('a word of 10,000 characters', () => {
     first.data[0] = { ...part, p_description: longWord, p_price: '8900', p_stock: '5' };
     await control(testInfo, 'state', { catalogue: { parts: { ...catalogue.parts, 3: categories } } });
     await openHome(page, testInfo);
-    await page.getByRole('button', { name: 'Parts Shop' }).click();
-    for (const [box, item] of [
-      ['Car', 'Tovra'],
-      ['Variant', '1.0 Base'],
-      ['Make Year', '2021'],
-      ['Destination', 'Karachi'],
-    ]) {
-      await page
-        .getByRole('button', { name: new RegExp(`^${box}(:|$)`) })
-        .last()
-        .click();
-      await page.getByRole('menuitemradio', { name: item, exact: true }).click();
-    }
-    await page.getByRole('radio', { name: '2021 Crossover' }).check();
-    await page.getByRole('button', { name: 'Browse Parts' }).click();
-    const row = top(page, 'BrowsePartsScreen').locator('.parts-row').filter({ hasText: longWord });
+    const row = (await browseParts(page)).locator('.parts-row').filter({ hasText: longWord });
     await expect(row).toBeVisible();
     await expectNeighboursKept(row.locator('.parts-row-text'), [
       row.getByText('PKR 8,900'),

@@ -1,7 +1,7 @@
 import { expect, type Locator, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
 import {
-  choose,
+  browseParts,
   control,
   expectAccessible,
   openScreen,
@@ -99,15 +99,7 @@ test.describe('long lists', () => {
     });
 
     await page.goto('/');
-    await page.getByRole('button', { name: 'Parts Shop' }).click();
-    await choose(page, 'Car', 'Tovra');
-    await choose(page, 'Variant', '1.0 Base');
-    await choose(page, 'Make Year', '2021');
-    await choose(page, 'Destination', 'Karachi');
-    await page.getByRole('radio', { name: '2021 Crossover' }).check();
-    await page.getByRole('button', { name: 'Browse Parts' }).click();
-
-    const list = top(page, 'BrowsePartsScreen');
+    const list = await browseParts(page);
     const rows = list.getByRole('button', { name: /^Long list part / });
     const second = list.getByRole('button', { name: /^Long list part 2,/ });
     await second.click();

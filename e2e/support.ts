@@ -295,3 +295,25 @@ export async function fillComplaint(page: Page): Promise<void> {
   await form.getByRole('textbox', { name: 'Subject' }).fill('Brakes');
   await form.getByRole('textbox', { name: 'Description' }).fill('The brakes squeak.');
 }
+
+/** From the home hub, opens the parts list of the demo catalogue's 2021 Tovra crossover, for Karachi. */
+export async function browseParts(page: Page): Promise<Locator> {
+  await top(page, 'HomeScreen').getByRole('button', { name: 'Parts Shop' }).click();
+  await choose(page, 'Car', 'Tovra');
+  await choose(page, 'Variant', '1.0 Base');
+  await choose(page, 'Make Year', '2021');
+  await choose(page, 'Destination', 'Karachi');
+  await page.getByRole('radio', { name: '2021 Crossover' }).check();
+  await page.getByRole('button', { name: 'Browse Parts' }).click();
+  return top(page, 'BrowsePartsScreen');
+}
+
+/** Opens a pick field's sheet and presses "Done" at once; returns the label it leaves. */
+export async function pickNow(page: Page, name: 'Preferred date' | 'Preferred time'): Promise<string> {
+  await page.getByRole('button', { name: new RegExp(`^${name}:`) }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const label =
+    (await page.getByRole('button', { name: new RegExp(`^${name}:`) }).getAttribute('aria-label')) ?? '';
+  return label.slice(name.length + 2);
+}
