@@ -5,6 +5,7 @@ import type { Presenter } from '../framework/presenter';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
 import { CartModel } from '../Models/Cart/cart_model';
 import { ApiHandler } from '../network/api_handler';
+import { Recorder } from '../test/recording';
 import { setUpApiServer } from '../test/test_server';
 import { CalculatorController } from './calculator_controller';
 import { CarDeliveryController } from './car_delivery_controller';
@@ -15,11 +16,6 @@ import { CartController, storedCart } from './cart_controller';
 
 const ctx = setUpApiServer();
 beforeEach(() => setApiHandler(ApiHandler.instance));
-
-function recorder(): { actions: string[]; presenter: Presenter<string> } {
-  const actions: string[] = [];
-  return { actions, presenter: { onClick: (a: string) => actions.push(a) } };
-}
 
 const price = {
   car: '1',
@@ -81,7 +77,8 @@ describe('an accepted answer without its record', () => {
       ['"data": null', { status: true, data: null }],
     ])('with %s shows the no-answer card and keeps the last result', async (__, bare) => {
       const op = make();
-      const { actions, presenter } = recorder();
+      const presenter = new Recorder();
+      const { actions } = presenter;
       ctx.reply = () => HttpResponse.json(op.good);
       await op.run(presenter);
       const [result, card] = op.shown();
@@ -98,16 +95,15 @@ describe('an accepted answer without its record', () => {
   it('an empty delivery list has no record to show either', async () => {
     const c = new CarDeliveryController();
     ctx.reply = () => HttpResponse.json({ status: true, data: [] });
-    await expect(c.checkStatus(recorder().presenter, '1', '4210112345671')).rejects.toThrow(
-      /holds no record/,
-    );
+    await expect(c.checkStatus(new Recorder(), '1', '4210112345671')).rejects.toThrow(/holds no record/);
     expect(c.errorMessage).toBe(noAnswerMessage);
   });
 
   it('leaves the stored cart in place', async () => {
     spUtil().cart = CartModel.fromJson({ items: [{ id: 'a', qty: 1 }] });
     const c = new CartController();
-    const { actions, presenter } = recorder();
+    const presenter = new Recorder();
+    const { actions } = presenter;
     ctx.reply = () => HttpResponse.json({ status: true });
     await expect(c.checkout(presenter, order)).rejects.toThrow();
     expect([actions, storedCart().items.length]).toEqual([[], 1]);
