@@ -190,30 +190,26 @@ export class Page {
 
   /** Counts a modal layer drawn over the page until the returned release is called. */
   holdModal(): () => void {
-    this.modalLayers++;
-    let held = true;
-    return () => {
-      if (held) this.releaseModal();
-      held = false;
-    };
-  }
-
-  private releaseModal(): void {
-    this.modalLayers--;
+    return this.count('modalLayers');
   }
 
   /** Keeps Back from leaving the page until the returned release is called. */
   holdWhileSending(): () => void {
-    this.sending++;
+    return this.count('sending');
+  }
+
+  /** Adds one to a count of the page's until the returned release, which counts once, is called. */
+  private count(field: 'modalLayers' | 'sending'): () => void {
+    this.add(field, 1);
     let held = true;
     return () => {
-      if (held) this.releaseSending();
+      if (held) this.add(field, -1);
       held = false;
     };
   }
 
-  private releaseSending(): void {
-    this.sending--;
+  private add(field: 'modalLayers' | 'sending', n: number): void {
+    this[field] += n;
   }
 
   get held(): boolean {
