@@ -185,18 +185,11 @@ const CONTROL =
   'button, a[href], input, select, textarea, label, [role="button"], [role="link"], [role="tab"], ' +
   '[role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="menuitemradio"], [tabindex]';
 
-interface Tapped {
-  control: Element;
-  area: TapArea;
-}
-
-let tapped: Tapped | undefined;
+let tapped: Element | undefined;
 
 function onClickCapture(event: MouseEvent): void {
   if (event.detail === 0 || !(event.target instanceof Element)) return;
-  const control = event.target.closest(CONTROL) ?? event.target;
-  const { left, top, width, height } = control.getBoundingClientRect();
-  tapped = { control, area: { left, top, width, height } };
+  tapped = event.target.closest(CONTROL) ?? event.target;
   // Whatever the tap's handlers start runs within this task.
   setTimeout(() => {
     tapped = undefined;
@@ -211,15 +204,18 @@ if (typeof window !== 'undefined') window.addEventListener('click', onClickCaptu
  * whose own entrance holds the taps). Undefined outside such a tap.
  */
 export function tappedControl(): { hold: (ms: number) => void } | undefined {
-  const t = tapped;
-  if (!t) return undefined;
+  const control = tapped;
+  if (!control) return undefined;
+  // Measured only for a tap that starts something, and still in the tap's task, where the finger was.
+  const { left, top, width, height } = control.getBoundingClientRect();
+  const area = { left, top, width, height };
   return {
     hold: (ms) => {
       const hidden =
-        t.control.isConnected &&
-        typeof t.control.checkVisibility === 'function' &&
-        !t.control.checkVisibility({ visibilityProperty: true });
-      if (!hidden) holdTaps(ms, t.area);
+        control.isConnected &&
+        typeof control.checkVisibility === 'function' &&
+        !control.checkVisibility({ visibilityProperty: true });
+      if (!hidden) holdTaps(ms, area);
     },
   };
 }
