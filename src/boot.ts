@@ -2,9 +2,8 @@
 // needs no UI framework: it reads the preference store and sends the splash's configuration request, and
 // only then loads the app's code, which draws the splash and routes on while the second runs.
 import { checkSettings } from './config/settings';
-import { log } from './framework/log';
 import { type EarlyStart, startEarly } from './Helpers/early_start';
-import { choosePlatform, platform } from './platform';
+import { choosePlatform } from './platform';
 // A browser runs the two plugins start-up asks before its request on their web stand-ins, which each plugin
 // would otherwise fetch as a chunk of its own on first use, one after the other. The phone never runs them.
 import '@capacitor/preferences/dist/esm/web';
@@ -13,14 +12,7 @@ import '@capacitor/network/dist/esm/web';
 const answerWaitMs = 400;
 
 async function beforeTheApp(): Promise<EarlyStart> {
-  let early: EarlyStart;
-  try {
-    early = await startEarly();
-  } catch (error) {
-    // The connection could not be asked: nothing was sent, and the splash asks for itself.
-    log('The configuration request was not sent early:', error);
-    return { storeEntries: platform().preferences.loadAll(), firstRequest: undefined };
-  }
+  const early = await startEarly();
   // The splash's second counts from when the answer is taken in. Running the app's code first would hold
   // that back on a slow phone by as long as the code takes, so the code waits for a quick answer; a slow
   // one holds it back no longer than this. Either way the code starts after the request has left.

@@ -1,5 +1,6 @@
 // What the boot script starts before the app's code has loaded, needing no UI framework: reading the
 // preference store and the splash's first configuration request. It hands both to the app's start-up.
+import { log } from '../framework/log';
 import type { AppConfigModel } from '../Models/app_config_model';
 import { platform } from '../platform';
 import { configurationApi } from './app_module';
@@ -30,23 +31,29 @@ export interface EarlyStart {
  */
 export async function startEarly(): Promise<EarlyStart> {
   const storeEntries = platform().preferences.loadAll();
-  // The connection is asked for while the store opens; nothing is sent before the store is open.
-  const [opened, online] = await Promise.all([
-    storeEntries.then(
-      () => true,
-      () => false,
-    ),
-    isInternetConnected(),
-  ]);
-  if (!opened) return { storeEntries, firstRequest: undefined };
-  const request: FirstRequest = { answer: undefined, settledAt: undefined, settled: Promise.resolve() };
-  const settled = () => {
-    request.settledAt = performance.now();
-  };
-  if (online) {
-    request.answer = configurationApi().appconfigs();
-    // The splash may find the phone offline by then and never read the answer.
-    request.settled = request.answer.then(settled, settled);
-  } else settled();
-  return { storeEntries, firstRequest: request };
+  try {
+    // The connection is asked for while the store opens; nothing is sent before the store is open.
+    const [opened, online] = await Promise.all([
+      storeEntries.then(
+        () => true,
+        () => false,
+      ),
+      isInternetConnected(),
+    ]);
+    if (!opened) return { storeEntries, firstRequest: undefined };
+    const request: FirstRequest = { answer: undefined, settledAt: undefined, settled: Promise.resolve() };
+    const settled = () => {
+      request.settledAt = performance.now();
+    };
+    if (online) {
+      request.answer = configurationApi().appconfigs();
+      // The splash may find the phone offline by then and never read the answer.
+      request.settled = request.answer.then(settled, settled);
+    } else settled();
+    return { storeEntries, firstRequest: request };
+  } catch (error) {
+    // The connection could not be asked: nothing was sent, and the splash asks for itself.
+    log('The configuration request was not sent early:', error);
+    return { storeEntries, firstRequest: undefined };
+  }
 }
