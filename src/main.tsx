@@ -10,7 +10,7 @@ import { firebaseCloudMessagingListeners, getInitialMessage } from './Helpers/no
 import { SpUtil } from './Helpers/sp_utills';
 import { platform } from './platform';
 import type { PushMessage } from './platform/push';
-import { routes } from './routes';
+import { registerRoutes } from './routes';
 // The API client loads with the app's start, in parallel, and brings the models that only it and the screens
 // read: every screen waits for it, and as chunks of their own the models were a row of sub-kilobyte requests.
 import './network/api_handler';
@@ -24,7 +24,7 @@ import './index.css';
 export async function init(storeEntries?: Promise<Map<string, string>>): Promise<void> {
   setSpUtil(await SpUtil.getInstance(storeEntries));
   // Screens, the drawer, tabs, message routes and the 401 sign-out all open a screen by its kind.
-  for (const r of Object.values(routes)) navigator.register(r);
+  registerRoutes();
   // Only now can a 401 sign out: one that answered the boot script's request is acted on here, so the
   // splash never routes the rejected sign-in on to the home hub.
   installAppHooks();

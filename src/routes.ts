@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import {
+  navigator,
   route,
   type ScreenArgs,
   type ScreenKind,
@@ -165,3 +166,8 @@ export const routes = {
     async () => (await import('./Views/Cart/order_complete_screen')).OrderCompleteScreen,
   ),
 } satisfies { [K in Exclude<ScreenKind, TestBuildScreenKind>]: ScreenRoute<K> };
+
+/** Makes every screen of the table reachable by its kind, as start-up does before the first screen. */
+export function registerRoutes(): void {
+  for (const r of Object.values(routes)) navigator.register(r);
+}

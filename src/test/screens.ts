@@ -1,12 +1,10 @@
 import { type AnyScreenRoute, navigator } from '../framework/navigator';
-import { routes } from '../routes';
+import { registerRoutes, routes } from '../routes';
 
 type AppScreenKind = keyof typeof routes;
 
 /** Makes the app's screens reachable by kind, as start-up does, so a screen's own navigations land. */
-export function registerScreens(): void {
-  for (const r of Object.values(routes)) navigator.register(r);
-}
+export const registerScreens = registerRoutes;
 
 /**
  * Registers the app's screens and loads the code of every one, as an app that has shown them has it, so
