@@ -1,6 +1,6 @@
 import { BaseModel } from '../base_model';
 import { type JsonObject, putList, putRecord, reader } from '../json';
-import { type OrderHeader, readOrderHeader, writeOrderHeader } from './order_header';
+import { OrderHeader, readOrderHeader, writeOrderHeader } from './order_header';
 
 /** One order with its lines. */
 export class OrderDetailModel {
@@ -44,29 +44,7 @@ export class OrderDetailModelData {
 }
 
 /** The order header. */
-export class Order implements OrderHeader {
-  oid?: string;
-  uid?: string;
-  subTotal?: string;
-  pickupDealer?: string;
-  shipmentCost?: string;
-  weight?: string;
-  totalAmont?: string;
-  shipmentAddress?: string;
-  dealerName?: string;
-  city?: string;
-  cityid?: string;
-  /** Date and time, separated by a blank. */
-  postedOn?: string;
-  /** "0" to "5", labelled by `OrderStatus`. */
-  status?: string;
-  updatedOn?: string;
-  updatedBy?: string;
-  /** Shown as the order id. */
-  transactionId?: string;
-  /** Courier consignment number. */
-  cnNumber?: string;
-
+export class Order extends OrderHeader {
   static fromJson(json: unknown): Order {
     const m = new Order();
     readOrderHeader(m, reader(json, 'Order'));

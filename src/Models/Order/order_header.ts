@@ -1,7 +1,32 @@
 import type { JsonObject, JsonReader } from '../json';
 
-// The seventeen header keys that an order list entry and an order detail share, in wire order.
-export const orderHeaderKeys = [
+/** The seventeen header fields that an order list entry and an order detail share. */
+export class OrderHeader {
+  oid?: string;
+  uid?: string;
+  subTotal?: string;
+  pickupDealer?: string;
+  shipmentCost?: string;
+  weight?: string;
+  totalAmont?: string;
+  shipmentAddress?: string;
+  dealerName?: string;
+  city?: string;
+  cityid?: string;
+  /** Date and time, separated by a blank. */
+  postedOn?: string;
+  /** "0" to "5", labelled by `OrderStatus`. */
+  status?: string;
+  updatedOn?: string;
+  updatedBy?: string;
+  /** Shown as the order id. */
+  transactionId?: string;
+  /** Courier consignment number. */
+  cnNumber?: string;
+}
+
+// In wire order.
+const orderHeaderKeys = [
   ['oid', 'oid'],
   ['uid', 'uid'],
   ['subTotal', 'sub_total'],
@@ -19,9 +44,7 @@ export const orderHeaderKeys = [
   ['updatedBy', 'updated_by'],
   ['transactionId', 'transaction_id'],
   ['cnNumber', 'cn_number'],
-] as const;
-
-export type OrderHeader = { -readonly [K in (typeof orderHeaderKeys)[number][0]]?: string };
+] as const satisfies ReadonlyArray<readonly [keyof OrderHeader, string]>;
 
 export function readOrderHeader(target: OrderHeader, r: JsonReader): void {
   for (const [member, key] of orderHeaderKeys) target[member] = r.text(key);

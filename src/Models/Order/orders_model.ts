@@ -1,6 +1,6 @@
 import { BaseModel, readListEnvelope } from '../base_model';
 import { dataListJson, type JsonObject, reader } from '../json';
-import { type OrderHeader, readOrderHeader, writeOrderHeader } from './order_header';
+import { OrderHeader, readOrderHeader, writeOrderHeader } from './order_header';
 
 /** The customer's orders. */
 export class OrdersModel {
@@ -16,24 +16,7 @@ export class OrdersModel {
   }
 }
 
-export class OrdersModelData implements OrderHeader {
-  oid?: string;
-  uid?: string;
-  subTotal?: string;
-  pickupDealer?: string;
-  shipmentCost?: string;
-  weight?: string;
-  totalAmont?: string;
-  shipmentAddress?: string;
-  dealerName?: string;
-  city?: string;
-  cityid?: string;
-  postedOn?: string;
-  status?: string;
-  updatedOn?: string;
-  updatedBy?: string;
-  transactionId?: string;
-  cnNumber?: string;
+export class OrdersModelData extends OrderHeader {
   /** How many lines the order has, as text; the key has a capital I. */
   items?: string;
 
