@@ -14,12 +14,9 @@ import { storedCarModels } from '../../Helpers/stored_catalogues';
 import { brandRed, style20BoldB21, style20BoldW } from '../../Helpers/styles';
 import { CarModel } from '../../Models/Cars/car_model';
 import type { CarVideoModel } from '../../Models/car_videos_model';
-import { ContentStack } from '../../Widgets/content_stack';
-import { EmptyListMessage } from '../../Widgets/empty_list_message';
+import { ContentList } from '../../Widgets/content_list';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
-import { PageHeader } from '../../Widgets/page_header';
-import { WindowedList } from '../../Widgets/windowed_list';
-import { BaseScreen } from '../base/base_screen';
+import { ContentListPage } from '../base/content_list_page';
 import { fileVideos } from './car_videos/video_filing';
 import './car_videos/car_videos.css';
 
@@ -112,11 +109,9 @@ function VideoCard({ video, onTap }: { video: CarVideoModel; onTap: () => void }
 const VideoList = observer(function VideoList({ state }: { state: _CarVideosScreenState }) {
   // Read through the list, not a derived value: filing fills the same segment objects in place.
   const videos = state.segments[state.selectedIndex]?.videos ?? [];
-  if (videos.length === 0) {
-    return <EmptyListMessage text={textNoVideo} />;
-  }
   return (
-    <WindowedList
+    <ContentList
+      emptyText={textNoVideo}
       as="div"
       className="videos-list"
       style={{ gap: 30, padding: `${h(20)} ${w(20)}` }}
@@ -134,20 +129,16 @@ export const CarVideosScreen = observer(function CarVideosScreen() {
   const state = usePageState('CarVideosScreen', (page) => new _CarVideosScreenState(page));
   logBuild('Car Videos Screen');
   return (
-    <BaseScreen
-      showAppBar={false}
-      showBottomBar={false}
-      body={
-        <ContentStack controller={state.controller} presenter={state}>
-          <div className="videos-page" style={{ paddingTop: h(20) }}>
-            <div style={{ padding: `0 ${w(20)} ${h(16)}` }}>
-              <PageHeader presenter={state} title={textTitle} />
-            </div>
-            <SegmentStrip state={state} />
-            <VideoList state={state} />
-          </div>
-        </ContentStack>
-      }
-    />
+    <ContentListPage
+      controller={state.controller}
+      presenter={state}
+      title={textTitle}
+      className="videos-page"
+      style={{ paddingTop: h(20) }}
+      headerStyle={{ padding: `0 ${w(20)} ${h(16)}` }}
+    >
+      <SegmentStrip state={state} />
+      <VideoList state={state} />
+    </ContentListPage>
   );
 });

@@ -9,11 +9,8 @@ import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { brandRed, style14SemiW } from '../../Helpers/styles';
 import type { NewsModelData } from '../../Models/news_model';
-import { ContentStack } from '../../Widgets/content_stack';
-import { EmptyListMessage } from '../../Widgets/empty_list_message';
-import { PageHeader } from '../../Widgets/page_header';
-import { WindowedList } from '../../Widgets/windowed_list';
-import { BaseScreen } from '../base/base_screen';
+import { ContentList } from '../../Widgets/content_list';
+import { ContentListPage } from '../base/content_list_page';
 import { NewsPicture } from './news/news_picture';
 import './news/news.css';
 
@@ -69,16 +66,13 @@ function NewsCard({ item, onTap }: { item: NewsModelData; onTap: () => void }) {
 }
 
 const NewsList = observer(function NewsList({ state }: { state: _NewsScreenState }) {
-  const items = state.controller.newsModel.data ?? [];
-  if (items.length === 0) {
-    return <EmptyListMessage text={textNoNews} />;
-  }
   return (
-    <WindowedList
+    <ContentList
+      emptyText={textNoNews}
       as="div"
       className="news-scroll"
       style={{ gap: h(30), padding: `${h(20)} ${w(20)}` }}
-      items={items}
+      items={state.controller.newsModel.data ?? []}
       // A new answer replaces the whole list.
       keyOf={(_, i) => i}
       estimate={240}
@@ -92,19 +86,15 @@ export const NewsScreen = observer(function NewsScreen() {
   const state = usePageState('NewsScreen', (page) => new _NewsScreenState(page));
   logBuild('News & Events Screen');
   return (
-    <BaseScreen
-      showAppBar={false}
-      showBottomBar={false}
-      body={
-        <ContentStack controller={state.controller} presenter={state}>
-          <div className="news-page" style={{ paddingTop: h(20) }}>
-            <div style={{ padding: `0 ${w(20)}` }}>
-              <PageHeader presenter={state} title={textTitle} />
-            </div>
-            <NewsList state={state} />
-          </div>
-        </ContentStack>
-      }
-    />
+    <ContentListPage
+      controller={state.controller}
+      presenter={state}
+      title={textTitle}
+      className="news-page"
+      style={{ paddingTop: h(20) }}
+      headerStyle={{ padding: `0 ${w(20)}` }}
+    >
+      <NewsList state={state} />
+    </ContentListPage>
   );
 });

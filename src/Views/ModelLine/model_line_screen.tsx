@@ -13,11 +13,9 @@ import { Links } from '../../Helpers/functions';
 import { style12BoldRC1, style13RegB, style16BoldRC1, style16BoldW } from '../../Helpers/styles';
 import type { CarModel } from '../../Models/Cars/car_model';
 import type { ModelLineModelData } from '../../Models/Cars/model_line_model';
-import { ContentStack } from '../../Widgets/content_stack';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
-import { PageHeader } from '../../Widgets/page_header';
 import { WindowedList } from '../../Widgets/windowed_list';
-import { BaseScreen } from '../base/base_screen';
+import { ContentListPage } from '../base/content_list_page';
 import { chooseChip, modelLineChips } from './model_line_chips';
 import './model_line.css';
 
@@ -131,19 +129,16 @@ export const ModelLineScreen = observer(function ModelLineScreen() {
   const state = usePageState('ModelLineScreen', (page) => new _ModelLineScreenState(page));
   logBuild('Model Line Screen');
   return (
-    <BaseScreen
-      showAppBar={false}
-      showBottomBar={false}
-      body={
-        <ContentStack controller={state.controller} presenter={state}>
-          <div className="model-line-page" style={{ padding: `${h(20)} ${w(20)} 0` }}>
-            <PageHeader presenter={state} title={textModelLine} />
-            <div style={{ height: h(15), flex: 'none' }} />
-            <Chips state={state} />
-            <Grid state={state} />
-          </div>
-        </ContentStack>
-      }
-    />
+    <ContentListPage
+      controller={state.controller}
+      presenter={state}
+      title={textModelLine}
+      className="model-line-page"
+      style={{ padding: `${h(20)} ${w(20)} 0` }}
+    >
+      <div style={{ height: h(15), flex: 'none' }} />
+      <Chips state={state} />
+      <Grid state={state} />
+    </ContentListPage>
   );
 });

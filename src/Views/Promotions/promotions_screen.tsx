@@ -10,12 +10,9 @@ import { h, r, w } from '../../framework/scale';
 import { Links } from '../../Helpers/functions';
 import { brandRed, style14SemiW } from '../../Helpers/styles';
 import type { BannerData } from '../../Models/banners_model';
-import { ContentStack } from '../../Widgets/content_stack';
-import { EmptyListMessage } from '../../Widgets/empty_list_message';
+import { ContentList } from '../../Widgets/content_list';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
-import { PageHeader } from '../../Widgets/page_header';
-import { WindowedList } from '../../Widgets/windowed_list';
-import { BaseScreen } from '../base/base_screen';
+import { ContentListPage } from '../base/content_list_page';
 import './promotions.css';
 
 const textPromotions = 'Promotions';
@@ -87,16 +84,13 @@ function PromotionCard({ promotion, onTap }: { promotion: BannerData; onTap: () 
 }
 
 const PromotionsList = observer(function PromotionsList({ state }: { state: _PromotionsScreenState }) {
-  const promotions = state.controller.bannersModel.data ?? [];
-  if (promotions.length === 0) {
-    return <EmptyListMessage text={textNoPromotions} />;
-  }
   return (
-    <WindowedList
+    <ContentList
+      emptyText={textNoPromotions}
       as="div"
       className="promotions-list"
       style={{ gap: 30, padding: `${h(20)} ${w(4)}` }}
-      items={promotions}
+      items={state.controller.bannersModel.data ?? []}
       // A new answer replaces the whole list.
       keyOf={(_, i) => i}
       estimate={240}
@@ -110,17 +104,14 @@ export const PromotionsScreen = observer(function PromotionsScreen() {
   const state = usePageState('PromotionsScreen', (page) => new _PromotionsScreenState(page));
   logBuild('Promotions Screen');
   return (
-    <BaseScreen
-      showAppBar={false}
-      showBottomBar={false}
-      body={
-        <ContentStack controller={state.controller} presenter={state}>
-          <div className="promotions-page" style={{ padding: `${h(20)} ${w(20)} 0` }}>
-            <PageHeader presenter={state} title={textPromotions} />
-            <PromotionsList state={state} />
-          </div>
-        </ContentStack>
-      }
-    />
+    <ContentListPage
+      controller={state.controller}
+      presenter={state}
+      title={textPromotions}
+      className="promotions-page"
+      style={{ padding: `${h(20)} ${w(20)} 0` }}
+    >
+      <PromotionsList state={state} />
+    </ContentListPage>
   );
 });
