@@ -4,9 +4,10 @@ import { h, w } from '../../framework/scale';
 import { style16RegB21 } from '../../Helpers/styles';
 import type { TextController } from '../../Helpers/text_fields';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
-import { PageHeader } from '../../Widgets/page_header';
+import { Spacer } from '../../Widgets/spacer';
 import { ResendCountdown } from './countdown';
 import { OtpField } from './otp_field';
+import { PictureHeader } from './picture_header';
 
 const textSentTo = 'Code has been sent to ';
 
@@ -32,24 +33,17 @@ export const CodeForm = observer(function CodeForm({
 }) {
   return (
     <div className="auth-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
-      <PageHeader presenter={state} title={title} gap={w(16)} />
-      <div style={{ height: h(30), flex: 'none' }} />
-      <img
-        src="assets/img/otpImage.png"
-        alt=""
-        style={{ height: h(220), alignSelf: 'center', objectFit: 'contain', maxWidth: '100%' }}
-      />
-      <div style={{ height: h(30), flex: 'none' }} />
+      <PictureHeader presenter={state} title={title} picture="assets/img/otpImage.png" height={220} />
       <p style={{ ...style16RegB21, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
         {textSentTo + sentTo}
       </p>
-      <div style={{ height: h(30), flex: 'none' }} />
+      <Spacer height={30} />
       <form onSubmit={(e) => e.preventDefault()} noValidate>
         <OtpField controller={state.codeController} />
       </form>
-      <div style={{ height: h(24), flex: 'none' }} />
+      <Spacer height={24} />
       <ResendCountdown end={state.countdownEnd} presenter={state} text={countdownText} />
-      <div style={{ height: h(24), flex: 'none' }} />
+      <Spacer height={24} />
       <ButtonWidget
         presenter={state}
         action="actionDone"

@@ -20,9 +20,10 @@ import { paleFieldColor, style16RegB21, style24BoldRC1 } from '../../Helpers/sty
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
-import { PageHeader } from '../../Widgets/page_header';
+import { Spacer } from '../../Widgets/spacer';
 import { canCreatePassword, passwordsMatch, textPasswordsMatch } from './account_rules';
 import { PasswordChecklist } from './password_checklist';
+import { PictureHeader } from './picture_header';
 import './auth.css';
 
 const textTitle = 'Create New Password';
@@ -170,32 +171,30 @@ export const CreatePasswordScreen = observer(function CreatePasswordScreen({
     <main className="auth-page" aria-label={textTitle}>
       <ContentStack controller={state.controller} presenter={state}>
         <div className="auth-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
-          <PageHeader presenter={state} title={textTitle} gap={w(16)} />
-          <div style={{ height: h(30), flex: 'none' }} />
-          <img
-            src="assets/img/newPasswordBgImg.png"
-            alt=""
-            style={{ height: h(200), alignSelf: 'center', objectFit: 'contain', maxWidth: '100%' }}
+          <PictureHeader
+            presenter={state}
+            title={textTitle}
+            picture="assets/img/newPasswordBgImg.png"
+            height={200}
           />
-          <div style={{ height: h(30), flex: 'none' }} />
           <h2 style={style16RegB21}>{textTitle}</h2>
-          <div style={{ height: h(16), flex: 'none' }} />
+          <Spacer height={16} />
           {getTextField(state.passwordController, textPassword, 'email', {
             ...field,
             passwordVisible: state.passwordVisible,
           })}
-          <div style={{ height: h(16), flex: 'none' }} />
+          <Spacer height={16} />
           {getTextField(state.confirmPasswordController, textPassword, 'email', {
             ...field,
             passwordVisible: state.confirmPasswordVisible,
             suffixAction: 'actionConfirmPasswordVisibility',
           })}
-          <div style={{ height: h(16), flex: 'none' }} />
+          <Spacer height={16} />
           <PasswordChecklist
             password={password}
             extra={[{ text: textPasswordsMatch, holds: passwordsMatch(password, confirm) }]}
           />
-          <div style={{ height: h(30), flex: 'none' }} />
+          <Spacer height={30} />
           <ButtonWidget
             presenter={state}
             action="actionDone"

@@ -13,7 +13,8 @@ import { brandRed, paleFieldColor, style14MedG75 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
-import { PageHeader } from '../../Widgets/page_header';
+import { Spacer } from '../../Widgets/spacer';
+import { PictureHeader } from './picture_header';
 import './auth.css';
 
 const textForgotTitle = 'Forgot Password';
@@ -118,23 +119,21 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen({
     <main className="auth-page" aria-label={textForgotTitle}>
       <ContentStack controller={state.controller} presenter={state}>
         <div className="auth-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
-          <PageHeader presenter={state} title={textForgotTitle} gap={w(16)} />
-          <div style={{ height: h(30), flex: 'none' }} />
-          <img
-            src="assets/img/forgotPasswordImg.png"
-            alt=""
-            style={{ height: h(220), alignSelf: 'center', objectFit: 'contain', maxWidth: '100%' }}
+          <PictureHeader
+            presenter={state}
+            title={textForgotTitle}
+            picture="assets/img/forgotPasswordImg.png"
+            height={220}
           />
-          <div style={{ height: h(30), flex: 'none' }} />
           <Channel state={state} />
-          <div style={{ height: h(24), flex: 'none' }} />
+          <Spacer height={24} />
           {getTextField(state.nameController, email ? 'Email' : 'Phone Number', email ? 'email' : 'number', {
             bgColor: paleFieldColor,
             prefixImage: 'assets/img/emailIcon.png',
             presenter: state,
             action: 'actionOnChange',
           })}
-          <div style={{ height: h(30), flex: 'none' }} />
+          <Spacer height={30} />
           <ButtonWidget
             presenter={state}
             action="actionDone"

@@ -14,6 +14,7 @@ import { getTextField, TextController } from '../../Helpers/text_fields';
 import { BackArrow } from '../../Widgets/back_arrow';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { Spacer } from '../../Widgets/spacer';
 import './auth.css';
 import { withHitArea } from '../../framework/hit_area';
 
@@ -112,12 +113,12 @@ export const LoginScreen = observer(function LoginScreen({ name }: LoginScreenPr
             alt="Marlune"
             style={{ height: h(90), alignSelf: 'center', objectFit: 'contain' }}
           />
-          <div style={{ height: h(30), flex: 'none' }} />
+          <Spacer height={30} />
           <h1>
             <span style={{ ...style48BoldB21, display: 'block' }}>{textLoginTo}</span>
             <span style={{ ...style48BoldRC1, display: 'block' }}>{textAccount}</span>
           </h1>
-          <div style={{ height: h(30), flex: 'none' }} />
+          <Spacer height={30} />
           {getTextField(state.nameController, stringEmailPhone(), 'email', {
             bgColor: paleFieldColor,
             prefixImage: 'assets/img/emailIcon.png',
@@ -125,7 +126,7 @@ export const LoginScreen = observer(function LoginScreen({ name }: LoginScreenPr
             action: 'actionOnChange',
             isEnabled: false,
           })}
-          <div style={{ height: h(20), flex: 'none' }} />
+          <Spacer height={20} />
           {getTextField(state.passwordController, textPassword, 'text', {
             bgColor: paleFieldColor,
             prefixImage: 'assets/img/lockIcon.png',
@@ -134,7 +135,7 @@ export const LoginScreen = observer(function LoginScreen({ name }: LoginScreenPr
             isPasswordField: true,
             passwordVisible: state.passwordVisible,
           })}
-          <div style={{ height: h(30), flex: 'none' }} />
+          <Spacer height={30} />
           <ButtonWidget
             presenter={state}
             action="actionDone"
@@ -143,7 +144,7 @@ export const LoginScreen = observer(function LoginScreen({ name }: LoginScreenPr
             boxShadow={buttonShadow}
             isEnabled={state.canSubmit}
           />
-          <div style={{ height: h(20), flex: 'none' }} />
+          <Spacer height={20} />
           <button
             type="button"
             className={withHitArea('auth-link')}

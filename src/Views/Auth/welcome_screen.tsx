@@ -14,6 +14,7 @@ import { style30SemiRC1, style40BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { Spacer } from '../../Widgets/spacer';
 import { canLookUp } from './auth_rules';
 import './auth.css';
 
@@ -93,20 +94,20 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
             alt="Marlune"
             style={{ height: h(90), alignSelf: 'center', objectFit: 'contain' }}
           />
-          <div style={{ height: h(30), flex: 'none' }} />
+          <Spacer height={30} />
           <h1 style={{ ...style40BoldB21, textAlign: 'center' }}>{textWelcome}</h1>
           <p style={{ ...style30SemiRC1, textAlign: 'center' }}>
             {textFirmLine1}
             <br />
             {textFirmLine2}
           </p>
-          <div style={{ height: h(40), flex: 'none' }} />
+          <Spacer height={40} />
           {getTextField(state.nameController, hint, 'email', {
             presenter: state,
             action: 'actionOnChange',
             prefixImage: 'assets/img/userIcon.png',
           })}
-          <div style={{ height: h(24), flex: 'none' }} />
+          <Spacer height={24} />
           <ButtonWidget
             presenter={state}
             action="actionDone"

@@ -10,6 +10,7 @@ import type { PriceModelData } from '../../Models/price_model';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { PageHeader } from '../../Widgets/page_header';
+import { Spacer } from '../../Widgets/spacer';
 import { BaseScreen } from '../base/base_screen';
 import { type ResultSection, resultSections, type SectionId, textPriceCalculator } from './price_result';
 import './calculator.css';
@@ -98,7 +99,7 @@ export const CalculatorResultScreen = observer(function CalculatorResultScreen({
             {sections.map((s) => (
               <Section key={s.id} section={s} />
             ))}
-            <div style={{ height: h(20), flex: 'none' }} />
+            <Spacer height={20} />
           </div>
           <div className="calculator-footer" style={{ paddingTop: h(10) }}>
             <ButtonWidget

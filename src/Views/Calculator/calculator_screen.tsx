@@ -13,6 +13,7 @@ import { style13SemiB, style18BoldB21, style18SemiB61 } from '../../Helpers/styl
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
+import { Spacer } from '../../Widgets/spacer';
 import { SwitchWidget } from '../../Widgets/switch_widget';
 import { BaseScreen } from '../base/base_screen';
 import { CalculatorForm } from './calculator_form';
@@ -63,8 +64,6 @@ class _CalculatorScreenState implements Presenter<CalculatorAction> {
   }
 }
 
-const gap = (n: number) => <div style={{ height: h(n), flex: 'none' }} />;
-
 const CalculatorContent = observer(function CalculatorContent({ state }: { state: _CalculatorScreenState }) {
   const { form } = state;
   return (
@@ -72,7 +71,7 @@ const CalculatorContent = observer(function CalculatorContent({ state }: { state
       <PageHeader presenter={state} title={textPriceCalculator} />
       <div className="calculator-scroll" style={{ paddingTop: h(25) }}>
         <CustomDropDown label="Car" value={form.chosenCar} items={form.carItems} onChanged={form.chooseCar} />
-        {gap(15)}
+        <Spacer height={15} />
         <CustomDropDown
           label="Variant"
           value={form.chosenVariant}
@@ -81,7 +80,7 @@ const CalculatorContent = observer(function CalculatorContent({ state }: { state
         />
         {form.transmissionShown && (
           <>
-            {gap(15)}
+            <Spacer height={15} />
             <CustomDropDown
               label="Transmission"
               value={form.chosenTransmission}
@@ -90,7 +89,7 @@ const CalculatorContent = observer(function CalculatorContent({ state }: { state
             />
           </>
         )}
-        {gap(15)}
+        <Spacer height={15} />
         <CustomDropDown
           label="Destination"
           value={form.chosenDestination}
@@ -99,7 +98,7 @@ const CalculatorContent = observer(function CalculatorContent({ state }: { state
         />
         {form.showFiler && (
           <>
-            {gap(20)}
+            <Spacer height={20} />
             <div className="calculator-row">
               <p style={style18SemiB61}>{textTaxFiler}</p>
               <SwitchWidget value={form.filer} onChanged={form.setFiler} label={textTaxFiler} />
@@ -108,7 +107,7 @@ const CalculatorContent = observer(function CalculatorContent({ state }: { state
         )}
         {form.optionalFeatures.length > 0 && (
           <>
-            {gap(20)}
+            <Spacer height={20} />
             <h2 style={style18BoldB21}>{textOptionalFeatures}</h2>
             {form.optionalFeatures.map((feature, row) => (
               <div key={feature.index} className="calculator-row">
@@ -122,7 +121,7 @@ const CalculatorContent = observer(function CalculatorContent({ state }: { state
             ))}
           </>
         )}
-        {gap(20)}
+        <Spacer height={20} />
       </div>
       <div className="calculator-footer" style={{ paddingTop: h(10) }}>
         <ButtonWidget

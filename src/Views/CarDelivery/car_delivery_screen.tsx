@@ -15,6 +15,7 @@ import type { CarDeliveryModel } from '../../Models/car_delivery_model';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
+import { Spacer } from '../../Widgets/spacer';
 import { BaseScreen } from '../base/base_screen';
 import '../Booking/booking.css';
 import './car_delivery.css';
@@ -107,19 +108,19 @@ const CarDeliveryBody = observer(function CarDeliveryBody({ state }: { state: _C
     <ContentStack controller={state.controller} presenter={state}>
       <div className="booking-form" style={{ padding: `${h(16)} ${w(20)} ${h(24)}` }}>
         <PageHeader presenter={state} title={textTitle} />
-        <div style={{ height: h(30), flex: 'none' }} />
+        <Spacer height={30} />
         {getTextField(state.relationshipController, textRelationship, 'number', {
           bgColor: paleFieldColor,
           presenter: state,
           action: 'actionOnChange',
         })}
-        <div style={{ height: h(20), flex: 'none' }} />
+        <Spacer height={20} />
         {getTextField(state.cnicController, textCnic, 'number', {
           bgColor: paleFieldColor,
           presenter: state,
           action: 'actionOnChange',
         })}
-        <div style={{ height: h(24), flex: 'none' }} />
+        <Spacer height={24} />
         <DeliveryStatus model={state.controller.carDeliveryModel} />
         <div className="booking-form-space" />
         <ButtonWidget

@@ -19,6 +19,7 @@ import type { PartsItem } from '../../Models/Parts/parts_model';
 import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { EmptyListMessage } from '../../Widgets/empty_list_message';
+import { Spacer } from '../../Widgets/spacer';
 import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import { type CartDialogState, ConfirmPopup, TaxPopup } from './cart_dialogs';
@@ -253,7 +254,7 @@ const LineCard = observer(function LineCard({
 });
 
 const PickupBox = observer(function PickupBox({ state }: { state: _CartScreenState }) {
-  const gap = <div style={{ height: h(8), flex: 'none' }} />;
+  const gap = <Spacer height={8} />;
   return (
     <section className="cart-box" style={{ padding: `${h(12)} ${w(16)}` }} aria-label={textPickupOption}>
       <p style={style14RegB}>{textPickupOption}</p>

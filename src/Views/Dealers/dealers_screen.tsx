@@ -20,6 +20,7 @@ import { getSearchTextField, TextController } from '../../Helpers/text_fields';
 import type { DealerModel } from '../../Models/dealer_model';
 import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { PageHeader } from '../../Widgets/page_header';
+import { Spacer } from '../../Widgets/spacer';
 import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import '../Booking/booking.css';
@@ -128,16 +129,16 @@ const DealersBody = observer(function DealersBody({ state }: { state: _DealersSc
   return (
     <div className="dealer-page" style={{ padding: `${h(16)} ${w(20)} 0` }}>
       <PageHeader presenter={state} title={textTitle} />
-      <div style={{ height: h(20), flex: 'none' }} />
+      <Spacer height={20} />
       {getSearchTextField(state.searchController, state)}
-      <div style={{ height: h(16), flex: 'none' }} />
+      <Spacer height={16} />
       <CustomDropDown
         label="Dealership type"
         value={state.dealershipType}
         items={dealershipTypes}
         onChanged={state.chooseType}
       />
-      <div style={{ height: h(16), flex: 'none' }} />
+      <Spacer height={16} />
       {controller.dealers.length === 0 ? (
         <EmptyListMessage text={textNoResult} />
       ) : (

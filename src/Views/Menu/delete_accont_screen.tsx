@@ -14,6 +14,7 @@ import { paleFieldColor, style16RegB21, style18BoldB21 } from '../../Helpers/sty
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { Spacer } from '../../Widgets/spacer';
 import { BaseScreen, FrameKey } from '../base/base_screen';
 import { ProfileHead } from '../Profile/profile_head';
 import '../Profile/profile.css';
@@ -76,9 +77,9 @@ const DeleteAccontBody = observer(function DeleteAccontBody({ state }: { state: 
           <ProfileHead user={user} frameKey={state.frameKey} showContact />
           <div style={{ display: 'flex', flexDirection: 'column', padding: `${h(24)} ${w(20)}` }}>
             <h2 style={style18BoldB21}>{textConfirm}</h2>
-            <div style={{ height: h(12), flex: 'none' }} />
+            <Spacer height={12} />
             <p style={style16RegB21}>{textWarning}</p>
-            <div style={{ height: h(24), flex: 'none' }} />
+            <Spacer height={24} />
             {getTextField(state.passwordController, 'Password', 'email', {
               bgColor: paleFieldColor,
               prefixImage: 'assets/img/lockIcon.png',
@@ -87,7 +88,7 @@ const DeleteAccontBody = observer(function DeleteAccontBody({ state }: { state: 
               isPasswordField: true,
               passwordVisible: state.passwordVisible,
             })}
-            <div style={{ height: h(30), flex: 'none' }} />
+            <Spacer height={30} />
             <ButtonWidget
               presenter={state}
               action="actionDelete"

@@ -14,6 +14,7 @@ import { style12BoldRC1, style13RegB, style16BoldRC1, style16BoldW } from '../..
 import type { CarModel } from '../../Models/Cars/car_model';
 import type { ModelLineModelData } from '../../Models/Cars/model_line_model';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
+import { Spacer } from '../../Widgets/spacer';
 import { WindowedList } from '../../Widgets/windowed_list';
 import { ContentListPage } from '../base/content_list_page';
 import { chooseChip, modelLineChips } from './model_line_chips';
@@ -136,7 +137,7 @@ export const ModelLineScreen = observer(function ModelLineScreen() {
       className="model-line-page"
       style={{ padding: `${h(20)} ${w(20)} 0` }}
     >
-      <div style={{ height: h(15), flex: 'none' }} />
+      <Spacer height={15} />
       <Chips state={state} />
       <Grid state={state} />
     </ContentListPage>

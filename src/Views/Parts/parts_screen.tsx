@@ -15,6 +15,7 @@ import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
 import { PageHeader } from '../../Widgets/page_header';
+import { Spacer } from '../../Widgets/spacer';
 import { BaseScreen } from '../base/base_screen';
 import { PartsForm } from './parts_form';
 import './parts.css';
@@ -102,12 +103,12 @@ const PictureChoice = observer(function PictureChoice({ form }: { form: PartsFor
 
 const PartsContent = observer(function PartsContent({ state }: { state: _PartsScreenState }) {
   const { form } = state;
-  const gap = <div style={{ height: h(15), flex: 'none' }} />;
+  const gap = <Spacer height={15} />;
   return (
     <ContentStack controller={state.controller} presenter={state}>
       <div className="parts-scroll" style={{ padding: `${h(20)} ${w(20)}` }}>
         <PageHeader presenter={state} title={textTitle} gap={w(12)} />
-        <div style={{ height: h(25), flex: 'none' }} />
+        <Spacer height={25} />
         <CustomDropDown
           label="Car"
           value={form.selectedCar}
@@ -144,11 +145,11 @@ const PartsContent = observer(function PartsContent({ state }: { state: _PartsSc
         />
         {form.showPictures && (
           <>
-            <div style={{ height: h(20), flex: 'none' }} />
+            <Spacer height={20} />
             <PictureChoice form={form} />
           </>
         )}
-        <div style={{ height: h(30), flex: 'none' }} />
+        <Spacer height={30} />
         <ButtonWidget
           presenter={state}
           action="actionBrowseParts"

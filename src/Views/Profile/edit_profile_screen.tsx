@@ -14,6 +14,7 @@ import { brandRed, paleFieldColor, style14MedG75, style24BoldB21 } from '../../H
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
+import { Spacer } from '../../Widgets/spacer';
 import {
   canRegister,
   genderItems,
@@ -202,7 +203,7 @@ const TermsRow = observer(function TermsRow({ state }: { state: _EditProfileScre
 
 const EditProfileBody = observer(function EditProfileBody({ state }: { state: _EditProfileScreenState }) {
   const field = { bgColor: paleFieldColor, presenter: state, action: 'actionOnChange' } as const;
-  const gap = <div style={{ height: h(16), flex: 'none' }} />;
+  const gap = <Spacer height={16} />;
   return (
     <ContentStack
       controller={state.controller}
@@ -211,9 +212,9 @@ const EditProfileBody = observer(function EditProfileBody({ state }: { state: _E
     >
       <div className="profile-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
         <h1 style={{ ...style24BoldB21, textAlign: 'center' }}>{textTitle}</h1>
-        <div style={{ height: h(24), flex: 'none' }} />
+        <Spacer height={24} />
         <ProfilePictureButton size={w(140)} picked={state.picture.picked} onTap={state.picture.pick} />
-        <div style={{ height: h(24), flex: 'none' }} />
+        <Spacer height={24} />
         {getTextField(state.firstNameController, 'First name', 'name', field)}
         {gap}
         {getTextField(state.lastNameController, 'Last name', 'name', field)}

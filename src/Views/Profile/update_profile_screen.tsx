@@ -15,6 +15,7 @@ import { getTextField, TextController } from '../../Helpers/text_fields';
 import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
+import { Spacer } from '../../Widgets/spacer';
 import { genderItems, genderPlaceholder } from '../Auth/account_rules';
 import { BaseScreen } from '../base/base_screen';
 import { PictureChoice, ProfilePictureButton } from './profile_photo';
@@ -121,20 +122,20 @@ const UpdateProfileBody = observer(function UpdateProfileBody({
       >
         <div className="profile-scroll" style={{ padding: `${h(24)} ${w(24)}` }}>
           <PageHeader presenter={state} title={textTitle} gap={w(16)} />
-          <div style={{ height: h(30), flex: 'none' }} />
+          <Spacer height={30} />
           <ProfilePictureButton
             size={sp(200)}
             picked={state.picture.picked}
             stored={stored}
             onTap={state.picture.pick}
           />
-          <div style={{ height: h(30), flex: 'none' }} />
+          <Spacer height={30} />
           {getTextField(state.nameController, 'First name', 'name', {
             bgColor: paleFieldColor,
             presenter: state,
             action: 'actionOnChange',
           })}
-          <div style={{ height: h(16), flex: 'none' }} />
+          <Spacer height={16} />
           <CustomDropDown
             label="Gender"
             items={state.genderItems}
