@@ -12,7 +12,6 @@ import { h, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { brandRed, paleFieldColor, style14MedG75, style24BoldB21 } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { Spacer } from '../../Widgets/spacer';
 import {
@@ -26,6 +25,7 @@ import {
 import { PasswordChecklist } from '../Auth/password_checklist';
 import { BaseScreen } from '../base/base_screen';
 import { PictureChoice, ProfilePictureButton } from './profile_photo';
+import { ProfileSubmit } from './profile_submit';
 import './profile.css';
 import { withHitArea } from '../../framework/hit_area';
 
@@ -241,16 +241,7 @@ const EditProfileBody = observer(function EditProfileBody({ state }: { state: _E
         {gap}
         <TermsRow state={state} />
       </div>
-      <div style={{ padding: `${h(12)} ${w(24)} ${h(24)}`, flex: 'none' }}>
-        <ButtonWidget
-          presenter={state}
-          action="actionDone"
-          text={textSubmit}
-          insets={`${h(18)} 0`}
-          boxShadow={buttonShadow}
-          isEnabled={state.canSubmit}
-        />
-      </div>
+      <ProfileSubmit presenter={state} text={textSubmit} isEnabled={state.canSubmit} />
     </ContentStack>
   );
 });

@@ -12,13 +12,13 @@ import { spUtil } from '../../Helpers/app_module';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { paleFieldColor } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
-import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
 import { Spacer } from '../../Widgets/spacer';
 import { genderItems, genderPlaceholder } from '../Auth/account_rules';
 import { BaseScreen } from '../base/base_screen';
 import { PictureChoice, ProfilePictureButton } from './profile_photo';
+import { ProfileSubmit } from './profile_submit';
 import './profile.css';
 
 const textTitle = 'Edit Profile';
@@ -143,16 +143,7 @@ const UpdateProfileBody = observer(function UpdateProfileBody({
             onChanged={state.setGender}
           />
         </div>
-        <div style={{ padding: `${h(12)} ${w(24)} ${h(24)}`, flex: 'none' }}>
-          <ButtonWidget
-            presenter={state}
-            action="actionDone"
-            text={textUpdate}
-            insets={`${h(18)} 0`}
-            boxShadow={buttonShadow}
-            isEnabled={state.canUpdate}
-          />
-        </div>
+        <ProfileSubmit presenter={state} text={textUpdate} isEnabled={state.canUpdate} />
       </ContentStack>
     </main>
   );
