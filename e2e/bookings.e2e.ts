@@ -5,6 +5,7 @@ import {
   demoEmail,
   everyRow,
   expectAccessible,
+  fillAppointment,
   openedAddresses as opened,
   pickNow,
   type Recorded,
@@ -257,12 +258,7 @@ test.describe('service appointment', () => {
       body: { status: false, message: 'The dealer is fully booked on that day' },
     });
     await openFromHome(page, 'Book Appointment', 'ApppointmentScreen');
-    await choose(page, 'Car', 'RZ-4:BKR-123');
-    await choose(page, 'City', 'Karachi');
-    await choose(page, 'Dealer', 'Marlune Clifton');
-    await choose(page, 'Purpose', 'General Repair');
-    await pickNow(page, 'Preferred date');
-    await pickNow(page, 'Preferred time');
+    await fillAppointment(page);
     await page.getByRole('button', { name: 'Book Appointment' }).click();
     await expect(page.getByText('The dealer is fully booked on that day')).toBeVisible();
     await expect(page.getByText('No cars found!')).toHaveCount(0);

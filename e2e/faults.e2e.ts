@@ -6,6 +6,7 @@ import {
   choose,
   control,
   doubleTap,
+  fillAppointment,
   fillComplaint,
   openScreen,
   openHome as openSignedInHome,
@@ -158,17 +159,12 @@ test.describe('taps and faults', () => {
   });
 });
 
-/** Sets a wheel picker to where it opens. */
-async function fillAppointment(page: Page): Promise<void> {
+/** From the home hub, opens the appointment form and fills it in. */
+async function openAppointment(page: Page): Promise<void> {
   await top(page, 'HomeScreen').getByRole('button', { name: 'Book Appointment', exact: true }).click();
   await expect(top(page, 'ApppointmentScreen')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await choose(page, 'Car', 'RZ-4:BKR-123');
-  await choose(page, 'City', 'Karachi');
-  await choose(page, 'Dealer', 'Marlune Clifton');
-  await choose(page, 'Purpose', 'General Repair');
-  await pickNow(page, 'Preferred date');
-  await pickNow(page, 'Preferred time');
+  await fillAppointment(page);
 }
 
 async function signedOut(page: Page, context: BrowserContext, testInfo: TestInfo): Promise<void> {
@@ -215,7 +211,7 @@ const doubleTapCases: DoubleTapCase[] = [
     name: "an appointment's success Ok opens no hub tile",
     reach: async (page, _, testInfo) => {
       await openHome(page, testInfo);
-      await fillAppointment(page);
+      await openAppointment(page);
       await page.getByRole('button', { name: 'Book Appointment' }).click();
       return successOk(/Your appointment request has been sent/)(page);
     },
@@ -313,7 +309,7 @@ const doubleTapCases: DoubleTapCase[] = [
         path: '/request_booking',
         body: { status: false, message: 'The dealer is fully booked on that day' },
       });
-      await fillAppointment(page);
+      await openAppointment(page);
       await page.getByRole('button', { name: 'Book Appointment' }).click();
       return page.getByRole('alertdialog').getByRole('button', { name: 'Ok' });
     },

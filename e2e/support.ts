@@ -308,6 +308,16 @@ export async function browseParts(page: Page): Promise<Locator> {
   return top(page, 'BrowsePartsScreen');
 }
 
+/** On the appointment form: the demo customer's first car at the Clifton dealer, a general repair, today, now. */
+export async function fillAppointment(page: Page): Promise<void> {
+  await choose(page, 'Car', 'RZ-4:BKR-123');
+  await choose(page, 'City', 'Karachi');
+  await choose(page, 'Dealer', 'Marlune Clifton');
+  await choose(page, 'Purpose', 'General Repair');
+  await pickNow(page, 'Preferred date');
+  await pickNow(page, 'Preferred time');
+}
+
 /** Opens a pick field's sheet and presses "Done" at once; returns the label it leaves. */
 export async function pickNow(page: Page, name: 'Preferred date' | 'Preferred time'): Promise<string> {
   await page.getByRole('button', { name: new RegExp(`^${name}:`) }).click();

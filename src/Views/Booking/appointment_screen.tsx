@@ -11,25 +11,11 @@ import { registerController } from '../../framework/registry';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { CustomDropDownRemoveId } from '../../Helpers/custom_drop_down_remove_id';
 import { buildSuccessPopup, errorPopup } from '../../Helpers/popups';
-import { storedCarModels, storedDealers } from '../../Helpers/stored_catalogues';
-import type { DealerModel } from '../../Models/dealer_model';
-import {
-  preferredDatePlaceholder as textSelectDate,
-  preferredTimePlaceholder as textSelectTime,
-} from '../../Widgets/date_pickers';
+import { storedCarModels } from '../../Helpers/stored_catalogues';
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { BaseScreen } from '../base/base_screen';
-import { BookingForm } from './booking_form';
-import {
-  appointmentDealer,
-  bookingCityId,
-  carIdOfItem,
-  dealerItem,
-  dealersOfCity,
-  isFullDealer,
-  ownCarItems,
-} from './booking_rules';
-import { textSelectCity, textSelectDealer } from './booking_texts';
+import { BookingChoices, BookingForm } from './booking_form';
+import { appointmentDealer, bookingCityId, carIdOfItem, isFullDealer, ownCarItems } from './booking_rules';
 import './booking.css';
 
 const textTitle = 'Book Appointment';
@@ -58,15 +44,8 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
   carItems: string[] = [textSelectCar];
   chosenCar = textSelectCar;
   chosenCarId: string | undefined = undefined;
-  cityItems: string[] = [textSelectCity];
-  chosenCity = textSelectCity;
-  dealerItems: string[] = [textSelectDealer];
-  dealerRecords: DealerModel[] = [];
-  chosenDealer = textSelectDealer;
-  chosenDealerRecord: DealerModel | undefined = undefined;
+  readonly choices = new BookingChoices(isFullDealer);
   chosenPurpose: string = textSelectPurpose;
-  dateLabel = textSelectDate;
-  timeLabel = textSelectTime;
   success = false;
   noCar = false;
 
@@ -75,7 +54,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
     this.carsController = registerController(CarsController, page.id);
     makeAutoObservable(
       this,
-      { appointmentController: false, carsController: false, page: false, dealerRecords: false },
+      { appointmentController: false, carsController: false, page: false, choices: false },
       { autoBind: true },
     );
     launch(this.carsController.getMyCars(this), 'Loading the cars');
@@ -83,13 +62,7 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
   }
 
   get canBook(): boolean {
-    return (
-      this.chosenCar !== textSelectCar &&
-      this.chosenDealer !== textSelectDealer &&
-      this.chosenPurpose !== textSelectPurpose &&
-      this.dateLabel !== textSelectDate &&
-      this.timeLabel !== textSelectTime
-    );
+    return this.chosenCar !== textSelectCar && this.chosenPurpose !== textSelectPurpose && this.choices.made;
   }
 
   chooseCar(item: string): void {
@@ -97,29 +70,8 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
     this.chosenCarId = carIdOfItem(item);
   }
 
-  chooseCity(item: string): void {
-    this.chosenCity = item;
-    this.dealerRecords = dealersOfCity(storedDealers(), item, isFullDealer);
-    this.dealerItems = [textSelectDealer, ...this.dealerRecords.map(dealerItem)];
-    this.chosenDealer = textSelectDealer;
-    this.chosenDealerRecord = undefined;
-  }
-
-  chooseDealer(item: string): void {
-    this.chosenDealer = item;
-    this.chosenDealerRecord = appointmentDealer(this.dealerRecords, item);
-  }
-
   choosePurpose(item: string): void {
     this.chosenPurpose = item;
-  }
-
-  setDateLabel(label: string): void {
-    this.dateLabel = label;
-  }
-
-  setTimeLabel(label: string): void {
-    this.timeLabel = label;
   }
 
   private fillCars(): void {
@@ -129,20 +81,20 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
   }
 
   private fillCities(): void {
-    const names = (this.carsController.allCitiesModel.data ?? []).map((c) => c.name ?? '');
-    this.cityItems = [textSelectCity, ...names];
+    this.choices.setCityNames((this.carsController.allCitiesModel.data ?? []).map((c) => c.name ?? ''));
   }
 
   private book(): void {
-    const dealer = this.chosenDealerRecord;
+    const { choices } = this;
+    const dealer = appointmentDealer(choices.dealerRecords, choices.chosenDealer);
     launch(
       this.appointmentController.bookAppointment(this, {
         vid: this.chosenCarId ?? '',
         ddlrid: dealer?.dealerId ?? '',
         purpose: this.chosenPurpose,
         demail: dealer?.delaerEmail ?? '',
-        bdate: this.dateLabel,
-        btime: this.timeLabel,
+        bdate: choices.dateLabel,
+        btime: choices.timeLabel,
         cityid: bookingCityId(this.carsController.allCitiesModel.data, dealer),
       }),
       'Booking an appointment',

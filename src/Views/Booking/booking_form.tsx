@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { Page } from '../../framework/navigator';
@@ -5,25 +6,78 @@ import { launch } from '../../framework/operation';
 import type { Presenter } from '../../framework/presenter';
 import { h, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
+import { storedDealers } from '../../Helpers/stored_catalogues';
+import type { DealerModel } from '../../Models/dealer_model';
 import { ButtonWidget } from '../../Widgets/button_widget';
-import { pickBookingDate, pickBookingTime } from '../../Widgets/date_pickers';
+import {
+  pickBookingDate,
+  pickBookingTime,
+  preferredDatePlaceholder as textSelectDate,
+  preferredTimePlaceholder as textSelectTime,
+} from '../../Widgets/date_pickers';
 import { PageHeader } from '../../Widgets/page_header';
 import { PickField } from '../../Widgets/pick_field';
+import { dealerItem, dealersOfCity } from './booking_rules';
+import { textSelectCity, textSelectDealer } from './booking_texts';
 
-/** What the booking form reads from and writes to its screen's state. */
+/** The choices both booking forms share: the city, its dealers, and the preferred date and time. */
+export class BookingChoices {
+  cityItems: string[] = [textSelectCity];
+  chosenCity = textSelectCity;
+  dealerItems: string[] = [textSelectDealer];
+  /** The records behind the dealer items. */
+  dealerRecords: DealerModel[] = [];
+  chosenDealer = textSelectDealer;
+  dateLabel = textSelectDate;
+  timeLabel = textSelectTime;
+
+  /** `offers` picks the dealers of a city that take this kind of booking. */
+  constructor(private readonly offers: (dealer: DealerModel) => boolean) {
+    makeAutoObservable<BookingChoices, 'offers'>(
+      this,
+      { offers: false, dealerRecords: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The dealer, the date and the time have left their placeholders. */
+  get made(): boolean {
+    return (
+      this.chosenDealer !== textSelectDealer &&
+      this.dateLabel !== textSelectDate &&
+      this.timeLabel !== textSelectTime
+    );
+  }
+
+  setCityNames(names: readonly string[]): void {
+    this.cityItems = [textSelectCity, ...names];
+  }
+
+  chooseCity(item: string): void {
+    this.chosenCity = item;
+    this.dealerRecords = dealersOfCity(storedDealers(), item, this.offers);
+    this.dealerItems = [textSelectDealer, ...this.dealerRecords.map(dealerItem)];
+    this.chosenDealer = textSelectDealer;
+  }
+
+  chooseDealer(item: string): void {
+    this.chosenDealer = item;
+  }
+
+  setDateLabel(label: string): void {
+    this.dateLabel = label;
+  }
+
+  setTimeLabel(label: string): void {
+    this.timeLabel = label;
+  }
+}
+
+/** What the booking form reads from its screen's state. */
 export interface BookingFormState extends Presenter<'actionBack' | 'actionDone'> {
   readonly page: Page;
-  cityItems: string[];
-  chosenCity: string;
-  dealerItems: string[];
-  chosenDealer: string;
-  dateLabel: string;
-  timeLabel: string;
+  readonly choices: BookingChoices;
   readonly canBook: boolean;
-  chooseCity(item: string): void;
-  chooseDealer(item: string): void;
-  setDateLabel(label: string): void;
-  setTimeLabel(label: string): void;
 }
 
 /**
@@ -41,35 +95,36 @@ export const BookingForm = observer(function BookingForm({
   car: ReactNode;
   children?: ReactNode;
 }) {
+  const { choices } = state;
   return (
     <div className="booking-form" style={{ padding: `${h(16)} ${w(20)} ${h(24)}`, gap: h(16) }}>
       <PageHeader presenter={state} title={title} />
       {car}
       <CustomDropDown
         label="City"
-        value={state.chosenCity}
-        items={state.cityItems}
-        onChanged={state.chooseCity}
+        value={choices.chosenCity}
+        items={choices.cityItems}
+        onChanged={choices.chooseCity}
       />
       <CustomDropDown
         label="Dealer"
-        value={state.chosenDealer}
-        items={state.dealerItems}
-        onChanged={state.chooseDealer}
+        value={choices.chosenDealer}
+        items={choices.dealerItems}
+        onChanged={choices.chooseDealer}
       />
       {children}
       <PickField
         name="Preferred date"
-        label={state.dateLabel}
+        label={choices.dateLabel}
         onTap={() =>
-          launch(pickBookingDate({ page: state.page, setLabel: state.setDateLabel }), 'Date picker')
+          launch(pickBookingDate({ page: state.page, setLabel: choices.setDateLabel }), 'Date picker')
         }
       />
       <PickField
         name="Preferred time"
-        label={state.timeLabel}
+        label={choices.timeLabel}
         onTap={() =>
-          launch(pickBookingTime({ page: state.page, setLabel: state.setTimeLabel }), 'Time picker')
+          launch(pickBookingTime({ page: state.page, setLabel: choices.setTimeLabel }), 'Time picker')
         }
       />
       <div className="booking-form-space" />

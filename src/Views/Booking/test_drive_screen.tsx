@@ -9,16 +9,10 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
 import { storedCarModels, storedCities, storedDealers } from '../../Helpers/stored_catalogues';
-import type { DealerModel } from '../../Models/dealer_model';
 import { ContentStack } from '../../Widgets/content_stack';
-import {
-  preferredDatePlaceholder as textSelectDate,
-  preferredTimePlaceholder as textSelectTime,
-} from '../../Widgets/date_pickers';
 import { BaseScreen } from '../base/base_screen';
-import { BookingForm } from './booking_form';
-import { bookingCityId, dealerItem, dealersOfCity, offersTestDrives, testDriveDealer } from './booking_rules';
-import { textSelectCity, textSelectDealer } from './booking_texts';
+import { BookingChoices, BookingForm } from './booking_form';
+import { bookingCityId, offersTestDrives, testDriveDealer } from './booking_rules';
 import './booking.css';
 
 const textTitle = 'Book Test Drive';
@@ -31,14 +25,7 @@ class _TestDriveScreenState implements Presenter<TestDriveAction> {
   readonly controller: TestDriveController;
   carItems: string[] = [textSelectCar];
   chosenCar = textSelectCar;
-  cityItems: string[] = [textSelectCity];
-  chosenCity = textSelectCity;
-  dealerItems: string[] = [textSelectDealer];
-  /** The records behind the dealer items: the booking goes to the chosen city's dealer. */
-  dealerRecords: DealerModel[] = [];
-  chosenDealer = textSelectDealer;
-  dateLabel = textSelectDate;
-  timeLabel = textSelectTime;
+  readonly choices = new BookingChoices(offersTestDrives);
   success = false;
 
   constructor(readonly page: Page) {
@@ -47,55 +34,34 @@ class _TestDriveScreenState implements Presenter<TestDriveAction> {
       log(car.modelName ?? '');
       if (car.isDrive === '1') this.carItems.push(car.modelName ?? '');
     }
+    const cityNames: string[] = [];
     for (const city of storedCities() ?? []) {
       log(JSON.stringify(city.toJson()));
-      if (city.isDrive === '1') this.cityItems.push(city.name ?? '');
+      if (city.isDrive === '1') cityNames.push(city.name ?? '');
     }
+    this.choices.setCityNames(cityNames);
     log('done');
-    makeAutoObservable(this, { controller: false, page: false, dealerRecords: false }, { autoBind: true });
+    makeAutoObservable(this, { controller: false, page: false, choices: false }, { autoBind: true });
   }
 
   get canBook(): boolean {
-    return (
-      this.chosenCar !== textSelectCar &&
-      this.chosenDealer !== textSelectDealer &&
-      this.dateLabel !== textSelectDate &&
-      this.timeLabel !== textSelectTime
-    );
+    return this.chosenCar !== textSelectCar && this.choices.made;
   }
 
   chooseCar(item: string): void {
     this.chosenCar = item;
   }
 
-  chooseCity(item: string): void {
-    this.chosenCity = item;
-    this.dealerRecords = dealersOfCity(storedDealers(), item, offersTestDrives);
-    this.dealerItems = [textSelectDealer, ...this.dealerRecords.map(dealerItem)];
-    this.chosenDealer = textSelectDealer;
-  }
-
-  chooseDealer(item: string): void {
-    this.chosenDealer = item;
-  }
-
-  setDateLabel(label: string): void {
-    this.dateLabel = label;
-  }
-
-  setTimeLabel(label: string): void {
-    this.timeLabel = label;
-  }
-
   private book(): void {
-    const dealer = testDriveDealer(this.dealerRecords, storedDealers(), this.chosenDealer);
+    const { choices } = this;
+    const dealer = testDriveDealer(choices.dealerRecords, storedDealers(), choices.chosenDealer);
     launch(
       this.controller.bookTestDrive(this, {
         vid: this.chosenCar,
         ddlrid: dealer?.dealerId ?? '',
         demail: dealer?.delaerEmail ?? '',
-        tdate: this.dateLabel,
-        ttime: this.timeLabel,
+        tdate: choices.dateLabel,
+        ttime: choices.timeLabel,
         cityid: bookingCityId(storedCities(), dealer),
       }),
       'Booking a test drive',
