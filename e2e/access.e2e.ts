@@ -1,6 +1,8 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
+import type { ScreenKind } from '../src/framework/navigator';
 import {
+  type ArgsParam,
   back,
   cartOf,
   choose,
@@ -117,11 +119,9 @@ async function checkScreen(page: Page, label: string): Promise<void> {
 }
 
 /** Opens a screen over the stack, checks it, and goes back. */
-async function visit(page: Page, kind: string, props: object = {}, ready?: string): Promise<void> {
-  await openScreen(page, kind, props);
-  const screen = top(page, kind);
-  await expect(screen).toBeVisible();
-  if (ready) await expect(screen.getByText(ready).first()).toBeVisible();
+async function visit<K extends ScreenKind>(page: Page, kind: K, ...props: ArgsParam<K>): Promise<void> {
+  await openScreen(page, kind, ...props);
+  await expect(top(page, kind)).toBeVisible();
   await checkScreen(page, kind);
   await back(page);
 }
@@ -290,39 +290,36 @@ test.describe('every screen', () => {
     await checkScreen(page, 'drawer');
     await back(page);
 
-    const screens: [string, object?][] = [
-      ['DashboardScreen'],
-      ['ProfileScreen'],
-      ['UpdateProfileScreen'],
-      ['EditProfileScreen', { isCompleteProfile: false }],
-      ['MyCarsScreen'],
-      ['AddCarScreen', { isEdit: false }],
-      ['ApppointmentScreen'],
-      ['TestDriveScreen'],
-      ['CarDeliveryScreen'],
-      ['CalculatorScreen'],
-      ['CalculatorResultScreen', {}],
-      ['ModelLineScreen'],
-      ['BrochuresScreen'],
-      ['MaintinanceScreen'],
-      ['CarVideosScreen'],
-      ['PromotionsScreen'],
-      ['NewsScreen'],
-      ['NewsDetailScreen', { data: null }],
-      ['TipsScreen'],
-      ['ContactScreen'],
-      ['ComplaintScreen'],
-      ['DealersScreen'],
-      ['SurveyScreen', { surveyId: '1' }],
-      ['DeleteAccontScreen'],
-      ['PartsScreen'],
-      ['CartScreen'],
-      ['OrdersScreen'],
-      ['OrdersDetailScreen', { orderId: seedOrders()[1]?.id ?? '' }],
-      ['FeedbackScreen'],
-      ['WebViewScreen', { title: 'About Us', url: 'https://www.example.com/' }],
-    ];
-    for (const [kind, props] of screens) await visit(page, kind, props);
+    await visit(page, 'DashboardScreen');
+    await visit(page, 'ProfileScreen');
+    await visit(page, 'UpdateProfileScreen');
+    await visit(page, 'EditProfileScreen', { isCompleteProfile: false });
+    await visit(page, 'MyCarsScreen');
+    await visit(page, 'AddCarScreen', { isEdit: false });
+    await visit(page, 'ApppointmentScreen');
+    await visit(page, 'TestDriveScreen');
+    await visit(page, 'CarDeliveryScreen');
+    await visit(page, 'CalculatorScreen');
+    await visit(page, 'CalculatorResultScreen', {});
+    await visit(page, 'ModelLineScreen');
+    await visit(page, 'BrochuresScreen');
+    await visit(page, 'MaintinanceScreen');
+    await visit(page, 'CarVideosScreen');
+    await visit(page, 'PromotionsScreen');
+    await visit(page, 'NewsScreen');
+    await visit(page, 'NewsDetailScreen', { data: null });
+    await visit(page, 'TipsScreen');
+    await visit(page, 'ContactScreen');
+    await visit(page, 'ComplaintScreen');
+    await visit(page, 'DealersScreen');
+    await visit(page, 'SurveyScreen', { surveyId: '1' });
+    await visit(page, 'DeleteAccontScreen');
+    await visit(page, 'PartsScreen');
+    await visit(page, 'CartScreen');
+    await visit(page, 'OrdersScreen');
+    await visit(page, 'OrdersDetailScreen', { orderId: seedOrders()[1]?.id ?? '' });
+    await visit(page, 'FeedbackScreen');
+    await visit(page, 'WebViewScreen', { title: 'About Us', url: 'https://www.example.com/' });
   });
 
   test('signed in: the parts shop with its drop-down menu, the parts list, a booking sheet and the calculator switches', async ({

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type BrowserContext, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { ScreenArgs, ScreenKind, ScreenProps } from '../src/framework/navigator';
 
 // What the end-to-end tests share: the demo server's control path for the test's own client (the
 // X-Demo-Client header gives each test a state and request record of its own), a signed-in start, the
@@ -219,22 +220,34 @@ export async function back(page: Page): Promise<string> {
   return page.evaluate(() => window.__marluneNavigator?.hardwareBack() ?? 'none');
 }
 
+/** A screen's arguments as a helper's last parameter: checked against the kind, left out when it takes none. */
+export type ArgsParam<K extends ScreenKind> = object extends ScreenProps[K]
+  ? [props?: ScreenArgs<K>]
+  : [props: ScreenArgs<K>];
+
 /** Opens a screen by kind on top of the stack (test builds only), and waits until it is drawn there. */
-export async function openScreen(page: Page, kind: string, props: object = {}): Promise<void> {
-  await page.evaluate(([k, p]) => window.__marluneNavigate?.(k as string, p as object), [
-    kind,
-    props,
-  ] as const);
+export async function openScreen<K extends ScreenKind>(
+  page: Page,
+  kind: K,
+  ...[props]: ArgsParam<K>
+): Promise<void> {
+  await page.evaluate(([k, p]) => window.__marluneNavigate?.(k, p), [kind, props ?? {}] as const);
   // A screen whose code is not here yet is pushed once it has loaded; until then the page beneath is on
   // top, and a step that looks for a control by name could find that page's one instead.
   await expect(top(page, kind)).toBeVisible();
 }
 
-type OffAll = NonNullable<Window['__marluneNavigator']>['offAll'];
-
 /** Puts a screen by kind in place of the whole stack, with no transition (test builds only). */
-export async function openAlone(page: Page, kind: string): Promise<void> {
-  await page.evaluate((k) => window.__marluneNavigator?.offAll(k as Parameters<OffAll>[0], {}, 'none'), kind);
+export async function openAlone<K extends ScreenKind>(
+  page: Page,
+  kind: K,
+  ...[props]: ArgsParam<K>
+): Promise<void> {
+  // The browser gets the kind and arguments as plain values; they were checked against each other above.
+  await page.evaluate(([k, p]) => window.__marluneNavigator?.offAll(k, p as ScreenArgs<typeof k>, 'none'), [
+    kind,
+    props ?? {},
+  ] as const);
 }
 
 /** Every address the app handed to the browser to open outside the app. */

@@ -72,7 +72,7 @@ describe('start-up', () => {
     expect(() => app.apiHandler()).not.toThrow();
     const first = navigator.pages[0];
     expect(first?.kind).toBe('SplashScreen');
-    expect((first?.props as { message?: PushMessage } | undefined)?.message).toBe(tap);
+    expect(first?.is('SplashScreen') && first.props.message).toBe(tap);
     expect(fake.orientation.locks).toBeGreaterThan(0);
   });
 

@@ -1,7 +1,7 @@
 // The test build's handles for the end-to-end tests: the page of controls, opening a screen that no
 // signed-out page leads to, pressing the hardware back button through the navigator, and a push service the
 // test drives. Start-up installs them in builds that are not releases; release builds leave this module out.
-import { lazyRoute, navigator, type ScreenArgs, type ScreenKind } from './framework/navigator';
+import { lazyRoute, navigator, type ScreenTarget } from './framework/navigator';
 import { FakePush, platform } from './platform';
 import type { PushMessage } from './platform/push';
 
@@ -27,8 +27,7 @@ export function installTestHooks(): void {
   );
   // The test names the screen and its arguments; the browser cannot check their types, the navigator
   // throws for a kind it does not know.
-  window.__marluneNavigate = (kind, props = {}) =>
-    navigator.to(kind as ScreenKind, props as ScreenArgs<ScreenKind>, 'none');
+  window.__marluneNavigate = (kind, props = {}) => navigator.open({ kind, props } as ScreenTarget, 'none');
   window.__marluneNavigator = navigator;
   const setup = window.__marlunePushSetup;
   if (setup) window.__marlunePush = installTestPush(setup);

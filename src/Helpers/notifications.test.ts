@@ -71,7 +71,7 @@ describe('a message tapped while the app runs', () => {
     ],
   ])('changes nothing while %s is on top', (_, top, data) => {
     navigator.offAll('HomeScreen', {}, 'none');
-    navigator.to(top.kind, top.props ?? {}, 'none');
+    navigator.open(top, 'none');
     const before = navigator.stack;
     _routeOpenedMessage({ data });
     expect(navigator.stack).toEqual(before);

@@ -86,7 +86,7 @@ export function _routeOpenedMessage(message: PushMessage): void {
   log(`Message clicked! ${describe(message.data)}`);
   const target = openedMessageRoute(message.data);
   if (!target) return;
-  navigator.off(target.kind, target.props ?? {}, target.transition);
+  navigator.open(target, target.transition, 'replace');
 }
 
 /** The message that launched the app, if any; asked once at start-up. */

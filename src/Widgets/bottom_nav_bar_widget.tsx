@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { navigator, type PlainScreenKind } from '../framework/navigator';
+import { navigator, type ScreenTarget } from '../framework/navigator';
 import { h, r, w } from '../framework/scale';
 import { spUtil } from '../Helpers/app_module';
 import { style10BoldW, style10MedGEE } from '../Helpers/styles';
@@ -12,16 +12,16 @@ interface Tab {
   index: number;
   icon: string;
   label: string;
-  /** The screen kind the tab opens. */
-  kind: PlainScreenKind;
+  /** The screen the tab opens. */
+  target: ScreenTarget;
 }
 
 // In bar order; the indexes are the ones the tab screens store.
 export const bottomTabs: readonly Tab[] = [
-  { index: 0, icon: 'assets/img/homeIconSelected.png', label: 'Home', kind: 'HomeScreen' },
-  { index: 3, icon: 'assets/img/profileIcon.png', label: 'Profile', kind: 'ProfileScreen' },
-  { index: 2, icon: 'assets/img/tipsIconWhite.png', label: 'Tips', kind: 'TipsScreen' },
-  { index: 1, icon: 'assets/img/contactIcon.png', label: 'Contact Us', kind: 'ContactScreen' },
+  { index: 0, icon: 'assets/img/homeIconSelected.png', label: 'Home', target: { kind: 'HomeScreen' } },
+  { index: 3, icon: 'assets/img/profileIcon.png', label: 'Profile', target: { kind: 'ProfileScreen' } },
+  { index: 2, icon: 'assets/img/tipsIconWhite.png', label: 'Tips', target: { kind: 'TipsScreen' } },
+  { index: 1, icon: 'assets/img/contactIcon.png', label: 'Contact Us', target: { kind: 'ContactScreen' } },
 ];
 
 /**
@@ -31,7 +31,7 @@ export const bottomTabs: readonly Tab[] = [
 export function BottomNavBarWidget() {
   const [selectedIndex, setSelectedIndex] = useState(() => spUtil().getInt(keySelectedIndex) ?? 0);
   const tap = (tab: Tab) => {
-    navigator.to(tab.kind, {}, 'none');
+    navigator.open(tab.target, 'none');
     setSelectedIndex(tab.index);
   };
   return (

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { settings, webSitePage } from '../config/settings';
 import { log } from '../framework/log';
-import { navigator, type ScreenKind, type ScreenProps, type ScreenPropsField } from '../framework/navigator';
+import { navigator, type ScreenTarget } from '../framework/navigator';
 import type { Presenter } from '../framework/presenter';
 import { h, r, w } from '../framework/scale';
 import { spUtil } from '../Helpers/app_module';
@@ -58,12 +58,8 @@ export function TintedImage({ src, color, height, width }: TintedImageProps) {
   );
 }
 
-// The arguments are read at the tap, from what is stored then.
-type PushAction = {
-  [K in ScreenKind]: { push: K } & ScreenPropsField<K, 'props', () => ScreenProps[K]>;
-}[ScreenKind];
-
-type EntryAction = PushAction | { run: (menu: MenuContext) => void };
+// A screen to open, or one made at the tap from what is stored then; or something else to do.
+type EntryAction = ScreenTarget | (() => ScreenTarget) | { run: (menu: MenuContext) => void };
 
 interface Entry {
   icon: string;
@@ -88,36 +84,36 @@ function shareApp({ anchor }: MenuContext): void {
 const cartIcon = 'assets/img/parts-shop-icons/cart-simple.png';
 
 const entries: readonly Entry[] = [
-  { icon: 'assets/img/dashboard.png', size: 27, label: 'Dashboard', action: { push: 'DashboardScreen' } },
-  { icon: 'assets/img/MyProfile.png', size: 24, label: 'My Profile', action: { push: 'ProfileScreen' } },
-  { icon: cartIcon, size: 24, label: 'Cart', tinted: true, action: { push: 'CartScreen' } },
-  { icon: cartIcon, size: 24, label: 'My Orders', tinted: true, action: { push: 'OrdersScreen' } },
+  { icon: 'assets/img/dashboard.png', size: 27, label: 'Dashboard', action: { kind: 'DashboardScreen' } },
+  { icon: 'assets/img/MyProfile.png', size: 24, label: 'My Profile', action: { kind: 'ProfileScreen' } },
+  { icon: cartIcon, size: 24, label: 'Cart', tinted: true, action: { kind: 'CartScreen' } },
+  { icon: cartIcon, size: 24, label: 'My Orders', tinted: true, action: { kind: 'OrdersScreen' } },
   {
     icon: 'assets/img/AboutUs.png',
     size: 24,
     label: textAboutUs,
-    action: {
-      push: 'WebViewScreen',
-      props: () => ({ title: textAboutUs, url: aboutAddress(storedSocialLinks()) }),
-    },
+    action: () => ({
+      kind: 'WebViewScreen',
+      props: { title: textAboutUs, url: aboutAddress(storedSocialLinks()) },
+    }),
   },
   {
     icon: 'assets/img/broucherIconBlack.png',
     size: 24,
     label: 'Brochures',
-    action: { push: 'BrochuresScreen' },
+    action: { kind: 'BrochuresScreen' },
   },
   {
     icon: 'assets/img/promotionMenuIcon.png',
     size: 24,
     label: 'Promotions',
-    action: { push: 'PromotionsScreen' },
+    action: { kind: 'PromotionsScreen' },
   },
   {
     icon: 'assets/img/Complaints.png',
     size: 24,
     label: 'Complaint/Feedback',
-    action: { push: 'ComplaintScreen' },
+    action: { kind: 'ComplaintScreen' },
   },
   {
     icon: 'assets/img/surveyIcon.png',
@@ -130,7 +126,7 @@ const entries: readonly Entry[] = [
     icon: 'assets/img/deleteAccount.png',
     size: 24,
     label: 'Delete Account',
-    action: { push: 'DeleteAccontScreen' },
+    action: { kind: 'DeleteAccontScreen' },
   },
   { icon: 'assets/img/Logout.png', size: 24, label: 'Logout', action: { run: signOut } },
 ];
@@ -160,10 +156,10 @@ export function MenuWidget({ presenter, onDismiss }: MenuWidgetProps) {
 
   const choose = (entry: Entry) => {
     const { action } = entry;
-    if ('push' in action) {
-      const props = action.props?.() ?? {};
+    if (typeof action === 'function' || 'kind' in action) {
+      const target = typeof action === 'function' ? action() : action;
       navigator.back();
-      navigator.to(action.push, props, 'none');
+      navigator.open(target, 'none');
       return;
     }
     const context: MenuContext = { presenter, anchor: anchorOf(panel.current) };

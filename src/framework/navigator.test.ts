@@ -1,7 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assertType, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { openScreen } from '../../e2e/support';
 import { expectLoggedError } from '../test/logged_errors';
+import type { TileAction } from '../Views/Home/home/home_tiles';
 import { setAppHooks } from './hooks';
-import { lazyRoute, Navigator, type OverlayLayer, route, type ScreenKind } from './navigator';
+import {
+  lazyRoute,
+  Navigator,
+  type OverlayLayer,
+  route,
+  type ScreenKind,
+  type ScreenTarget,
+} from './navigator';
 import { findController, registerController } from './registry';
 
 // Stand-ins under three of the app's kinds, and the welcome page.
@@ -283,8 +292,39 @@ describe('a screen opened by kind', () => {
     nav.back();
     nav.to('AddCarScreen', { isEdit: true }, 'none');
     expect(nav.topPage?.props).toEqual({ isEdit: true });
+    const page = nav.topPage;
+    expect(page?.is('AddCarScreen') && page.props.isEdit).toBe(true);
+    expect(page?.is('HomeScreen')).toBe(false);
     // @ts-expect-error: nor do wrong ones
     nav.off('AddCarScreen', { isEdit: 'no' }, 'none');
+    // @ts-expect-error: a screen without arguments takes none
+    nav.to('HomeScreen', { orderId: 'x' }, 'none');
+  });
+
+  it('opens a target whole, and a table of targets takes each kind with its own arguments only', () => {
+    const nav = standIns();
+    const tabs: { target: ScreenTarget }[] = [{ target: { kind: A } }, { target: { kind: B } }];
+    for (const tab of tabs) nav.open(tab.target, 'none');
+    nav.open({ kind: C }, 'none', 'replace');
+    expect(kinds(nav)).toEqual([A, C]);
+    const message = { kind: B } as ScreenTarget;
+    // @ts-expect-error: a kind split from its target is matched to no one kind's arguments
+    nav.off(message.kind, { url: 1 }, 'none');
+    expect(kinds(nav)).toEqual([A, B]);
+    const tiles: TileAction[] = [
+      // @ts-expect-error: a tile's arguments are its kind's
+      { kind: 'OrdersDetailScreen', props: { orderid: '9' } },
+      // @ts-expect-error: and a screen that needs them is not opened without
+      { kind: 'AddCarScreen' },
+      // @ts-expect-error: a screen without arguments takes none from a table either
+      { kind: 'HomeScreen', props: { orderId: 'x' } },
+    ];
+    // @ts-expect-error: a target made at the tap, as the drawer's are, is checked too
+    const drawer = (): ScreenTarget => ({ kind: 'WebViewScreen', props: { title: 'About', url: 1 } });
+    // @ts-expect-error: and so is an end-to-end test's opening of a screen
+    assertType<Parameters<typeof openScreen<'OrdersDetailScreen'>>[2]>({ orderid: 9002 });
+    expect(tiles).toHaveLength(3);
+    expect(drawer().kind).toBe('WebViewScreen');
   });
 });
 

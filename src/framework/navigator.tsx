@@ -27,20 +27,26 @@ const holdTapsFor = (transition: Transition) => holdTaps(Math.max(tapGuardMs, tr
 export interface ScreenProps {}
 export type ScreenKind = keyof ScreenProps & string;
 
-/** The arguments of a kind's screen. Each is an object; an index by a generic kind alone does not show it. */
-export type ScreenArgs<K extends ScreenKind> = ScreenProps[K] & object;
+/** What a screen that takes no arguments is opened with: the empty object, and no key in it. */
+export type NoScreenArgs = { readonly [key: string]: never };
 
-/** A kind whose screen opens without arguments. */
-export type PlainScreenKind = { [K in ScreenKind]: object extends ScreenProps[K] ? K : never }[ScreenKind];
+/**
+ * The arguments of a kind's screen. Each is an object; an index by a generic kind alone does not show it.
+ * A screen without props has `unknown` or `{}` for them, which any object would pass for: it takes none.
+ */
+export type ScreenArgs<K extends ScreenKind> = ArgsOf<ScreenProps[K]>;
+type ArgsOf<P> = unknown extends P ? NoScreenArgs : keyof P extends never ? NoScreenArgs : P & object;
 
-/** `{ [field]?: T }` for a kind whose screen needs no arguments, `{ [field]: T }` for one that does. */
-export type ScreenPropsField<
-  K extends ScreenKind,
-  Field extends string,
-  T = ScreenProps[K],
-> = object extends ScreenProps[K] ? { [F in Field]?: T } : { [F in Field]: T };
+/** `{ [field]?: args }` for a kind whose screen needs no arguments, `{ [field]: args }` for one that does. */
+export type ScreenPropsField<K extends ScreenKind, Field extends string> = object extends ScreenProps[K]
+  ? { [F in Field]?: ScreenArgs<K> }
+  : { [F in Field]: ScreenArgs<K> };
 
-/** A screen named by kind with its arguments, as the drawer, tiles and message routes hold them. */
+/**
+ * A screen named by kind with its arguments, as the tiles, the drawer, the tabs and the message routes hold
+ * them: each kind with its own arguments, so a wrong one in a table does not compile. `navigator.open`
+ * takes one whole.
+ */
 export type ScreenTarget = {
   [K in ScreenKind]: { kind: K } & ScreenPropsField<K, 'props'>;
 }[ScreenKind];
@@ -176,6 +182,11 @@ export class Page {
       },
       { autoBind: true },
     );
+  }
+
+  /** Whether the page is a screen of that kind; when it is, its `props` read as that screen's arguments. */
+  is<K extends ScreenKind>(kind: K): this is Page & { readonly kind: K; readonly props: ScreenArgs<K> } {
+    return !this.popup && this.kind === kind;
   }
 
   /** Registers something drawn over the page that back closes first. Returns its removal. */
@@ -397,6 +408,17 @@ export class Navigator {
       this.pages.push(this.makePage(r, props, transition));
       this.remove(old, transition);
     });
+  }
+
+  /**
+   * Opens a target as a table holds it, pushed over the top (as `to`) or in place of the top page (as
+   * `off`): its kind and arguments were matched where the target was written, so they are not split here.
+   */
+  open(target: ScreenTarget, transition: Transition = 'default', how: 'push' | 'replace' = 'push'): boolean {
+    // One kind's arguments, matched to it in the target's type; once split, the union of kinds cannot say so.
+    const { kind, props = {} } = target as { kind: ScreenKind; props?: object };
+    const args = props as ScreenArgs<ScreenKind>;
+    return how === 'replace' ? this.off(kind, args, transition) : this.to(kind, args, transition);
   }
 
   /**

@@ -61,7 +61,7 @@ class _HomeScreenState implements Presenter<HomeAction> {
 
   tap(tile: Tile): void {
     const { action } = tile;
-    if ('screen' in action) navigator.to(action.screen, action.props ?? {}, 'none');
+    if ('kind' in action) navigator.open(action, 'none');
     else launch(Links.openLink(action.link()), `Opening ${tile.label}`);
   }
 }

@@ -1,11 +1,10 @@
 import { apiHostPage, webSitePage } from '../../../config/settings';
-import type { ScreenKind, ScreenPropsField } from '../../../framework/navigator';
+import type { ScreenTarget } from '../../../framework/navigator';
 import { h, r, w } from '../../../framework/scale';
 import { style13RegB } from '../../../Helpers/styles';
 
 /** A tile opens a screen (by kind) or a web address outside the app. */
-export type TileAction =
-  { [K in ScreenKind]: { screen: K } & ScreenPropsField<K, 'props'> }[ScreenKind] | { link: () => string };
+export type TileAction = ScreenTarget | { link: () => string };
 
 export interface Tile {
   label: string;
@@ -14,25 +13,25 @@ export interface Tile {
 }
 
 export const mainTiles: readonly Tile[] = [
-  { label: 'Test Drive', icon: 'assets/img/testDriveIcon.png', action: { screen: 'TestDriveScreen' } },
-  { label: 'Parts Shop', icon: 'assets/img/parsIcon.png', action: { screen: 'PartsScreen' } },
+  { label: 'Test Drive', icon: 'assets/img/testDriveIcon.png', action: { kind: 'TestDriveScreen' } },
+  { label: 'Parts Shop', icon: 'assets/img/parsIcon.png', action: { kind: 'PartsScreen' } },
   {
     label: 'Price Calculator',
     icon: 'assets/img/calculatorIcon.png',
-    action: { screen: 'CalculatorScreen' },
+    action: { kind: 'CalculatorScreen' },
   },
 ];
 
 // Three rows of four.
 export const moreTiles: readonly Tile[] = [
-  { label: 'My Cars', icon: 'assets/img/carIcon.png', action: { screen: 'MyCarsScreen' } },
-  { label: 'Car Delivery', icon: 'assets/img/carDeliveryIcon.png', action: { screen: 'CarDeliveryScreen' } },
-  { label: 'Nearest Dealer', icon: 'assets/img/nearestDealerIcon.png', action: { screen: 'DealersScreen' } },
-  { label: 'Maintenance', icon: 'assets/img/maintenanceIcon.png', action: { screen: 'MaintinanceScreen' } },
+  { label: 'My Cars', icon: 'assets/img/carIcon.png', action: { kind: 'MyCarsScreen' } },
+  { label: 'Car Delivery', icon: 'assets/img/carDeliveryIcon.png', action: { kind: 'CarDeliveryScreen' } },
+  { label: 'Nearest Dealer', icon: 'assets/img/nearestDealerIcon.png', action: { kind: 'DealersScreen' } },
+  { label: 'Maintenance', icon: 'assets/img/maintenanceIcon.png', action: { kind: 'MaintinanceScreen' } },
   {
     label: 'Book Appointment',
     icon: 'assets/img/appointmentIcon.png',
-    action: { screen: 'ApppointmentScreen' },
+    action: { kind: 'ApppointmentScreen' },
   },
   { label: 'Chat Bot', icon: 'assets/img/chatBot.png', action: { link: () => webSitePage() } },
   {
@@ -45,10 +44,10 @@ export const moreTiles: readonly Tile[] = [
     icon: 'assets/img/360Icon.png',
     action: { link: () => webSitePage('/rz4-360/index') },
   },
-  { label: 'E-Catalog', icon: 'assets/img/broucherIcon.png', action: { screen: 'BrochuresScreen' } },
-  { label: 'Model Line', icon: 'assets/img/modelLineMenuIcon.png', action: { screen: 'ModelLineScreen' } },
-  { label: 'News & Events', icon: 'assets/img/newsAndEventsIconRed.png', action: { screen: 'NewsScreen' } },
-  { label: 'Car Videos', icon: 'assets/img/videoIcon.png', action: { screen: 'CarVideosScreen' } },
+  { label: 'E-Catalog', icon: 'assets/img/broucherIcon.png', action: { kind: 'BrochuresScreen' } },
+  { label: 'Model Line', icon: 'assets/img/modelLineMenuIcon.png', action: { kind: 'ModelLineScreen' } },
+  { label: 'News & Events', icon: 'assets/img/newsAndEventsIconRed.png', action: { kind: 'NewsScreen' } },
+  { label: 'Car Videos', icon: 'assets/img/videoIcon.png', action: { kind: 'CarVideosScreen' } },
 ];
 
 interface TilesProps {
