@@ -2,13 +2,14 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Presenter } from '../framework/presenter';
 import { setApiHandler, setSpUtil, spUtil } from '../Helpers/app_module';
+import { storedCart, storedCartLineCount, storedSocialLinks } from '../Helpers/stored_catalogues';
 import { CartModel } from '../Models/Cart/cart_model';
 import { PartsCityData } from '../Models/Parts/parts_cars_city_model';
 import { PartsModels } from '../Models/Parts/parts_model';
 import { ApiHandler } from '../network/api_handler';
 import { expectLoggedError } from '../test/logged_errors';
 import { setUpApiServer } from '../test/test_server';
-import { CartController, storedCart } from './cart_controller';
+import { CartController } from './cart_controller';
 import { PartsController } from './parts_controller';
 
 const ctx = setUpApiServer();
@@ -166,8 +167,16 @@ describe('CartController', () => {
     ]);
   });
 
-  it('fails loudly while no store is open, instead of answering an empty cart', () => {
+  it('before the store is open, reads an empty cart and keeps no change, and nothing throws', () => {
     setSpUtil(undefined);
-    expect(() => storedCart()).toThrow('spUtil is used before start-up set it');
+    const models = PartsModels.fromJson({ data: { 'Engine Oil': { data: [{ id: 'o1', p_price: '10' }] } } });
+    const oils = models.data?.engineOil?.data ?? [];
+    const parts = new PartsController();
+    for (const oil of oils) parts.toggle(oil);
+    parts.addToCartByType(oils, new PartsCityData());
+    const cart = new CartController();
+    for (const oil of oils) cart.updateCartQuantity(oil, 3);
+    cart.removeLine(0);
+    expect([storedCart().items, storedCartLineCount(), storedSocialLinks()]).toEqual([[], 0, undefined]);
   });
 });
