@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../framework/navigator';
 import type { Presenter } from '../framework/presenter';
 import { setApiHandler, setSpUtil, spUtil } from '../Helpers/app_module';
 import { storedCart, storedCartLineCount, storedSocialLinks } from '../Helpers/stored_catalogues';
@@ -9,7 +10,7 @@ import { PartsModels } from '../Models/Parts/parts_model';
 import { ApiHandler } from '../network/api_handler';
 import { expectLoggedError } from '../test/logged_errors';
 import { setUpApiServer } from '../test/test_server';
-import { CartController } from './cart_controller';
+import { CartController, textCheckoutFailed } from './cart_controller';
 import { PartsController } from './parts_controller';
 
 const ctx = setUpApiServer();
@@ -164,6 +165,31 @@ describe('CartController', () => {
       '3000.0',
       'H',
       undefined,
+    ]);
+  });
+
+  it('an order whose connection goes while it is out shows its own card alone, and keeps the cart', async () => {
+    twoLines();
+    const controller = new CartController();
+    const { actions, presenter } = recorder();
+    ctx.reply = () => {
+      ctx.fake.network.connection = 'none';
+      return HttpResponse.error();
+    };
+    const order = {
+      items: [],
+      cityId: '-1',
+      dealerPickup: 'No',
+      dealerName: 'Select Dealer',
+      shippingAddress: 'x',
+      ntn: '',
+    };
+    await expect(controller.checkout(presenter, order)).rejects.toThrow();
+    expect([controller.errorMessage, navigator.pages, actions, storedCart().items.length]).toEqual([
+      textCheckoutFailed,
+      [],
+      [],
+      2,
     ]);
   });
 
