@@ -205,6 +205,28 @@ test.describe('home hub', () => {
     await context.setOffline(false);
   });
 
+  test("a signed-in start offline: the splash's alert, then one on the hub for its chain and the surveys", async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
+    // The app's own files still arrive (as from the phone's storage); every other request finds no network.
+    const app = new URL(test.info().project.use.baseURL ?? '/').origin;
+    await page.route(`${app}/**`, async (route) => route.fulfill({ response: await route.fetch() }));
+    await context.setOffline(true);
+    await page.goto('./');
+    const alerts = page.getByRole('alertdialog', { name: 'No Internet Connection' });
+    await expect(alerts).toHaveCount(1);
+    await expect(homeHub(page)).toBeVisible({ timeout: 10_000 });
+    await nextFrame(page);
+    await expect(alerts).toHaveCount(1);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await nextFrame(page);
+    await expect(alerts).toHaveCount(0);
+    await context.setOffline(false);
+  });
+
   test('the drawer shows who is signed in, back closes it, and Logout keeps the cart and caches', async ({
     page,
     context,
