@@ -280,7 +280,10 @@ test.describe('service appointment', () => {
     expect(await recorded(testInfo, '/request_booking')).toHaveLength(2);
   });
 
-  test('a refused city list shows its own message and the form stays', async ({ page, context }, testInfo) => {
+  test('a refused city list shows its own message and the form stays', async ({
+    page,
+    context,
+  }, testInfo) => {
     await useOwnClient(context, testInfo);
     await startSignedIn(page, testInfo);
     await control(testInfo, 'next', {
@@ -301,7 +304,10 @@ test.describe('service appointment', () => {
   }, testInfo) => {
     await useOwnClient(context, testInfo);
     await startSignedIn(page, testInfo);
-    await control(testInfo, 'next', { path: '/user_cars', body: { status: false, message: 'No cars found' } });
+    await control(testInfo, 'next', {
+      path: '/user_cars',
+      body: { status: false, message: 'No cars found' },
+    });
     await openFromHome(page, 'Book Appointment', 'ApppointmentScreen');
     await expect(page.getByText('No cars found!', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
