@@ -70,7 +70,10 @@ export class ProfileController {
     });
   }
 
-  /** Offline it shows the shared alert and sends nothing; an accepted deletion signs out, keeping the cart, caches and push token. */
+  /**
+   * Offline it shows the shared alert and sends nothing; an accepted deletion signs out, keeping the cart,
+   * the caches and the push token.
+   */
   async deleteAccount(password: string): Promise<void> {
     const answer = await controllerOperation(this, silent, {
       name: 'deleteAccount',

@@ -210,7 +210,7 @@ let noInternet: { page: Page | undefined; closed: Promise<void> } | undefined;
 /**
  * The connectivity failure of every server call; its "Ok" sends the empty action, which screens ignore.
  * One condition gets one alert: while one is open (a framed page's survey fetch and its own load both find
- * the phone offline), a second call joins it and hears its "Ok" too.
+ * the phone offline), a second call joins it and hears when it closes.
  */
 export function showNoInternetAlertDialog(presenter: Presenter<NoAction>): Promise<void> {
   const open = noInternet;
