@@ -276,7 +276,7 @@ test.describe('service appointment', () => {
     expect(await recorded(testInfo, '/request_booking')).toHaveLength(2);
   });
 
-  test('a list that fails to load shows "No cars found!", whose Ok leaves the form', async ({
+  test('a refused city list shows its own message and the form stays', async ({
     page,
     context,
   }, testInfo) => {
@@ -287,8 +287,25 @@ test.describe('service appointment', () => {
       body: { status: false, message: 'Regions are being updated' },
     });
     await openFromHome(page, 'Book Appointment', 'ApppointmentScreen');
+    await expect(page.getByText('Regions are being updated')).toBeVisible();
+    await expect(page.getByText('No cars found!', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'ApppointmentScreen']);
+  });
+
+  test('a cars list refused without a car shows "No cars found!", whose Ok leaves the form', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
+    await control(testInfo, 'next', {
+      path: '/user_cars',
+      body: { status: false, message: 'No cars found' },
+    });
+    await openFromHome(page, 'Book Appointment', 'ApppointmentScreen');
     await expect(page.getByText('No cars found!', { exact: true })).toBeVisible();
-    await expect(page.getByText('Regions are being updated')).toHaveCount(0);
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     // The second step back finds the home hub as the first page and leaves it.
     await expect.poll(() => stack(page)).toEqual(['HomeScreen']);

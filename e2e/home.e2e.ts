@@ -172,7 +172,7 @@ test.describe('home hub', () => {
     await expect(card).toBeHidden();
   });
 
-  test('offline, a new home hub shows one alert for the chain and one for the surveys, and sends nothing', async ({
+  test('offline, a new home hub shows one alert for its chain and the surveys, and sends nothing', async ({
     page,
     context,
   }, testInfo) => {
@@ -190,17 +190,40 @@ test.describe('home hub', () => {
     await openAlone(page, 'HomeScreen');
     await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
     const alerts = page.getByRole('alertdialog', { name: 'No Internet Connection' });
-    await expect(alerts).toHaveCount(2);
-    // Both operations started with the hub have reached their alert; a third would come with them.
+    await expect(alerts).toHaveCount(1);
+    // Both operations started with the hub have met the missing connection by now; a second alert would
+    // have come with them.
     await nextFrame(page);
-    await expect(alerts).toHaveCount(2);
-    // The later alert lies over the earlier one.
-    await page.getByRole('button', { name: 'Ok', exact: true }).last().click();
-    await page.getByRole('button', { name: 'Ok', exact: true }).last().click();
+    await expect(alerts).toHaveCount(1);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(alerts).toHaveCount(0);
+    await nextFrame(page);
     await expect(alerts).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     expect(await recorded(testInfo)).toEqual([]);
     expect(await stored(page, cacheKeys)).toEqual(before);
+    await context.setOffline(false);
+  });
+
+  test("a signed-in start offline: the splash's alert, then one on the hub for its chain and the surveys", async ({
+    page,
+    context,
+  }, testInfo) => {
+    await useOwnClient(context, testInfo);
+    await startSignedIn(page, testInfo);
+    // The app's own files still arrive (as from the phone's storage); every other request finds no network.
+    const app = new URL(test.info().project.use.baseURL ?? '/').origin;
+    await page.route(`${app}/**`, async (route) => route.fulfill({ response: await route.fetch() }));
+    await context.setOffline(true);
+    await page.goto('./');
+    const alerts = page.getByRole('alertdialog', { name: 'No Internet Connection' });
+    await expect(alerts).toHaveCount(1);
+    await expect(homeHub(page)).toBeVisible({ timeout: 10_000 });
+    await nextFrame(page);
+    await expect(alerts).toHaveCount(1);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await nextFrame(page);
+    await expect(alerts).toHaveCount(0);
     await context.setOffline(false);
   });
 

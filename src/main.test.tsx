@@ -25,9 +25,11 @@ function launchedBy(tap: PushMessage): void {
  * Runs the boot script's steps and `main` on fresh modules: the launch message is taken once per run of
  * the app. Like the boot script on a quick answer, `main` starts once the configuration request is done.
  */
-async function start() {
+async function start(httpTimeoutMs?: number) {
   vi.resetModules();
   (await import('./platform')).setPlatform(fake);
+  if (httpTimeoutMs !== undefined)
+    (await import('./network/http_client')).resetHttpClient({ timeout: httpTimeoutMs });
   const early = await (await import('./Helpers/early_start')).startEarly();
   await early.firstRequest?.settled;
   const { main } = await import('./main');
@@ -131,6 +133,22 @@ describe('start-up', () => {
       );
     });
     await vi.waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']));
+  });
+
+  it("a configuration request never answered ends at the HTTP client's time-out, and the splash routes on", async () => {
+    fake.network.connection = 'wifi';
+    fake.preferences.entries.set('keyTutorialsShown', 'true');
+    let answer = () => {};
+    wire.reply = () =>
+      new Promise((resolve) => {
+        answer = () => resolve(HttpResponse.json({ status: true, data: [] }));
+      });
+    const { navigator } = await start(300);
+    await vi.waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']), {
+      timeout: 3000,
+    });
+    expect(wire.requests.map((r) => r.path)).toEqual(['/get_remoteconfig']);
+    answer();
   });
 
   it('a 401 to the early configuration request signs out before the splash routes, and the token is never sent again', async () => {

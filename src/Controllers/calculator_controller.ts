@@ -47,7 +47,8 @@ export class CalculatorController {
       keep: (answer) => {
         this.priceModel = answer;
       },
-      needs: (answer) => answer.data !== undefined,
+      // The total is what the result page is for; a breakdown without one prices nothing.
+      needs: (answer) => Boolean(answer.data?.totalPrice),
       successAction: 'actionSuccess',
     });
   }

@@ -23,8 +23,10 @@ export class CarDeliveryController {
       keep: (answer) => {
         this.carDeliveryModel = answer;
       },
-      // The page shows the first record; an answer without one would wipe the status shown before.
-      needs: (answer) => answer.data?.[0] !== undefined,
+      // The page shows the first entry, which its order number names; an empty list is the server's word
+      // that it knows no delivery, and shows no status.
+      needs: (answer) =>
+        answer.data !== undefined && (answer.data.length === 0 || Boolean(answer.data[0]?.orderNumber)),
       successAction: null,
     });
   }

@@ -139,14 +139,15 @@ describe('CarsController add and update', () => {
     pDate: '5/3/2021',
   };
 
-  it('adding sends offline too; updating asks for connectivity first', async () => {
+  it('adding sends offline too and its failure shows the shared alert; updating asks for connectivity first', async () => {
     const c = new CarsController();
     const p = presenter();
     ctx.fake.network.connection = 'none';
     ctx.reply = () => HttpResponse.error();
     await expect(c.addCar(p, details)).rejects.toThrow();
     expect(ctx.requests.map((r) => r.path)).toEqual(['/add_car']);
-    expect(c.isLoading).toBe(false);
+    expect([c.isLoading, c.errorMessage, navigator.top?.kind]).toEqual([false, '', 'alert']);
+    navigator.back();
 
     const updating = c.updateCar(p, '502', details);
     await new Promise((resolve) => setTimeout(resolve, 0));

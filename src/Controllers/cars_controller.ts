@@ -24,6 +24,8 @@ export class CarsController {
   allCitiesModel = new AllCitiesModel();
   /** The cars shown, and offered by the appointment form. */
   filteredCars: MyCarsData[] = [];
+  /** The last cars list was refused without a car in it: the server's way of saying the customer has none. */
+  noCarsFound = false;
   /** The last accepted add or update, whose message the success card shows. */
   baseModel = new BaseModel();
   private readonly bins = new TapLock();
@@ -32,7 +34,7 @@ export class CarsController {
     makeControllerObservable(this);
   }
 
-  /** Sent without a connectivity check: offline, the request fails and nothing is shown. */
+  /** Sent without a connectivity check: offline, the request fails and the shared alert says so. */
   async getMyCars(presenter: Reporting<'actionSuccessMyCars'>): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'getMyCars',
@@ -40,6 +42,10 @@ export class CarsController {
       keep: (answer) => {
         this.myCarsModel = answer;
         this.filteredCars = [...(answer.data ?? [])];
+        this.noCarsFound = false;
+      },
+      refused: (answer) => {
+        this.noCarsFound = !answer.data?.length;
       },
       successAction: 'actionSuccessMyCars',
       checkConnectivity: false,
@@ -99,7 +105,7 @@ export class CarsController {
     });
   }
 
-  /** Sent without a connectivity check: offline, the request fails and nothing is shown. */
+  /** Sent without a connectivity check: offline, the request fails and the shared alert says so. */
   async addCar(presenter: Reporting<'actionSuccess'>, car: CarDetails): Promise<void> {
     await controllerOperation(this, presenter, {
       name: 'addCar',

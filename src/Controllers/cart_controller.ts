@@ -3,15 +3,14 @@ import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
 import { TapLock } from '../framework/tap_lock';
 import { apiHandler, spUtil } from '../Helpers/app_module';
-import type { CartModel } from '../Models/Cart/cart_model';
+import { storeCart, storedCart } from '../Helpers/stored_catalogues';
 import { CheckoutModel } from '../Models/Order/checkout_model';
 import type { PartsItem } from '../Models/Parts/parts_model';
 import type { CheckoutOrder } from '../network/request_types';
 
-/** The stored cart, read afresh. */
-export function storedCart(): CartModel {
-  return spUtil().cart;
-}
+/** An order that got no answer may have been placed all the same; its card sends the customer to My Orders. */
+export const textCheckoutFailed =
+  'Your order could not be confirmed. Please check your connection and look in My Orders before you try again.';
 
 /** The stored cart's changes and the order placed from it. */
 export class CartController {
@@ -24,17 +23,13 @@ export class CartController {
     makeControllerObservable(this);
   }
 
-  private store(cart: CartModel): void {
-    spUtil().cart = cart;
-  }
-
   /** The first line with the same id takes the quantity; without one nothing is stored. */
   updateCartQuantity(line: PartsItem, quantity: number): void {
     const cart = storedCart();
     const found = cart.items.find((l) => l.id === line.id);
     if (!found) return;
     found.qty = quantity;
-    this.store(cart);
+    storeCart(cart);
   }
 
   /** By position, as the cards are laid out; just after a removal, the bins wait a moment. */
@@ -42,7 +37,7 @@ export class CartController {
     if (this.bins.locked) return;
     const cart = storedCart();
     cart.items.splice(index, 1);
-    this.store(cart);
+    storeCart(cart);
     this.bins.lock();
   }
 
@@ -55,7 +50,10 @@ export class CartController {
         this.checkoutModel = answer;
       },
       // The cart goes only for the consumer numbers the customer pays with.
-      needs: (answer) => answer.data !== undefined,
+      needs: (answer) => Boolean(answer.data?.transactionid || answer.data?.hblTransactionid),
+      // Without an answer the order may or may not have been placed: the list of orders tells, whatever
+      // became of the connection.
+      noAnswerText: textCheckoutFailed,
       successAction: 'actionSuccess',
     });
   }
@@ -66,13 +64,5 @@ export class CartController {
     if (model.data) model.data.amount = amount;
     void spUtil().remove('cart');
     return model;
-  }
-
-  /**
-   * An order that got no answer may have been placed all the same: the checkout shows its own text, which
-   * sends the customer to My Orders, in place of the general one.
-   */
-  showFailure(message: string): void {
-    this.errorMessage = message;
   }
 }

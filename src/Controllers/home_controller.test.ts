@@ -106,6 +106,25 @@ describe('HomeController catalogue chain', () => {
     });
   });
 
+  describe.each(chain.map((path, index) => [path, index] as const))('an accepted %s', (path, index) => {
+    it.each([
+      ['without "data"', { status: true, message: 'ok' }],
+      ['with "data": null', { status: true, data: null }],
+      ['with one blank record', { status: true, data: [{}] }],
+    ])('%s keeps the stored catalogue and the later ones, silently', async (_case, answer) => {
+      seedCaches();
+      const before = keys.map((k) => spUtil().getString(k));
+      ctx.reply = (request) => (request.path === path ? HttpResponse.json(answer) : okAnswer(request.path));
+      const controller = new HomeController();
+
+      await expect(controller.getAllCars(recorder().presenter)).rejects.toThrow(/holds no record/);
+
+      expect(ctx.requests.map((r) => r.path)).toEqual(chain.slice(0, index + 1));
+      expect(keys.slice(index).map((k) => spUtil().getString(k))).toEqual(before.slice(index));
+      expect([controller.errorMessage, controller.isLoading, navigator.pages]).toEqual(['', false, []]);
+    });
+  });
+
   it.each([
     ['a connection failure', () => HttpResponse.error()],
     ['an answer that does not read', () => HttpResponse.json({ status: true, data: 'not a list' })],

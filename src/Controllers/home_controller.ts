@@ -4,11 +4,20 @@ import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import type { SpUtil } from '../Helpers/sp_utills';
 import type { BaseModel } from '../Models/base_model';
+import { isBlankRecord, type JsonWritable } from '../Models/json';
 import type { ApiHandler } from '../network/api_handler';
 
 interface CatalogueAnswer {
   baseModel: BaseModel;
+  data?: readonly JsonWritable[];
 }
+
+/**
+ * An answer without a list is no catalogue and keeps the stored one, as does a list with a blank entry;
+ * an empty list is the server's word that there are none, and is stored.
+ */
+const holdsCatalogue = (answer: CatalogueAnswer): boolean =>
+  answer.data !== undefined && !answer.data.some(isBlankRecord);
 
 /** What the chain reports to the home hub: fresh banners. */
 type HomeAction = typeof Actions.success;
@@ -100,6 +109,7 @@ export class HomeController {
       keep: (answer) => {
         step.store(spUtil(), answer);
       },
+      needs: holdsCatalogue,
       successAction: step.successAction ?? null,
       andThen: step.next,
       // Without a connection the link ends behind the alert: the busy span of an earlier link must not

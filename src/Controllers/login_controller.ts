@@ -1,6 +1,6 @@
 import { makeControllerObservable } from '../framework/controller';
 import { log } from '../framework/log';
-import { controllerOperation, launch } from '../framework/operation';
+import { controllerOperation, launch, MissingRecordError } from '../framework/operation';
 import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
 import { LoginModel } from '../Models/login_model';
@@ -37,9 +37,11 @@ export class LoginController {
         const answer = await apiHandler().loginUser(name, password);
         if (answer.baseModel.status !== true) return answer;
         // Checked before anything is written: a stored user without a token would send the next start
-        // to the home hub signed in with nothing to sign its requests.
+        // to the home hub signed in with nothing to sign its requests, and one without its id would send
+        // requests that name nobody.
         const token = answer.data?.authToken;
-        if (!answer.data || !token) throw new Error('The sign-in answer holds no user or no sign-in token');
+        if (!answer.data?.cid || !token)
+          throw new MissingRecordError('The sign-in answer holds no user or no sign-in token');
         const store = spUtil();
         try {
           await store.putStringChecked('auth_token', token);

@@ -2,7 +2,8 @@ import { observable, runInAction } from 'mobx';
 import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
 import type { NoAction, Presenter } from '../framework/presenter';
-import { apiHandler, spUtil } from '../Helpers/app_module';
+import { apiHandler } from '../Helpers/app_module';
+import { storeCart, storedCart } from '../Helpers/stored_catalogues';
 import type { CartModel } from '../Models/Cart/cart_model';
 import type { PartsCityData } from '../Models/Parts/parts_cars_city_model';
 import { PartsCarsCityModel } from '../Models/Parts/parts_cars_city_model';
@@ -131,8 +132,8 @@ export class PartsController {
   /** An absent list leaves the stored cart alone; otherwise it is stored again, ticks or none. */
   addToCartByType(items: readonly PartsItem[] | undefined, destination: PartsCityData): void {
     if (items === undefined) return;
-    const cart = spUtil().cart;
+    const cart = storedCart();
     mergeIntoCart(cart, items, destination);
-    spUtil().cart = cart;
+    storeCart(cart);
   }
 }

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../framework/navigator';
 import { noAnswerMessage } from '../framework/operation';
 import { setApiHandler, spUtil } from '../Helpers/app_module';
@@ -139,13 +139,20 @@ describe('ProfileController.updateProfile', () => {
     expect(spUtil().user.cfname).toBe('Ayesha Khan');
   });
 
-  it('fails a fetched profile without "data" with the no-answer card and clears the loader', async () => {
-    ctx.reply = () => HttpResponse.json({ status: true, message: 'ok' });
+  it.each([
+    ['without "data"', undefined],
+    ['with an empty record', {}],
+    ['with a record without the customer id', { cfname: 'Ayesha Siddiqui', cemail: 'a@mail.pk' }],
+  ])('fails a fetched profile %s with the no-answer card and keeps the stored user', async (_, data) => {
+    ctx.reply = byPath({
+      '/update_profile': { status: true, message: 'Profile updated successfully' },
+      '/profile_info': { status: true, message: 'Profile found', data },
+    });
     const c = new ProfileController();
-    await expect(c.updateProfile(presenter(), '7', 'A', 'Male')).rejects.toThrow(/holds no record/);
-    expect(c.errorMessage).toBe(noAnswerMessage);
-    expect(c.isLoading).toBe(false);
-    expect(spUtil().user.cfname).toBe('Ayesha Khan');
+    const p = presenter();
+    await expect(c.updateProfile(p, '7', 'A', 'Male')).rejects.toThrow(/holds no record/);
+    expect([c.errorMessage, c.isLoading, p.actions]).toEqual([noAnswerMessage, false, []]);
+    expect([spUtil().user.cid, spUtil().user.cfname]).toEqual(['7', 'Ayesha Khan']);
   });
 });
 
@@ -155,13 +162,16 @@ describe('ProfileController.deleteAccount', () => {
     void spUtil().putString('cart', '{"items":[]}');
   });
 
-  it('offline does nothing at all: no request, no alert, no loader', async () => {
+  it('offline shows the shared alert and sends nothing, and the customer stays signed in', async () => {
     ctx.fake.network.connection = 'none';
     const c = new ProfileController();
-    await c.deleteAccount('Demo@1234');
-    expect(ctx.requests).toEqual([]);
-    expect(navigator.hasPopup).toBe(false);
+    const deleting = c.deleteAccount('Demo@1234');
+    await vi.waitFor(() => expect(navigator.top?.kind).toBe('alert'));
+    expect([c.isLoading, ctx.requests]).toEqual([false, []]);
+    navigator.back();
+    await deleting;
     expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);
+    expect(spUtil().getString('auth_token')).toBe(storedToken);
   });
 
   it('on success removes only the sign-in and leaves the welcome screen alone on the stack', async () => {
@@ -187,14 +197,15 @@ describe('ProfileController.deleteAccount', () => {
 });
 
 describe('WelcomeController.resetPassword', () => {
-  it('sends without asking for a connection, and a missing one is passed on', async () => {
+  it('sends without asking for a connection; a missing one is passed on and said once', async () => {
     ctx.fake.network.connection = 'none';
     ctx.reply = () => HttpResponse.error();
     const c = new WelcomeController();
     const p = presenter();
     await expect(c.resetPassword(p, 'a@b.pk', 'Fresh#2026', '12')).rejects.toThrow();
     expect(ctx.requests[0]?.raw).toBe('{"name":"a@b.pk","password":"Fresh#2026","token":"12"}');
-    expect(navigator.hasPopup).toBe(false);
+    expect(navigator.stack.filter((page) => page.kind === 'alert')).toHaveLength(1);
+    expect(c.errorMessage).toBe('');
     expect(c.isLoading).toBe(false);
     expect(p.actions).toEqual([]);
   });

@@ -2,7 +2,6 @@ import { makeControllerObservable } from '../framework/controller';
 import { controllerOperation } from '../framework/operation';
 import { Actions, type NoAction, type Presenter } from '../framework/presenter';
 import { apiHandler, spUtil } from '../Helpers/app_module';
-import { isInternetConnected } from '../Helpers/functions';
 import { signOut } from '../Helpers/sign_out';
 import { BaseModel } from '../Models/base_model';
 import type { FileValue, RegisterUserParams } from '../network/request_types';
@@ -62,7 +61,8 @@ export class ProfileController {
     await controllerOperation(this, presenter, {
       name: 'getProfile',
       call: () => apiHandler().getProfile(uid),
-      needs: (answer) => answer.data !== undefined,
+      // Every later request names the customer by this id: a record without it is no profile.
+      needs: (answer) => Boolean(answer.data?.cid),
       keep: (answer) => {
         if (answer.data) spUtil().user = answer.data;
       },
@@ -70,12 +70,13 @@ export class ProfileController {
     });
   }
 
-  /** Offline it does nothing at all; an accepted deletion signs out, keeping the cart, caches and push token. */
+  /**
+   * Offline it shows the shared alert and sends nothing; an accepted deletion signs out, keeping the cart,
+   * the caches and the push token.
+   */
   async deleteAccount(password: string): Promise<void> {
-    if (!(await isInternetConnected())) return;
     const answer = await controllerOperation(this, silent, {
       name: 'deleteAccount',
-      checkConnectivity: false,
       call: () => apiHandler().deleteAccount(password),
       successAction: null,
     });

@@ -1,14 +1,16 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../framework/navigator';
 import type { Presenter } from '../framework/presenter';
 import { setApiHandler, setSpUtil, spUtil } from '../Helpers/app_module';
+import { storedCart, storedCartLineCount, storedSocialLinks } from '../Helpers/stored_catalogues';
 import { CartModel } from '../Models/Cart/cart_model';
 import { PartsCityData } from '../Models/Parts/parts_cars_city_model';
 import { PartsModels } from '../Models/Parts/parts_model';
 import { ApiHandler } from '../network/api_handler';
 import { expectLoggedError } from '../test/logged_errors';
 import { setUpApiServer } from '../test/test_server';
-import { CartController, storedCart } from './cart_controller';
+import { CartController, textCheckoutFailed } from './cart_controller';
 import { PartsController } from './parts_controller';
 
 const ctx = setUpApiServer();
@@ -166,8 +168,41 @@ describe('CartController', () => {
     ]);
   });
 
-  it('fails loudly while no store is open, instead of answering an empty cart', () => {
+  it('an order whose connection goes while it is out shows its own card alone, and keeps the cart', async () => {
+    twoLines();
+    const controller = new CartController();
+    const { actions, presenter } = recorder();
+    ctx.reply = () => {
+      ctx.fake.network.connection = 'none';
+      return HttpResponse.error();
+    };
+    const order = {
+      items: [],
+      cityId: '-1',
+      dealerPickup: 'No',
+      dealerName: 'Select Dealer',
+      shippingAddress: 'x',
+      ntn: '',
+    };
+    await expect(controller.checkout(presenter, order)).rejects.toThrow();
+    expect([controller.errorMessage, navigator.pages, actions, storedCart().items.length]).toEqual([
+      textCheckoutFailed,
+      [],
+      [],
+      2,
+    ]);
+  });
+
+  it('before the store is open, reads an empty cart and keeps no change, and nothing throws', () => {
     setSpUtil(undefined);
-    expect(() => storedCart()).toThrow('spUtil is used before start-up set it');
+    const models = PartsModels.fromJson({ data: { 'Engine Oil': { data: [{ id: 'o1', p_price: '10' }] } } });
+    const oils = models.data?.engineOil?.data ?? [];
+    const parts = new PartsController();
+    for (const oil of oils) parts.toggle(oil);
+    parts.addToCartByType(oils, new PartsCityData());
+    const cart = new CartController();
+    for (const oil of oils) cart.updateCartQuantity(oil, 3);
+    cart.removeLine(0);
+    expect([storedCart().items, storedCartLineCount(), storedSocialLinks()]).toEqual([[], 0, undefined]);
   });
 });

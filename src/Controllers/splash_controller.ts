@@ -6,6 +6,7 @@ import { configurationApi } from '../Helpers/app_module';
 import type { FirstRequest } from '../Helpers/early_start';
 import type { AppConfigModelData } from '../Models/app_config_model';
 import { JsonReadError } from '../Models/json';
+import { HttpRequestError } from '../network/http_client';
 
 /** Fetches the remote configuration for the splash screen. */
 export class SplashController {
@@ -22,8 +23,9 @@ export class SplashController {
   /**
    * The first configuration record, or undefined when offline, when the server gave none or when its
    * answer does not read (a server error page, an empty body): the server did answer, and waiting on the
-   * logo for a better answer would leave the customer at a dead end. A request that got no answer at all
-   * fails here. `sent` is the request start-up sent, whose answer is taken instead of asking again.
+   * logo for a better answer would leave the customer at a dead end; so does a request that got no answer
+   * within the HTTP client's time-out, or whose connection failed. `sent` is the request start-up sent,
+   * whose answer is taken instead of asking again.
    */
   async getAppConfigurations(
     presenter: Presenter<NoAction>,
@@ -43,6 +45,10 @@ export class SplashController {
       });
       return answer?.data?.[0];
     } catch (error) {
+      if (error instanceof HttpRequestError) {
+        log('The remote configuration got no answer; going on without it:', error);
+        return undefined;
+      }
       if (!(error instanceof JsonReadError)) throw error;
       log('The remote configuration does not read; going on without it:', error);
       return undefined;

@@ -20,8 +20,9 @@ export function spUtil(): SpUtil {
 }
 
 /**
- * The store, or undefined before start-up opened it: only for the sign-out and the session, whose rules
- * say what they do without it. Everything else reads `spUtil()`, which fails loudly.
+ * The store, or undefined before start-up opened it: only for the readers whose rules say what they do
+ * without it (the sign-out, the session, the cart and the social links). Everything else reads `spUtil()`,
+ * which fails loudly.
  */
 export function openedSpUtil(): SpUtil | undefined {
   return store;

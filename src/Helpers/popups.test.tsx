@@ -70,14 +70,21 @@ describe('showAlert', () => {
     expect(presenter.actions).toEqual([]);
   });
 
-  it('the no-internet alert says "No Internet Connection" with "Ok" and sends ""', async () => {
-    const presenter = new Recorder();
+  it('the no-internet alert says "No Internet Connection" with "Ok" and sends ""; one shows at a time', async () => {
+    const [frame, page, later] = [new Recorder(), new Recorder(), new Recorder()];
+    let closed = 0;
     act(() => {
-      void showNoInternetAlertDialog(presenter);
+      for (const presenter of [frame, page]) void showNoInternetAlertDialog(presenter).then(() => closed++);
     });
-    expect(screen.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeInTheDocument();
+    expect(screen.getAllByRole('alertdialog', { name: 'No Internet Connection' })).toHaveLength(1);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
-    expect(presenter.actions).toEqual(['']);
+    expect([frame.actions, page.actions, closed]).toEqual([[''], [''], 2]);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    // Once it is closed, the condition met again is said again.
+    act(() => {
+      void showNoInternetAlertDialog(later);
+    });
+    expect(screen.getAllByRole('alertdialog', { name: 'No Internet Connection' })).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useEffect, useId, useRef } from 'react';
-import { navigator } from '../framework/navigator';
+import { navigator, type Page } from '../framework/navigator';
 import { PageLayer } from '../framework/page_layer';
 import { type NoAction, noAction, type Presenter, useBackOverlay } from '../framework/presenter';
 import { h, r, sp, w } from '../framework/scale';
@@ -205,10 +205,22 @@ export async function showAlert(
 /** Material red 500, at the alert button's own size. */
 const noInternetButton: CSSProperties = { color: '#F44336' };
 
-/** The connectivity failure of every server call; its "Ok" sends the empty action, which screens ignore. */
+let noInternet: { page: Page | undefined; closed: Promise<void> } | undefined;
+
+/**
+ * The connectivity failure of every server call; its "Ok" sends the empty action, which screens ignore.
+ * One condition gets one alert: while one is open (a framed page's survey fetch and its own load both find
+ * the phone offline), a second call joins it and hears when it closes.
+ */
 export function showNoInternetAlertDialog(presenter: Presenter<NoAction>): Promise<void> {
-  return showAlert(presenter, textNoInternet, {
+  const open = noInternet;
+  if (open?.page && navigator.stack.includes(open.page))
+    return open.closed.then(() => presenter.onClick(noAction));
+  const closed = showAlert(presenter, textNoInternet, {
     positiveText: textOk,
     positiveTextStyle: noInternetButton,
   });
+  // The alert's route is pushed as the alert is asked for.
+  noInternet = { page: navigator.top, closed };
+  return closed;
 }

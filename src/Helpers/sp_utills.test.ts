@@ -96,6 +96,18 @@ describe('SpUtil', () => {
   });
 
   it.each([
+    ['an empty record', {}],
+    ['a record without the customer id', { cfname: 'Someone', cemail: 'x@mail.pk' }],
+  ])('never replaces the stored user with %s', async (_, json) => {
+    const sp = await open();
+    sp.user = UserModel.fromJson(userJson);
+    expect(() => {
+      sp.user = UserModel.fromJson(json);
+    }).toThrow(/without its customer id/);
+    expect([sp.user.cid, sp.user.cfname]).toEqual([userJson.cid, 'Ayesha']);
+  });
+
+  it.each([
     ['cars', (sp: SpUtil) => sp.cars, (sp: SpUtil, j: unknown) => (sp.cars = AllCarsModel.fromJson(j))],
     [
       'dealers',

@@ -130,8 +130,12 @@ export class SpUtil {
     return this.readModel('user', UserModel.fromJson, () => new UserModel());
   }
 
-  /** The stored record keeps all its keys, but never the token or the password. */
+  /**
+   * The stored record keeps all its keys, but never the token or the password. A record without the
+   * customer's id is never stored in place of the signed-in one: every request names the customer by it.
+   */
   set user(model: UserModel) {
+    if (!model.cid) throw new Error('SpUtil.user: a user without its customer id is not stored');
     const json = model.toJson();
     json.auth_token = null;
     json.cpass = null;

@@ -156,6 +156,11 @@ export function writeList(list: readonly JsonWritable[]): JsonObject[] {
   return out;
 }
 
+/** Whether a record holds no value at all, as one read from `{}`: an entry that names nothing. */
+export function isBlankRecord(record: JsonWritable): boolean {
+  return Object.values(record.toJson()).every((value) => value === null);
+}
+
 /** The writer of a list envelope: only "data", and only when the list is present. */
 export function dataListJson(data: readonly JsonWritable[] | undefined): JsonObject {
   const out: JsonObject = {};

@@ -7,6 +7,7 @@ import { setApiHandler, setSpUtil } from '../Helpers/app_module';
 import { Datamanager } from '../Helpers/application_shared_instance';
 import { SpUtil } from '../Helpers/sp_utills';
 import { AppConfigModel } from '../Models/app_config_model';
+import { HttpRequestError } from '../network/http_client';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import type { PushMessage } from '../platform/push';
 import { fakeApi } from '../test/fake_api';
@@ -229,20 +230,21 @@ describe('remote configuration', () => {
     expect(Datamanager._singleton.hidePhone).toBe('kept');
   });
 
-  it('a failed request keeps the splash until the app returns to the foreground', async () => {
-    let fail = true;
+  it.each([
+    ['dropped', new HttpRequestError('Connection failed for POST /get_remoteconfig', 'connection')],
+    ['not answered in time', new HttpRequestError('No answer in time to POST /get_remoteconfig', 'timeout')],
+  ])('a request %s counts as no configuration and routes on after one second', async (_, failure) => {
+    Datamanager._singleton.hidePhone = 'kept';
     await start({
+      prefs: { keyTutorialsShown: 'true' },
       appconfigs: async () => {
-        if (fail) throw new Error('connection refused');
-        return AppConfigModel.fromJson(okConfig);
+        throw failure;
       },
     });
-    await flush(5000);
+    await flush(999);
     expect(top()?.kind).toBe('SplashScreen');
-    fail = false;
-    act(() => fake.app.emitResume());
-    await flush(1000);
-    expect(top()?.kind).toBe('TutorialsScreen');
+    await flush(1);
+    expect([top()?.kind, Datamanager._singleton.hidePhone]).toEqual(['WelcomeScreen', 'kept']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import { makeControllerObservable } from './controller';
+import { appHooks } from './hooks';
 import { lazyRoute, navigator, route } from './navigator';
 import { controllerOperation, noAnswerMessage } from './operation';
 import type { NoAction, Presenter } from './presenter';
@@ -211,13 +212,17 @@ describe('a request without an answer', () => {
   });
 
   it.each([
-    ["a load beneath the frame's own check: nothing more, its alert has said it", false, false],
-    ['a checked request whose connection went while it was out: the alert, once', true, true],
-  ])('offline by the failure, no card: %s', async (_, checkConnectivity, alert) => {
+    ['a checked request whose connection went while it was out', true, false],
+    ['a request sent without the check (adding a car, a password reset)', false, false],
+    ["a load sent without the check beneath the frame's open alert", false, true],
+    ['a checked request while an alert for the same condition is open', true, true],
+  ])('offline by the failure, no card and one alert: %s', async (_, checkConnectivity, alertOpen) => {
     navigator.reset();
     const c = new Controller();
+    if (alertOpen) void appHooks().showNoConnection(presenter());
+    const p = presenter();
     await expect(
-      controllerOperation(c, presenter(), {
+      controllerOperation(c, p, {
         name: 'load',
         call: async () => {
           fake.network.connection = 'none';
@@ -227,11 +232,35 @@ describe('a request without an answer', () => {
         checkConnectivity,
       }),
     ).rejects.toThrow('Failed to fetch');
-    expect([c.errorMessage, c.isLoading, navigator.pages.filter((p) => p.kind === 'alert').length]).toEqual([
-      '',
-      false,
-      alert ? 1 : 0,
-    ]);
+    const alerts = () => navigator.pages.filter((page) => page.kind === 'alert');
+    expect([c.errorMessage, c.isLoading, alerts().length]).toEqual(['', false, 1]);
+    // None lies beneath it.
+    navigator.back();
+    expect(alerts()).toHaveLength(0);
+  });
+
+  it('a record whose fate is looked up elsewhere shows its own text alone, online or offline', async () => {
+    const c = new Controller();
+    for (const connection of ['wifi', 'none'] as const) {
+      navigator.reset();
+      c.errorMessage = '';
+      await expect(
+        controllerOperation(c, presenter(), {
+          name: 'send',
+          call: async () => {
+            fake.network.connection = connection;
+            throw new TypeError('Failed to fetch');
+          },
+          noAnswerText: 'Look in My Orders',
+          successAction: 'actionSuccess',
+        }),
+      ).rejects.toThrow('Failed to fetch');
+      expect([connection, c.errorMessage, navigator.pages.length]).toEqual([
+        connection,
+        'Look in My Orders',
+        0,
+      ]);
+    }
   });
 
   it.each([

@@ -48,6 +48,14 @@ export interface OperationSteps<M extends Answer, A extends string> {
    * success would show a blank result or drop stored data for nothing, so it counts as unreadable.
    */
   needs?: (answer: M) => boolean;
+  /**
+   * The card's text for a request that got no answer, or one that does not read, in place of the general
+   * one and whatever the connection by then: for a record the customer must look up elsewhere, whose own
+   * text is the one message that failure gets.
+   */
+  noAnswerText?: string;
+  /** Sees a refusal before its message becomes the card's text, for a screen that reads more of it. */
+  refused?: (answer: M) => void;
 }
 
 /** An accepted answer without the record its success needs. */
@@ -120,7 +128,8 @@ export type OperationName<C> = keyof C;
  * The standard controller operation: connectivity check, busy flag, success action or error text, busy
  * flag cleared in every case. A null controller shows neither (the frame's survey fetch, the splash).
  * With a controller, a second start of the same operation while the first runs is ignored, and a request
- * that gets no answer or an unreadable one shows `noAnswerMessage`, unless the phone is offline by then.
+ * that gets no answer or an unreadable one shows `noAnswerMessage`, or the shared alert when the phone is
+ * offline by then.
  * Resolves with the accepted answer. Failures (no answer, unreadable answer) are passed on to the caller.
  */
 export async function controllerOperation<
@@ -169,13 +178,14 @@ export async function controllerOperation<M extends Answer, A extends string>(
         throw new MissingRecordError(`The answer of ${String(steps.name ?? 'an operation')} holds no record`);
     } catch (error) {
       if (controller && steps.reportNoAnswer !== false) {
-        if (await hooks.isConnected())
+        const text = steps.noAnswerText;
+        if (text !== undefined || (await hooks.isConnected()))
           runInAction(() => {
-            controller.errorMessage = noAnswerMessage;
+            controller.errorMessage = text ?? noAnswerMessage;
           });
-        // The connection went while the request was out: say that once, as the check would have. A load
-        // sent without the check runs beneath the frame's own, whose alert has said it already.
-        else if (steps.checkConnectivity !== false) void hooks.showNoConnection(presenter);
+        // The connection went while the request was out, or was never there for one sent without the
+        // check: the shared alert says so, joining one already open (the frame's, for a load beneath it).
+        else void hooks.showNoConnection(presenter);
       }
       throw error;
     }
@@ -184,6 +194,7 @@ export async function controllerOperation<M extends Answer, A extends string>(
     if (envelope.status !== true) {
       if (controller)
         runInAction(() => {
+          steps.refused?.(answer);
           controller.errorMessage = envelope.message ?? '';
         });
       return undefined;

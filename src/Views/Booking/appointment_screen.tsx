@@ -123,8 +123,11 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
         this.fillCities();
         return;
       case 'actionDismissError':
-        // A refused booking keeps the form as it was, so the customer can change a choice and retry.
-        dismissError(this.appointmentController);
+        // The card shown is the cars' when they have one. A refused booking keeps the form as it was, so
+        // the customer can change a choice and retry.
+        dismissError(
+          this.carsController.errorMessage !== '' ? this.carsController : this.appointmentController,
+        );
         return;
       case 'actionAddNewCar': {
         navigator.off('AddCarScreen', { isEdit: false, car: undefined }, 'none');
@@ -172,11 +175,13 @@ const AppointmentBody = observer(function AppointmentBody({ state }: { state: _A
     <div className="booking-form-stack">
       <AppointmentForm state={state} />
       {buildSuccessPopup(state, state.success, { text: booking.baseModel.message })}
-      {cars.errorMessage !== ''
+      {cars.errorMessage !== '' && cars.noCarsFound
         ? errorPopup(state, textNoCars, { action: 'actionNoCarFound' })
-        : booking.errorMessage !== ''
-          ? errorPopup(state, booking.errorMessage)
-          : null}
+        : cars.errorMessage !== ''
+          ? errorPopup(state, cars.errorMessage)
+          : booking.errorMessage !== ''
+            ? errorPopup(state, booking.errorMessage)
+            : null}
       {booking.isLoading || cars.isLoading ? <LoadingWidget /> : null}
       {state.noCar ? errorPopup(state, textAddCar, { action: 'actionAddNewCar' }) : null}
     </div>

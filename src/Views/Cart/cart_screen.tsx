@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { CartController, storedCart } from '../../Controllers/cart_controller';
+import { CartController } from '../../Controllers/cart_controller';
 import { dismissError } from '../../framework/controller';
 import { withHitArea } from '../../framework/hit_area';
 import { log, logBuild } from '../../framework/log';
@@ -10,7 +10,7 @@ import { type NoAction, type Presenter, unknownAction, usePageState } from '../.
 import { registerController } from '../../framework/registry';
 import { h, r, w } from '../../framework/scale';
 import { CustomDropDown } from '../../Helpers/custom_drop_down';
-import { storedDealers } from '../../Helpers/stored_catalogues';
+import { storedCart, storedDealers } from '../../Helpers/stored_catalogues';
 import { style12BoldRC1, style12RegB, style12RegG42, style14RegB, style14RegG9E } from '../../Helpers/styles';
 import { getTextField, TextController } from '../../Helpers/text_fields';
 import { CartModel } from '../../Models/Cart/cart_model';
@@ -52,10 +52,6 @@ const textCheckout = 'Checkout';
 
 // The style's own grey reads at 2.7 : 1 on white; the nearest grey that meets 4.5 : 1.
 const greyText = { ...style14RegG9E, color: '#757575' };
-
-// Without an answer the order may or may not have been placed: the list of orders tells.
-const textCheckoutFailed =
-  'Your order could not be confirmed. Please check your connection and look in My Orders before you try again.';
 
 type CartAction =
   | 'actionDismissError'
@@ -131,20 +127,10 @@ class _CartScreenState implements Presenter<CartAction>, CartDialogState {
       case 'actionCheckout':
         this.showConfirmPopup = false;
         launch(
-          this.controller
-            .checkout(
-              this,
-              checkoutOrder(
-                cartForDrawing(),
-                this.selectedDealer,
-                this.addressController.text,
-                this.taxNumber,
-              ),
-            )
-            .catch((error: unknown) => {
-              this.controller.showFailure(textCheckoutFailed);
-              throw error;
-            }),
+          this.controller.checkout(
+            this,
+            checkoutOrder(cartForDrawing(), this.selectedDealer, this.addressController.text, this.taxNumber),
+          ),
           'Checkout',
         );
         return;

@@ -101,8 +101,8 @@ describe('TipsScreen', () => {
     open(tips, {});
     expect(spUtil().getInt('keySelectedIndex')).toBe(2);
     await settle();
-    // The frame's survey fetch alerts as well.
-    expect(screen.getAllByRole('alertdialog', { name: 'No Internet Connection' })).toHaveLength(2);
+    // The frame's survey fetch finds the same missing connection: one alert says it.
+    expect(screen.getAllByRole('alertdialog', { name: 'No Internet Connection' })).toHaveLength(1);
     expect(screen.getByRole('list', { name: 'Useful Tips' }).children).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Tips' })).toHaveAttribute('aria-current', 'page');
   });
