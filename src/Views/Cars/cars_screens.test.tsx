@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
+import { spUtil } from '../../Helpers/app_module';
 import { BaseModel } from '../../Models/base_model';
 import { MyCarsData, MyCarsModel } from '../../Models/Cars/my_cars_model';
 import type { AddCarParams, UpdateCarParams } from '../../network/request_types';
-import { fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, openServices, settle } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { AddCarScreen, type AddCarScreenProps } from './add_car_screen';
 import { MyCarsScreen } from './my_cars_screen';
@@ -23,26 +19,22 @@ let saveAnswer: unknown;
 let ownCars: unknown[];
 
 beforeEach(async () => {
-  const fake = fakePlatform();
-  fake.network.connection = 'wifi';
-  setPlatform(fake);
-  fake.preferences.entries.set('user', JSON.stringify({ cid: '7', cfname: 'Ayesha' }));
-  fake.preferences.entries.set(
-    'cars',
-    JSON.stringify({
-      data: [
-        { Modelid: '4', ModelName: 'Tovra' },
-        { Modelid: '5', ModelName: 'Palisar' },
-      ],
-    }),
-  );
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
   sent = { added: [], updated: [], listed: 0 };
   saveAnswer = { status: true };
   ownCars = [];
-  setApiHandler(
-    fakeApi({
+  // The list opens the car page by kind.
+  navigator.register(addCarRoute);
+  await openServices({
+    stored: {
+      user: JSON.stringify({ cid: '7', cfname: 'Ayesha' }),
+      cars: JSON.stringify({
+        data: [
+          { Modelid: '4', ModelName: 'Tovra' },
+          { Modelid: '5', ModelName: 'Palisar' },
+        ],
+      }),
+    },
+    api: {
       myCars: async () => {
         sent.listed += 1;
         return MyCarsModel.fromJson({ status: true, data: ownCars });
@@ -55,11 +47,8 @@ beforeEach(async () => {
         sent.updated.push(p);
         return BaseModel.fromJson(saveAnswer);
       },
-    }),
-  );
-  // The list opens the car page by kind.
-  navigator.register(addCarRoute);
-  render(<NavigatorView nav={navigator} />);
+    },
+  });
 });
 
 dropServicesAfterEach();

@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
 import { BaseModel } from '../../Models/base_model';
-import { fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, openServices, settle } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { ComplaintScreen } from './complaint_screen';
 
@@ -15,13 +10,7 @@ const below = route('HomeScreen', () => <main aria-label="Below" />);
 const complaint = route('ComplaintScreen', ComplaintScreen);
 
 beforeEach(async () => {
-  const fake = fakePlatform();
-  fake.network.connection = 'wifi';
-  setPlatform(fake);
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
-  setApiHandler(fakeApi({ submitComplaint: async () => BaseModel.fromJson({ status: true }) }));
-  render(<NavigatorView nav={navigator} />);
+  await openServices({ api: { submitComplaint: async () => BaseModel.fromJson({ status: true }) } });
 });
 
 dropServicesAfterEach();

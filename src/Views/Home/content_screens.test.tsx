@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AnyScreenRoute, navigator, route, type ScreenArgs } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
+import { spUtil } from '../../Helpers/app_module';
 import { BrouchersModel } from '../../Models/brouchures_model';
 import { AllCarVideosModel } from '../../Models/car_videos_model';
 import { NewsModel } from '../../Models/news_model';
 import { TipsModel } from '../../Models/tips_model';
-import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import type { FakePlatform } from '../../platform';
+import { dropServicesAfterEach, openServices, settle } from '../../test/screen_services';
 import { registered, registerScreens } from '../../test/screens';
 import { NewsDetailScreen } from '../Menu/news_detail_screen';
 import { NewsScreen } from '../Menu/news_screen';
@@ -38,22 +35,16 @@ const answer = <M,>(path: string, read: (json: unknown) => M) =>
   };
 
 beforeEach(async () => {
-  fake = fakePlatform();
-  fake.network.connection = 'wifi';
-  setPlatform(fake);
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
   answers = {};
   gate = Promise.resolve();
-  setApiHandler(
-    fakeApi({
+  fake = await openServices({
+    api: {
       getBrouchures: answer('/all_brochure', BrouchersModel.fromJson),
       getCarVideos: answer('/all_videos', AllCarVideosModel.fromJson),
       getNewsAndEvents: answer('/newsandevents', NewsModel.fromJson),
       getTips: answer('/usefull_tips', TipsModel.fromJson),
-    }),
-  );
-  render(<NavigatorView nav={navigator} />);
+    },
+  });
 });
 
 dropServicesAfterEach();

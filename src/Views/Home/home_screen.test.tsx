@@ -1,18 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
+import { spUtil } from '../../Helpers/app_module';
 import { AllCitiesModel } from '../../Models/all_cities_model';
 import { AllDealersModel } from '../../Models/all_dealers_model';
 import { BannersModel } from '../../Models/banners_model';
 import { AllCarsModel } from '../../Models/Cars/all_cars_model';
 import { SurveyModel } from '../../Models/Survey/survey_model';
 import { SocialLinksModel } from '../../Models/social_links_model';
-import { fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, openServices, settle } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { HomeScreen } from './home_screen';
 
@@ -29,19 +25,14 @@ function pictures(): (string | null)[] {
 }
 
 beforeEach(async () => {
-  const fake = fakePlatform();
-  setPlatform(fake);
-  fake.preferences.entries.set('user', JSON.stringify({ cid: '7', cfname: null }));
-  fake.preferences.entries.set('keySelectedIndex', '2');
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
   dealers = ok;
   carRequests = 0;
   const bannersGate = new Promise<void>((resolve) => {
     releaseBanners = resolve;
   });
-  setApiHandler(
-    fakeApi({
+  await openServices({
+    stored: { user: JSON.stringify({ cid: '7', cfname: null }), keySelectedIndex: '2' },
+    api: {
       allSurveys: async () => SurveyModel.fromJson(ok),
       allCars: async () => {
         carRequests++;
@@ -54,9 +45,8 @@ beforeEach(async () => {
         return BannersModel.fromJson({ status: true, data: [{ promotions: 'https://cdn.example/1.png' }] });
       },
       allSocialLinks: async () => SocialLinksModel.fromJson(ok),
-    }),
-  );
-  render(<NavigatorView nav={navigator} />);
+    },
+  });
 });
 
 dropServicesAfterEach();

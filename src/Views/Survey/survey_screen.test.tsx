@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
 import { BaseModel } from '../../Models/base_model';
 import { SurveyQuestionsModel } from '../../Models/Survey/survey_questions_model';
 import type { JsonBody } from '../../network/request_types';
-import { fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, openServices, settle } from '../../test/screen_services';
 import { loadScreensOf, registered } from '../../test/screens';
 import { SurveyScreen } from './survey_screen';
 
@@ -22,15 +17,10 @@ let sent: JsonBody[];
 beforeAll(() => loadScreensOf('HomeScreen'), 60_000);
 
 beforeEach(async () => {
-  const fake = fakePlatform();
-  fake.network.connection = 'wifi';
-  setPlatform(fake);
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
   asked = [];
   sent = [];
-  setApiHandler(
-    fakeApi({
+  await openServices({
+    api: {
       surveyQuestions: async (sid: string | undefined) => {
         asked.push(sid);
         return SurveyQuestionsModel.fromJson({
@@ -52,9 +42,8 @@ beforeEach(async () => {
         sent.push({ sid, ...answers });
         return BaseModel.fromJson({ status: true });
       },
-    }),
-  );
-  render(<NavigatorView nav={navigator} />);
+    },
+  });
 });
 
 dropServicesAfterEach();

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseController } from '../../Controllers/base_controller';
 import { navigator, route } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
 import { findController } from '../../framework/registry';
-import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
+import { spUtil } from '../../Helpers/app_module';
 import { SurveyModel } from '../../Models/Survey/survey_model';
-import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach } from '../../test/screen_services';
+import type { FakePlatform } from '../../platform';
+import { dropServicesAfterEach, openServices } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { drawerKind } from '../../Widgets/menu_widget';
 import { BaseScreen, FrameKey } from './base_screen';
@@ -54,29 +51,24 @@ function controller(): BaseController {
 }
 
 beforeEach(async () => {
-  fake = fakePlatform();
-  setPlatform(fake);
-  fake.preferences.entries.set('survey', 'stale');
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
   answers = [];
   fetches = 0;
   surveyProps.length = 0;
-  setApiHandler(
-    fakeApi({
-      allSurveys: async () => {
-        fetches += 1;
-        return SurveyModel.fromJson(answers.shift() ?? { status: true, data: [] });
-      },
-    }),
-  );
   navigator.register(
     route('SurveyScreen', (props: object) => {
       surveyProps.push(props);
       return <main aria-label="SurveyScreen" />;
     }),
   );
-  render(<NavigatorView nav={navigator} />);
+  fake = await openServices({
+    stored: { survey: 'stale' },
+    api: {
+      allSurveys: async () => {
+        fetches += 1;
+        return SurveyModel.fromJson(answers.shift() ?? { status: true, data: [] });
+      },
+    },
+  });
 });
 
 dropServicesAfterEach();
