@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, fakePlatform } from './platform';
@@ -130,7 +130,7 @@ describe('start-up', () => {
         new HttpRequestError('HTTP 401', 'status', { status: 401, headers: new Headers(), data: {} }),
       );
     });
-    await vi.waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']));
+    await waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']));
   });
 
   it('a 401 to the early configuration request signs out before the splash routes, and the token is never sent again', async () => {
