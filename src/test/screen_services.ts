@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import { navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
 import { setApiHandler, setSpUtil } from '../Helpers/app_module';
@@ -41,6 +41,11 @@ export async function openServices({
   if (api) setApiHandler(fakeApi(api));
   if (drawn) render(createElement(NavigatorView, { nav: navigator }));
   return fake;
+}
+
+/** Waits until no page shows a loader: the loads under way have ended and their pages are drawn. */
+export async function loadsEnded(): Promise<void> {
+  await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
 }
 
 /** Lets the fake answers arrive and the screens redraw: a few turns of the microtask queue, inside act. */

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
 import { spUtil } from '../../Helpers/app_module';
 import { BaseModel } from '../../Models/base_model';
 import { MyCarsData, MyCarsModel } from '../../Models/Cars/my_cars_model';
 import type { AddCarParams, UpdateCarParams } from '../../network/request_types';
-import { dropServicesAfterEach, openServices, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, loadsEnded, openServices } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { AddCarScreen, type AddCarScreenProps } from './add_car_screen';
 import { MyCarsScreen } from './my_cars_screen';
@@ -59,7 +59,8 @@ async function openAddCar(props: Partial<AddCarScreenProps> = {}, accepted = tru
     navigator.offAll(registered(myCarsRoute), {}, 'none');
     navigator.to(registered(addCarRoute), { isEdit: false, clock, ...props }, 'none');
   });
-  await settle();
+  // The list beneath loads the cars on the controller the car page shares.
+  await loadsEnded();
 }
 
 const page = () => within(document.querySelector('[data-kind="AddCarScreen"]') as HTMLElement);
@@ -162,19 +163,17 @@ describe('MyCarsScreen', () => {
       navigator.offAll(registered(route('HomeScreen', () => null)), {}, 'none');
       navigator.to(registered(myCarsRoute), {}, 'none');
     });
-    await settle();
+    await loadsEnded();
     expect(screen.getByText('No Cars')).toBeInTheDocument();
     expect(sent.listed).toBe(1);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Add Car' })));
-    await settle();
-    expect(navigator.topPage?.kind).toBe('AddCarScreen');
+    await waitFor(() => expect(navigator.topPage?.kind).toBe('AddCarScreen'));
     ownCars = [{ mcid: '9', cmodel: '4', cregNb: null, cmakeYr: null }];
     act(() => {
       navigator.back();
     });
-    await settle();
+    const row = await screen.findByRole('listitem');
     expect(sent.listed).toBe(2);
-    const row = screen.getByRole('listitem');
     expect(within(row).getByText('Tovra')).toBeInTheDocument();
     expect(row.textContent).toBe('TovraRegistration No: Model: ');
   });
