@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
 import { BaseModel } from '../../Models/base_model';
-import { dropServicesAfterEach, openServices, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, openServices } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { ComplaintScreen } from './complaint_screen';
 
@@ -21,18 +21,15 @@ describe('ComplaintScreen', () => {
       navigator.offAll(registered(below), {}, 'none');
       navigator.to(registered(complaint), {}, 'none');
     });
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Department: Select Department' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Department: Select Department' }));
     fireEvent.click(await screen.findByRole('menuitemradio', { name: 'Sales' }));
-    await settle();
+    await screen.findByRole('button', { name: 'Department: Sales' });
     fireEvent.change(screen.getByRole('textbox', { name: 'Subject' }), { target: { value: 'Paint' } });
     fireEvent.change(screen.getByRole('textbox', { name: 'Description' }), { target: { value: 'Scratch' } });
     fireEvent.click(screen.getByRole('button', { name: 'Add Complaint/Feedback' }));
-    await settle();
-    expect(screen.getByRole('alertdialog')).toHaveTextContent('Congratulations!');
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Congratulations!');
 
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    await settle();
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);
+    await waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']));
   });
 });
