@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
 import { DashboardModel } from '../../Models/dashboard_model';
-import { dropServicesAfterEach, openServices, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, loadsEnded, openServices } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { DashboardScreen } from './dashboard_screen';
 
@@ -14,7 +14,7 @@ async function open(banners?: unknown): Promise<void> {
     api: { getDashboardData: async () => DashboardModel.fromJson(answer) },
   });
   act(() => navigator.offAll(registered(route('DashboardScreen', DashboardScreen)), {}, 'none'));
-  await settle();
+  await loadsEnded();
 }
 
 const counters = () =>
