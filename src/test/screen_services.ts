@@ -48,6 +48,14 @@ export async function loadsEnded(): Promise<void> {
   await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
 }
 
+/**
+ * Waits, inside act, until the microtask queue has run dry: what a step started without a request or a
+ * timer has then ended, for a test that checks that nothing came of it.
+ */
+export async function microtasksDrained(): Promise<void> {
+  await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+}
+
 /** Lets the fake answers arrive and the screens redraw: a few turns of the microtask queue, inside act. */
 export async function settle(): Promise<void> {
   await act(async () => {
