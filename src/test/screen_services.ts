@@ -56,13 +56,6 @@ export async function microtasksDrained(): Promise<void> {
   await act(() => new Promise<void>((done) => setTimeout(done, 0)));
 }
 
-/** Lets the fake answers arrive and the screens redraw: a few turns of the microtask queue, inside act. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
 /** After each test, drops the API handler and the preference store the test installed. */
 export function dropServicesAfterEach(): void {
   afterEach(() => {

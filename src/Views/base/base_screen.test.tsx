@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseController } from '../../Controllers/base_controller';
 import { navigator, route } from '../../framework/navigator';
@@ -6,7 +6,7 @@ import { findController } from '../../framework/registry';
 import { spUtil } from '../../Helpers/app_module';
 import { SurveyModel } from '../../Models/Survey/survey_model';
 import type { FakePlatform } from '../../platform';
-import { dropServicesAfterEach, openServices } from '../../test/screen_services';
+import { dropServicesAfterEach, microtasksDrained, openServices } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { drawerKind } from '../../Widgets/menu_widget';
 import { BaseScreen, FrameKey } from './base_screen';
@@ -37,12 +37,6 @@ function Framed({ frameKey }: { frameKey?: FrameKey }) {
 const framedA = route('HomeScreen', Framed);
 const framedB = route('TipsScreen', Framed);
 const framedBWith = (frameKey: FrameKey) => route('TipsScreen', () => <Framed frameKey={frameKey} />);
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
 
 function controller(): BaseController {
   const found = findController(BaseController);
@@ -76,23 +70,20 @@ dropServicesAfterEach();
 describe('BaseScreen', () => {
   it('each framed page fetches the open surveys once on the shared controller and drops "survey"', async () => {
     act(() => navigator.offAll(registered(framedA), {}, 'none'));
-    await settle();
-    expect(fetches).toBe(1);
+    await waitFor(() => expect(fetches).toBe(1));
     expect(spUtil().getString('survey')).toBeUndefined();
     const shared = controller();
 
     act(() => navigator.to(registered(framedB), {}, 'none'));
-    await settle();
-    expect(fetches).toBe(2);
+    await waitFor(() => expect(fetches).toBe(2));
     expect(controller()).toBe(shared);
   });
 
   it('offline, the survey fetch shows "No Internet Connection" and sends nothing', async () => {
     fake.network.connection = 'none';
     act(() => navigator.offAll(registered(framedA), {}, 'none'));
-    await settle();
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('No Internet Connection');
     expect(fetches).toBe(0);
-    expect(screen.getByRole('alertdialog')).toHaveTextContent('No Internet Connection');
   });
 
   it.each([
@@ -101,7 +92,8 @@ describe('BaseScreen', () => {
   ])('the prompt with %s says there is no survey, without "Go ahead"', async (_case, answer) => {
     answers = [answer];
     act(() => navigator.offAll(registered(framedA), {}, 'none'));
-    await settle();
+    // The fake answers within microtasks: once the queue has run dry, the fetch has landed.
+    await microtasksDrained();
     act(() => controller().setShowSurveyPopup(true));
     const prompt = screen.getByRole('dialog');
     expect(prompt).toHaveTextContent(textNoSurvey);
@@ -120,9 +112,10 @@ describe('BaseScreen', () => {
       { status: false, message: 'Try later' },
     ];
     act(() => navigator.offAll(registered(framedA), {}, 'none'));
-    await settle();
+    await waitFor(() => expect(controller().surveyModel.data).toHaveLength(2));
     act(() => navigator.to(registered(framedB), {}, 'none'));
-    await settle();
+    await waitFor(() => expect(fetches).toBe(2));
+    await microtasksDrained();
 
     act(() => controller().setShowSurveyPopup(true));
     expect(screen.getByRole('dialog')).toHaveTextContent(textTakeSurvey);
@@ -136,7 +129,7 @@ describe('BaseScreen', () => {
     const key = new FrameKey();
     act(() => navigator.offAll(registered(framedA), {}, 'none'));
     act(() => navigator.to(registered(framedBWith(key)), {}, 'none'));
-    await settle();
+    await microtasksDrained();
     act(() => key.openDrawer());
     fireEvent.click(screen.getByRole('button', { name: 'Survey' }));
     expect(navigator.stack.map((p) => p.kind)).toEqual([framedA.kind, framedB.kind]);
