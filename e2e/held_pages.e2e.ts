@@ -37,7 +37,9 @@ test.describe('leaving while a record is sent', () => {
     await control(testInfo, 'next', { path: '/complaints', delayMs: 3000 });
     await top(page, 'ComplaintScreen').getByRole('button', { name: 'Add Complaint/Feedback' }).click();
     await expect(loader(page)).toBeVisible();
-    await page.waitForTimeout(600);
+    // Back is tried once the complaint is on the wire (the server holds its answer), not while the app is
+    // still checking the connection before it sends.
+    await expect.poll(async () => (await recorded(testInfo, '/complaints')).length).toBe(1);
     await tryToLeave(page);
     await expect(loader(page)).toBeVisible();
     await expect(top(page, 'ComplaintScreen')).toBeVisible();

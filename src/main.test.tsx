@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakePlatform, fakePlatform } from './platform';
@@ -132,7 +132,7 @@ describe('start-up', () => {
         new HttpRequestError('HTTP 401', 'status', { status: 401, headers: new Headers(), data: {} }),
       );
     });
-    await vi.waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']));
+    await waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']));
   });
 
   it("a configuration request never answered ends at the HTTP client's time-out, and the splash routes on", async () => {
@@ -144,7 +144,7 @@ describe('start-up', () => {
         answer = () => resolve(HttpResponse.json({ status: true, data: [] }));
       });
     const { navigator } = await start(300);
-    await vi.waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']), {
+    await waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['WelcomeScreen']), {
       timeout: 3000,
     });
     expect(wire.requests.map((r) => r.path)).toEqual(['/get_remoteconfig']);

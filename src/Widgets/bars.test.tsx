@@ -1,30 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, route } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
-import { setSpUtil } from '../Helpers/app_module';
-import { SpUtil } from '../Helpers/sp_utills';
-import { fakePlatform, setPlatform } from '../platform';
 import { expectLoggedError } from '../test/logged_errors';
+import { dropServicesAfterEach, openServices } from '../test/screen_services';
 import { errorsReportedBy, registered } from '../test/screens';
 import { AppBarWidget } from './app_bar_widget';
 import { BottomNavBarWidget } from './bottom_nav_bar_widget';
 
-async function openStore(prefs: Record<string, string>) {
-  const p = fakePlatform();
-  for (const [k, v] of Object.entries(prefs)) p.preferences.entries.set(k, v);
-  setPlatform(p);
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
-}
+beforeEach(() => openServices({ drawn: false }));
 
-beforeEach(() => openStore({}));
-
-afterEach(() => {
-  setSpUtil(undefined);
-  SpUtil.resetForTests();
-  setPlatform(undefined);
-});
+dropServicesAfterEach();
 
 const Tips = () => <p>tips page</p>;
 
@@ -48,7 +34,7 @@ describe('BottomNavBarWidget', () => {
     ['2', 'Tips'],
     ['3', 'Profile'],
   ])('highlights the stored index %s as %s', async (stored, tab) => {
-    await openStore({ keySelectedIndex: stored });
+    await openServices({ stored: { keySelectedIndex: stored }, drawn: false });
     render(<BottomNavBarWidget />);
     expect(selectedTab()).toHaveTextContent(tab);
   });

@@ -17,6 +17,15 @@ function mountForm() {
   return { target: { page, clock, setLabel: (l: string) => labels.push(l) }, labels };
 }
 
+/** Opens a sheet as a tap does, inside act; resolves once the sheet has closed. */
+function opened(open: () => Promise<void>): Promise<void> {
+  let closed = Promise.resolve();
+  act(() => {
+    closed = open();
+  });
+  return closed;
+}
+
 const sheet = () => screen.getByRole('dialog');
 const column = (name: string) => within(sheet()).getByRole('listbox', { name });
 const selected = (name: string) =>
@@ -31,7 +40,7 @@ const tapBeside = () => act(() => fireEvent.click(sheet().parentElement as HTMLE
 describe('booking date sheet', () => {
   it('starts at tomorrow, and "Done" labels the day without leading zeros', async () => {
     const { target, labels } = mountForm();
-    const closed = pickBookingDate(target);
+    const closed = opened(() => pickBookingDate(target));
     await act(async () => {});
     expect([selected('Year'), selected('Month'), selected('Day')]).toEqual(['2026', 'January', '5']);
     await done();
@@ -42,7 +51,7 @@ describe('booking date sheet', () => {
 
   it('turns back from today and from more than fifteen days ahead', async () => {
     const { target, labels } = mountForm();
-    void pickBookingDate(target);
+    void opened(() => pickBookingDate(target));
     await act(async () => {});
     const day = (d: string) => within(column('Day')).getByRole('option', { name: d });
     expect(day('4')).toHaveAttribute('aria-disabled', 'true');
@@ -60,12 +69,12 @@ describe('booking date sheet', () => {
 
   it('a tap beside the sheet, or back, leaves the label as it was', async () => {
     const { target, labels } = mountForm();
-    void pickBookingDate(target);
+    void opened(() => pickBookingDate(target));
     await act(async () => {});
     await turn('Day', '9');
     await tapBeside();
     expect(screen.queryByRole('dialog')).toBeNull();
-    void pickBookingDate(target);
+    void opened(() => pickBookingDate(target));
     await act(async () => {});
     await turn('Day', '10');
     act(() => {
@@ -77,7 +86,7 @@ describe('booking date sheet', () => {
 
   it('"Done" after the form left the stack changes nothing and closes the sheet', async () => {
     const { target, labels } = mountForm();
-    void pickBookingDate(target);
+    void opened(() => pickBookingDate(target));
     await act(async () => {});
     act(() =>
       runInAction(() => {
@@ -93,7 +102,7 @@ describe('booking date sheet', () => {
 describe('booking time sheet', () => {
   it('labels each wheel position at once within the hours, and starts the wheel at the time of day', async () => {
     const { target, labels } = mountForm();
-    void pickBookingTime({ ...target, clock: () => new Date(2026, 0, 4, 18, 30) });
+    void opened(() => pickBookingTime({ ...target, clock: () => new Date(2026, 0, 4, 18, 30) }));
     await act(async () => {});
     expect([selected('Hour'), selected('Minute')]).toEqual(['18', '30']);
     await turn('Hour', '07');
@@ -107,10 +116,10 @@ describe('booking time sheet', () => {
 
   it('"Done" without moving the wheel labels the default of that moment', async () => {
     const { target, labels } = mountForm();
-    void pickBookingTime({ ...target, clock: () => new Date(2026, 0, 4, 16, 40) });
+    void opened(() => pickBookingTime({ ...target, clock: () => new Date(2026, 0, 4, 16, 40) }));
     await act(async () => {});
     await done();
-    void pickBookingTime({ ...target, clock: () => new Date(2026, 0, 4, 8, 20) });
+    void opened(() => pickBookingTime({ ...target, clock: () => new Date(2026, 0, 4, 8, 20) }));
     await act(async () => {});
     await done();
     expect(labels).toEqual(['16:00', '09:00']);
@@ -120,7 +129,7 @@ describe('booking time sheet', () => {
 describe('purchase date sheet', () => {
   it('offers 1990 up to today and no later day', async () => {
     const { target, labels } = mountForm();
-    void pickPurchaseDate(target);
+    void opened(() => pickPurchaseDate(target));
     await act(async () => {});
     const years = within(column('Year'))
       .getAllByRole('option')

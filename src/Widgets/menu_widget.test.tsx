@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route, type ScreenKind } from '../framework/navigator';
-import { NavigatorView } from '../framework/navigator_view';
 import type { Presenter } from '../framework/presenter';
-import { setSpUtil, spUtil } from '../Helpers/app_module';
-import { SpUtil } from '../Helpers/sp_utills';
+import { spUtil } from '../Helpers/app_module';
 import { SocialLinksModel } from '../Models/social_links_model';
-import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
+import type { FakePlatform } from '../platform';
 import { expectLoggedError } from '../test/logged_errors';
+import { dropServicesAfterEach, openServices, type ScreenServices } from '../test/screen_services';
 import { errorsReportedBy, registered } from '../test/screens';
 import { aboutAddress, drawerKind, MenuWidget } from './menu_widget';
 
@@ -72,15 +71,8 @@ describe('MenuWidget', () => {
       return <main aria-label={kind} />;
     });
 
-  async function openStore(entries: Record<string, string>, token?: string): Promise<void> {
-    for (const [key, value] of Object.entries(entries)) fake.preferences.entries.set(key, value);
-    if (token) fake.secureStorage.entries.set('auth_token', token);
-    SpUtil.resetForTests();
-    setSpUtil(await SpUtil.getInstance());
-  }
-
-  function openDrawer(): void {
-    render(<NavigatorView nav={navigator} />);
+  async function openDrawer(services: ScreenServices = {}): Promise<void> {
+    fake = await openServices(services);
     act(() => {
       navigator.offAll(registered(screenOf('HomeScreen')), {}, 'none');
       void navigator.popup((close) => <MenuWidget presenter={presenter} onDismiss={() => close()} />, {
@@ -90,8 +82,6 @@ describe('MenuWidget', () => {
   }
 
   beforeEach(() => {
-    fake = fakePlatform();
-    setPlatform(fake);
     host.length = 0;
     opened.length = 0;
     navigator.register(screenOf('WelcomeScreen'));
@@ -99,14 +89,10 @@ describe('MenuWidget', () => {
     navigator.register(screenOf('DashboardScreen'));
   });
 
-  afterEach(() => {
-    setSpUtil(undefined);
-    SpUtil.resetForTests();
-  });
+  dropServicesAfterEach();
 
   it('shows the placeholder picture, "Welcome user" and no e-mail without a stored user', async () => {
-    await openStore({});
-    openDrawer();
+    await openDrawer();
     const menu = screen.getByRole('dialog', { name: 'Menu' });
     expect(menu).toHaveTextContent('Welcome user');
     expect(menu.querySelector('img')?.getAttribute('src')).toBe('assets/img/imgPh.png');
@@ -129,8 +115,10 @@ describe('MenuWidget', () => {
 
   it('Logout forgets the sign-in, keeps the cart, the caches and the push token, and leaves only the welcome page', async () => {
     const kept = { cart: '{"items":[]}', cars: '{"data":[]}', socialLinks: '{"data":[]}', keyFCM: 'push-1' };
-    await openStore({ user: '{"cid":"7","cfname":"Ayesha","cemail":"a@mail.pk"}', ...kept }, 'tok-7');
-    openDrawer();
+    await openDrawer({
+      stored: { user: '{"cid":"7","cfname":"Ayesha","cemail":"a@mail.pk"}', ...kept },
+      token: 'tok-7',
+    });
     expect(screen.getByRole('dialog', { name: 'Menu' })).toHaveTextContent('Ayesha');
     expect(screen.getByRole('dialog', { name: 'Menu' })).toHaveTextContent('a@mail.pk');
 
@@ -144,10 +132,11 @@ describe('MenuWidget', () => {
   });
 
   it('About Us closes the drawer and opens the stored about page in the web view', async () => {
-    await openStore({
-      socialLinks: JSON.stringify({ data: [{ title: 'AboutUs', content: 'marlune.example/us' }] }),
+    await openDrawer({
+      stored: {
+        socialLinks: JSON.stringify({ data: [{ title: 'AboutUs', content: 'marlune.example/us' }] }),
+      },
     });
-    openDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'About Us' }));
     expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen', 'WebViewScreen']);
     expect(opened.at(-1)).toEqual({
@@ -157,16 +146,14 @@ describe('MenuWidget', () => {
   });
 
   it('Survey closes the drawer and asks the host frame for the prompt', async () => {
-    await openStore({});
-    openDrawer();
+    await openDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'Survey' }));
     expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);
     expect(host).toEqual(['actionCheckSurvey']);
   });
 
   it('Social Share offers the store page, anchored to the drawer', async () => {
-    await openStore({});
-    openDrawer();
+    await openDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'Social Share' }));
     expect(fake.share.shared).toEqual([
       {
@@ -179,8 +166,7 @@ describe('MenuWidget', () => {
 
   it('an entry whose screen has no route closes the drawer and fails loudly', async () => {
     expectLoggedError(/^No screen is registered as BrochuresScreen/);
-    await openStore({});
-    openDrawer();
+    await openDrawer();
     const errors = errorsReportedBy(() => fireEvent.click(screen.getByRole('button', { name: 'Brochures' })));
     expect(errors).toEqual([expect.objectContaining({ name: 'ReferenceError' })]);
     expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { OverlayLayer, Page } from './navigator';
 
 /**
@@ -38,17 +38,35 @@ export function usePage(): Page {
   return page;
 }
 
+// What the states made while a page drew start once it is committed, in the order they were made.
+const pendingStarts = new WeakMap<Page, (() => void)[]>();
+
 /**
  * The screen's state object, created once per page (React may mount a page twice; the page keeps one).
- * `key` tells apart several states on one page (the screen's own and its frame's).
+ * `key` tells apart several states on one page (the screen's own and its frame's). `start` is what the
+ * state begins with, its first loads: it runs once, when the page is committed, never while it draws,
+ * since a controller shared with the page beneath redraws that page.
  */
-export function usePageState<T>(key: string, create: (page: Page) => T): T {
+export function usePageState<T>(key: string, create: (page: Page) => T, start?: (state: T) => void): T {
   const page = usePage();
   let state = page.states.get(key) as T | undefined;
   if (state === undefined) {
-    state = create(page);
-    page.states.set(key, state);
+    const made = create(page);
+    state = made;
+    page.states.set(key, made);
+    if (start) {
+      const pending = pendingStarts.get(page) ?? [];
+      pending.push(() => start(made));
+      pendingStarts.set(page, pending);
+    }
   }
+  // Each state's hook runs the page's pending starts; the first to run, the innermost, runs them all.
+  useLayoutEffect(() => {
+    const pending = pendingStarts.get(page);
+    if (!pending) return;
+    pendingStarts.delete(page);
+    for (const run of pending) run();
+  });
   return state;
 }
 

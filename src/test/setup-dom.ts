@@ -5,6 +5,10 @@ import { navigator } from '../framework/navigator';
 import { resetControllers } from '../framework/registry';
 import { failOnLoggedProgrammingErrors } from './logged_errors';
 
+// Makes React warn of an update a test did not wait for; the testing library turns this on only under a
+// test runner's global hooks, which this run does not have.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 // A screen's code loads as its own chunk on first use; on a busy machine that can take over a second.
 configure({ asyncUtilTimeout: 5000 });
 

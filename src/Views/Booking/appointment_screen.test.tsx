@@ -10,7 +10,7 @@ import { MyCarsModel } from '../../Models/Cars/my_cars_model';
 import { fakePlatform, setPlatform } from '../../platform';
 import { fakeApi } from '../../test/fake_api';
 import { expectLoggedError } from '../../test/logged_errors';
-import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, loadsEnded, microtasksDrained } from '../../test/screen_services';
 import { loadScreensOf } from '../../test/screens';
 
 const twoCars = {
@@ -52,7 +52,7 @@ async function openForm(): Promise<void> {
     navigator.to('DashboardScreen', {}, 'none');
     navigator.to('ApppointmentScreen', {}, 'none');
   });
-  await settle();
+  await loadsEnded();
 }
 
 const kinds = () => navigator.stack.filter((p) => !p.popup).map((p) => p.kind);
@@ -87,10 +87,10 @@ describe("the appointment form's cards", () => {
     if (text === noAnswerMessage) expectLoggedError(/^Loading the .* failed: JsonReadError/);
     answers = given;
     await openForm();
-    const card = screen.getByRole('alertdialog');
+    const card = await screen.findByRole('alertdialog');
     expect(within(card).getByText(text)).toBeInTheDocument();
     act(() => fireEvent.click(within(card).getByRole('button', { name: 'Ok' })));
-    await settle();
+    await microtasksDrained();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(kinds()).toEqual(
       after === 'stays' ? ['HomeScreen', 'DashboardScreen', 'ApppointmentScreen'] : ['HomeScreen'],

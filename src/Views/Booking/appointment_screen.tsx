@@ -57,6 +57,10 @@ class _ApppointmentScreenState implements Presenter<AppointmentAction> {
       { appointmentController: false, carsController: false, page: false, choices: false },
       { autoBind: true },
     );
+  }
+
+  /** The page's first loads, once it is committed. */
+  start(): void {
     launch(this.carsController.getMyCars(this), 'Loading the cars');
     launch(this.carsController.bookingCities(this), 'Loading the booking cities');
   }
@@ -190,7 +194,11 @@ const AppointmentBody = observer(function AppointmentBody({ state }: { state: _A
 
 /** Asks for a service visit of one of the customer's cars at a 3S dealer. */
 export const ApppointmentScreen = observer(function ApppointmentScreen() {
-  const state = usePageState('ApppointmentScreen', (page) => new _ApppointmentScreenState(page));
+  const state = usePageState(
+    'ApppointmentScreen',
+    (page) => new _ApppointmentScreenState(page),
+    (s) => s.start(),
+  );
   logBuild('Appointment Screen');
   return <BaseScreen showAppBar={false} showBottomBar={false} body={<AppointmentBody state={state} />} />;
 });

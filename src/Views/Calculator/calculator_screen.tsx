@@ -35,6 +35,10 @@ class _CalculatorScreenState implements Presenter<CalculatorAction> {
     this.controller = registerController(CalculatorController, page.id);
     this.form = new CalculatorForm(() => this.controller.priceDataModel.data, storedCities() ?? []);
     navigator.preload('CalculatorResultScreen');
+  }
+
+  /** The page's first loads, once it is committed. */
+  start(): void {
     launch(this.controller.priceData(this), 'Price catalogue');
   }
 
@@ -138,7 +142,11 @@ const CalculatorContent = observer(function CalculatorContent({ state }: { state
 
 /** Asks the server for a car's on-road price from the choices of its price catalogue. */
 export const CalculatorScreen = observer(function CalculatorScreen() {
-  const state = usePageState('CalculatorScreen', (page) => new _CalculatorScreenState(page));
+  const state = usePageState(
+    'CalculatorScreen',
+    (page) => new _CalculatorScreenState(page),
+    (s) => s.start(),
+  );
   logBuild('Price Calculator Screen');
   return (
     <BaseScreen

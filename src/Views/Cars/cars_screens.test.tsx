@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
+import { spUtil } from '../../Helpers/app_module';
 import { BaseModel } from '../../Models/base_model';
 import { MyCarsData, MyCarsModel } from '../../Models/Cars/my_cars_model';
 import type { AddCarParams, UpdateCarParams } from '../../network/request_types';
-import { fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, loadsEnded, openServices } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { AddCarScreen, type AddCarScreenProps } from './add_car_screen';
 import { MyCarsScreen } from './my_cars_screen';
@@ -23,26 +19,22 @@ let saveAnswer: unknown;
 let ownCars: unknown[];
 
 beforeEach(async () => {
-  const fake = fakePlatform();
-  fake.network.connection = 'wifi';
-  setPlatform(fake);
-  fake.preferences.entries.set('user', JSON.stringify({ cid: '7', cfname: 'Ayesha' }));
-  fake.preferences.entries.set(
-    'cars',
-    JSON.stringify({
-      data: [
-        { Modelid: '4', ModelName: 'Tovra' },
-        { Modelid: '5', ModelName: 'Palisar' },
-      ],
-    }),
-  );
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
   sent = { added: [], updated: [], listed: 0 };
   saveAnswer = { status: true };
   ownCars = [];
-  setApiHandler(
-    fakeApi({
+  // The list opens the car page by kind.
+  navigator.register(addCarRoute);
+  await openServices({
+    stored: {
+      user: JSON.stringify({ cid: '7', cfname: 'Ayesha' }),
+      cars: JSON.stringify({
+        data: [
+          { Modelid: '4', ModelName: 'Tovra' },
+          { Modelid: '5', ModelName: 'Palisar' },
+        ],
+      }),
+    },
+    api: {
       myCars: async () => {
         sent.listed += 1;
         return MyCarsModel.fromJson({ status: true, data: ownCars });
@@ -55,11 +47,8 @@ beforeEach(async () => {
         sent.updated.push(p);
         return BaseModel.fromJson(saveAnswer);
       },
-    }),
-  );
-  // The list opens the car page by kind.
-  navigator.register(addCarRoute);
-  render(<NavigatorView nav={navigator} />);
+    },
+  });
 });
 
 dropServicesAfterEach();
@@ -70,7 +59,8 @@ async function openAddCar(props: Partial<AddCarScreenProps> = {}, accepted = tru
     navigator.offAll(registered(myCarsRoute), {}, 'none');
     navigator.to(registered(addCarRoute), { isEdit: false, clock, ...props }, 'none');
   });
-  await settle();
+  // The list beneath loads the cars on the controller the car page shares.
+  await loadsEnded();
 }
 
 const page = () => within(document.querySelector('[data-kind="AddCarScreen"]') as HTMLElement);
@@ -173,19 +163,17 @@ describe('MyCarsScreen', () => {
       navigator.offAll(registered(route('HomeScreen', () => null)), {}, 'none');
       navigator.to(registered(myCarsRoute), {}, 'none');
     });
-    await settle();
+    await loadsEnded();
     expect(screen.getByText('No Cars')).toBeInTheDocument();
     expect(sent.listed).toBe(1);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Add Car' })));
-    await settle();
-    expect(navigator.topPage?.kind).toBe('AddCarScreen');
+    await waitFor(() => expect(navigator.topPage?.kind).toBe('AddCarScreen'));
     ownCars = [{ mcid: '9', cmodel: '4', cregNb: null, cmakeYr: null }];
     act(() => {
       navigator.back();
     });
-    await settle();
+    const row = await screen.findByRole('listitem');
     expect(sent.listed).toBe(2);
-    const row = screen.getByRole('listitem');
     expect(within(row).getByText('Tovra')).toBeInTheDocument();
     expect(row.textContent).toBe('TovraRegistration No: Model: ');
   });

@@ -35,7 +35,6 @@ class _MyCarsScreenState implements Presenter<MyCarsAction> {
 
   constructor(private readonly page: Page) {
     this.controller = registerController(CarsController, page.id);
-    this.load();
   }
 
   onClick(action: MyCarsAction): void {
@@ -171,7 +170,11 @@ const MyCarsContent = observer(function MyCarsContent({ state }: { state: _MyCar
 
 /** The customer's registered cars: search, edit, delete, and the way to add one. */
 export const MyCarsScreen = observer(function MyCarsScreen() {
-  const state = usePageState('MyCarsScreen', (page) => new _MyCarsScreenState(page));
+  const state = usePageState(
+    'MyCarsScreen',
+    (page) => new _MyCarsScreenState(page),
+    (s) => s.load(),
+  );
   logBuild('My Cars Screen');
   return <BaseScreen body={<MyCarsContent state={state} />} showAppBar={false} showBottomBar={false} />;
 });

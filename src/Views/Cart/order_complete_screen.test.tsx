@@ -1,30 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
 import { CheckoutModel } from '../../Models/Order/checkout_model';
 import { SurveyModel } from '../../Models/Survey/survey_model';
-import { fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
+import { dropServicesAfterEach, openServices } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { OrderCompleteScreen } from './order_complete_screen';
 
 const complete = route('OrderCompleteScreen', OrderCompleteScreen);
 
 beforeEach(async () => {
-  setPlatform(fakePlatform());
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
-  setApiHandler(fakeApi({ allSurveys: async () => SurveyModel.fromJson({ status: true }) }));
-  render(<NavigatorView nav={navigator} />);
+  await openServices({ api: { allSurveys: async () => SurveyModel.fromJson({ status: true }) } });
 });
 
-afterEach(() => {
-  setApiHandler(undefined);
-  setSpUtil(undefined);
-});
+dropServicesAfterEach();
 
 async function open(answer: unknown, amount?: string): Promise<void> {
   const checkoutModel = CheckoutModel.fromJson(answer);

@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
 import { BaseModel } from '../../Models/base_model';
-import { fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, openServices } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { ComplaintScreen } from './complaint_screen';
 
@@ -15,13 +10,7 @@ const below = route('HomeScreen', () => <main aria-label="Below" />);
 const complaint = route('ComplaintScreen', ComplaintScreen);
 
 beforeEach(async () => {
-  const fake = fakePlatform();
-  fake.network.connection = 'wifi';
-  setPlatform(fake);
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
-  setApiHandler(fakeApi({ submitComplaint: async () => BaseModel.fromJson({ status: true }) }));
-  render(<NavigatorView nav={navigator} />);
+  await openServices({ api: { submitComplaint: async () => BaseModel.fromJson({ status: true }) } });
 });
 
 dropServicesAfterEach();
@@ -32,18 +21,15 @@ describe('ComplaintScreen', () => {
       navigator.offAll(registered(below), {}, 'none');
       navigator.to(registered(complaint), {}, 'none');
     });
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Department: Select Department' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Department: Select Department' }));
     fireEvent.click(await screen.findByRole('menuitemradio', { name: 'Sales' }));
-    await settle();
+    await screen.findByRole('button', { name: 'Department: Sales' });
     fireEvent.change(screen.getByRole('textbox', { name: 'Subject' }), { target: { value: 'Paint' } });
     fireEvent.change(screen.getByRole('textbox', { name: 'Description' }), { target: { value: 'Scratch' } });
     fireEvent.click(screen.getByRole('button', { name: 'Add Complaint/Feedback' }));
-    await settle();
-    expect(screen.getByRole('alertdialog')).toHaveTextContent('Congratulations!');
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Congratulations!');
 
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    await settle();
-    expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']);
+    await waitFor(() => expect(navigator.stack.map((p) => p.kind)).toEqual(['HomeScreen']));
   });
 });

@@ -1,29 +1,20 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
 import { DashboardModel } from '../../Models/dashboard_model';
-import { fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, loadsEnded, openServices } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { DashboardScreen } from './dashboard_screen';
 
 let answer: unknown;
 
 async function open(banners?: unknown): Promise<void> {
-  const fake = fakePlatform();
-  fake.network.connection = 'wifi';
-  setPlatform(fake);
-  if (banners !== undefined) fake.preferences.entries.set('banners', JSON.stringify(banners));
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
-  setApiHandler(fakeApi({ getDashboardData: async () => DashboardModel.fromJson(answer) }));
-  render(<NavigatorView nav={navigator} />);
+  await openServices({
+    stored: banners === undefined ? {} : { banners: JSON.stringify(banners) },
+    api: { getDashboardData: async () => DashboardModel.fromJson(answer) },
+  });
   act(() => navigator.offAll(registered(route('DashboardScreen', DashboardScreen)), {}, 'none'));
-  await settle();
+  await loadsEnded();
 }
 
 const counters = () =>

@@ -26,6 +26,10 @@ class _DashboardScreenState implements Presenter<DashboardAction> {
   constructor(page: Page) {
     makeObservable(this, { bannerIndex: observable, setBannerIndex: action });
     this.controller = registerController(DashboardController, page.id);
+  }
+
+  /** The page's first loads, once it is committed. */
+  start(): void {
     launch(this.controller.getDashboardData(this), 'Dashboard counters');
   }
 
@@ -103,7 +107,11 @@ const DashboardContent = observer(function DashboardContent({ state }: { state: 
 
 /** The customer's counters under the banners, with the way to the brochures. */
 export const DashboardScreen = observer(function DashboardScreen() {
-  const state = usePageState('DashboardScreen', (page) => new _DashboardScreenState(page));
+  const state = usePageState(
+    'DashboardScreen',
+    (page) => new _DashboardScreenState(page),
+    (s) => s.start(),
+  );
   logBuild('Dashboard Screen');
   return <BaseScreen body={<DashboardContent state={state} />} showAppBar={false} showBottomBar={false} />;
 });

@@ -39,6 +39,10 @@ class _DealersScreenState implements Presenter<DealersAction> {
   constructor(page: Page) {
     this.controller = registerController(DealersController, page.id);
     makeAutoObservable(this, { controller: false, searchController: false }, { autoBind: true });
+  }
+
+  /** The stored dealers and the position, once the page is committed. */
+  start(): void {
     this.controller.load();
     launch(this.controller.determinePosition(this), 'Finding the position');
   }
@@ -158,7 +162,11 @@ const DealersBody = observer(function DealersBody({ state }: { state: _DealersSc
 
 /** The dealer network, nearest first once the phone's position is known. */
 export const DealersScreen = observer(function DealersScreen() {
-  const state = usePageState('DealersScreen', (page) => new _DealersScreenState(page));
+  const state = usePageState(
+    'DealersScreen',
+    (page) => new _DealersScreenState(page),
+    (s) => s.start(),
+  );
   logBuild('Dealers Screen');
   return <BaseScreen showAppBar={false} showBottomBar={false} body={<DealersBody state={state} />} />;
 });

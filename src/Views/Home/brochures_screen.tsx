@@ -48,15 +48,13 @@ abstract class DocumentsState implements Presenter<DocumentsAction> {
 }
 
 class _BrochuresScreenState extends DocumentsState {
-  constructor(page: Page) {
-    super(page);
+  start(): void {
     launch(this.controller.getBrouchures(this), 'Brochures');
   }
 }
 
 class _MaintinanceScreenState extends DocumentsState {
-  constructor(page: Page) {
-    super(page);
+  start(): void {
     launch(this.controller.getMaintinanceGuides(this), 'Maintenance guides');
   }
 }
@@ -139,7 +137,11 @@ const DocumentsPage = observer(function DocumentsPage({
 
 /** The car brochures; a card opens its brochure outside the app. */
 export const BrochuresScreen = observer(function BrochuresScreen() {
-  const state = usePageState('BrochuresScreen', (page) => new _BrochuresScreenState(page));
+  const state = usePageState(
+    'BrochuresScreen',
+    (page) => new _BrochuresScreenState(page),
+    (s) => s.start(),
+  );
   logBuild('Brochures Screen');
   return (
     <BaseScreen
@@ -152,7 +154,11 @@ export const BrochuresScreen = observer(function BrochuresScreen() {
 
 /** The maintenance guides, drawn like the brochures; a card opens its guide outside the app. */
 export const MaintinanceScreen = observer(function MaintinanceScreen() {
-  const state = usePageState('MaintinanceScreen', (page) => new _MaintinanceScreenState(page));
+  const state = usePageState(
+    'MaintinanceScreen',
+    (page) => new _MaintinanceScreenState(page),
+    (s) => s.start(),
+  );
   logBuild('Maintenance Guide Screen');
   return (
     <BaseScreen

@@ -35,6 +35,10 @@ class _CarVideosScreenState implements Presenter<CarVideosAction> {
     // Read afresh, so that each page files into empty lists.
     this.segments = [new CarModel(), ...(storedCarModels() ?? [])];
     makeAutoObservable(this, { controller: false, segments: observableRef }, { autoBind: true });
+  }
+
+  /** The page's first loads, once it is committed. */
+  start(): void {
     launch(this.controller.getCarVideos(this), 'Car videos');
   }
 
@@ -126,7 +130,11 @@ const VideoList = observer(function VideoList({ state }: { state: _CarVideosScre
 
 /** The maker's videos, by car model; a card opens its video outside the app. */
 export const CarVideosScreen = observer(function CarVideosScreen() {
-  const state = usePageState('CarVideosScreen', (page) => new _CarVideosScreenState(page));
+  const state = usePageState(
+    'CarVideosScreen',
+    (page) => new _CarVideosScreenState(page),
+    (s) => s.start(),
+  );
   logBuild('Car Videos Screen');
   return (
     <ContentListPage

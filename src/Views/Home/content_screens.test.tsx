@@ -1,16 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type AnyScreenRoute, navigator, route, type ScreenArgs } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
+import { spUtil } from '../../Helpers/app_module';
 import { BrouchersModel } from '../../Models/brouchures_model';
 import { AllCarVideosModel } from '../../Models/car_videos_model';
 import { NewsModel } from '../../Models/news_model';
 import { TipsModel } from '../../Models/tips_model';
-import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import type { FakePlatform } from '../../platform';
+import {
+  dropServicesAfterEach,
+  loadsEnded,
+  microtasksDrained,
+  openServices,
+} from '../../test/screen_services';
 import { registered, registerScreens } from '../../test/screens';
 import { NewsDetailScreen } from '../Menu/news_detail_screen';
 import { NewsScreen } from '../Menu/news_screen';
@@ -23,6 +25,7 @@ import { TipsScreen } from './tips_screen';
 let fake: FakePlatform;
 let answers: Record<string, unknown>;
 let gate: Promise<void>;
+let asked: string[];
 
 // The news list preloads its detail page by kind, as in the app.
 beforeAll(registerScreens);
@@ -33,27 +36,23 @@ function open<R extends AnyScreenRoute>(r: R, props: ScreenArgs<R['kind']>): voi
 
 const answer = <M,>(path: string, read: (json: unknown) => M) =>
   async function load(): Promise<M> {
+    asked.push(path);
     await gate;
     return read(answers[path] ?? { status: true });
   };
 
 beforeEach(async () => {
-  fake = fakePlatform();
-  fake.network.connection = 'wifi';
-  setPlatform(fake);
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
   answers = {};
+  asked = [];
   gate = Promise.resolve();
-  setApiHandler(
-    fakeApi({
+  fake = await openServices({
+    api: {
       getBrouchures: answer('/all_brochure', BrouchersModel.fromJson),
       getCarVideos: answer('/all_videos', AllCarVideosModel.fromJson),
       getNewsAndEvents: answer('/newsandevents', NewsModel.fromJson),
       getTips: answer('/usefull_tips', TipsModel.fromJson),
-    }),
-  );
-  render(<NavigatorView nav={navigator} />);
+    },
+  });
 });
 
 dropServicesAfterEach();
@@ -68,14 +67,13 @@ describe('CarVideosScreen', () => {
     });
     answers['/all_videos'] = { status: true, data: [{ name: 'Walk', category: null, video: 'https://v/1' }] };
     open(videos, {});
-    await settle();
+    await waitFor(() => expect(asked).toEqual(['/all_videos']));
     expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['All']);
     expect(screen.queryAllByRole('button', { pressed: false })).toEqual([]);
     expect(screen.getByText('No Video')).toBeInTheDocument();
 
     release();
-    await settle();
-    expect(screen.getByRole('button', { name: 'Walk' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Walk' })).toBeInTheDocument();
     expect(screen.queryByText('No Video')).toBeNull();
   });
 
@@ -86,7 +84,7 @@ describe('CarVideosScreen', () => {
       data: [{ name: 'Walk', category: 'RZ-4', video: 'https://v/1' }],
     };
     open(videos, {});
-    await settle();
+    await loadsEnded();
     fireEvent.click(screen.getByRole('button', { name: 'Kestra' }));
     expect(screen.getByRole('button', { name: 'Kestra' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('No Video')).toBeInTheDocument();
@@ -100,8 +98,11 @@ describe('TipsScreen', () => {
     fake.network.connection = 'none';
     open(tips, {});
     expect(spUtil().getInt('keySelectedIndex')).toBe(2);
-    await settle();
     // The frame's survey fetch finds the same missing connection: one alert says it.
+    await waitFor(() =>
+      expect(screen.getByRole('alertdialog', { name: 'No Internet Connection' })).toBeVisible(),
+    );
+    await microtasksDrained();
     expect(screen.getAllByRole('alertdialog', { name: 'No Internet Connection' })).toHaveLength(1);
     expect(screen.getByRole('list', { name: 'Useful Tips' }).children).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Tips' })).toHaveAttribute('aria-current', 'page');
@@ -110,7 +111,7 @@ describe('TipsScreen', () => {
   it('draws a tip without a title as a card with its icon only', async () => {
     answers['/usefull_tips'] = { status: true, data: [{ id: '1' }, { id: '2', title: 'Check the tyres' }] };
     open(tips, {});
-    await settle();
+    await loadsEnded();
     const cards = within(screen.getByRole('list', { name: 'Useful Tips' })).getAllByRole('listitem');
     expect(cards.map((c) => c.textContent)).toEqual(['', 'Check the tyres']);
   });
@@ -125,7 +126,7 @@ describe('NewsScreen and NewsDetailScreen', () => {
   ])('%s shows "No News & Events" and no error card', async (_, reply) => {
     answers['/newsandevents'] = reply;
     open(news, {});
-    await settle();
+    await loadsEnded();
     expect(screen.getByText('No News & Events')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
   });
@@ -133,8 +134,7 @@ describe('NewsScreen and NewsDetailScreen', () => {
   it('a refusal with a message shows it until "Ok"', async () => {
     answers['/newsandevents'] = { status: false, message: 'News is being updated' };
     open(news, {});
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Ok' }));
     expect(screen.queryByText('News is being updated')).toBeNull();
     expect(screen.getByText('No News & Events')).toBeInTheDocument();
   });
@@ -152,16 +152,15 @@ describe('BrochuresScreen', () => {
   it('a brochure without an address opens nothing and leaves the page as it was', async () => {
     answers['/all_brochure'] = { status: true, data: [{ name: 'RZ-4' }] };
     open(brochures, {});
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'RZ-4' }));
-    await settle();
+    fireEvent.click(await screen.findByRole('button', { name: 'RZ-4' }));
+    await microtasksDrained();
     expect(fake.links.opened).toEqual([]);
     expect(navigator.pages.map((p) => p.kind)).toEqual(['BrochuresScreen']);
   });
 
   it('an absent list shows only the header', async () => {
     open(brochures, {});
-    await settle();
+    await loadsEnded();
     expect(screen.getByRole('heading', { name: 'Car Brochures' })).toBeInTheDocument();
     expect(document.querySelector('.documents-grid')?.childElementCount).toBe(0);
   });

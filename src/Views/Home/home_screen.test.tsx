@@ -1,24 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
+import { spUtil } from '../../Helpers/app_module';
 import { AllCitiesModel } from '../../Models/all_cities_model';
 import { AllDealersModel } from '../../Models/all_dealers_model';
 import { BannersModel } from '../../Models/banners_model';
 import { AllCarsModel } from '../../Models/Cars/all_cars_model';
 import { SurveyModel } from '../../Models/Survey/survey_model';
 import { SocialLinksModel } from '../../Models/social_links_model';
-import { fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, loadsEnded, openServices } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { HomeScreen } from './home_screen';
 
 const ok = { status: true, data: [] };
 let dealers: unknown;
 let releaseBanners: () => void;
+let bannersAsked: Promise<void>;
 let carRequests: number;
 
 const home = route('HomeScreen', HomeScreen);
@@ -29,19 +26,18 @@ function pictures(): (string | null)[] {
 }
 
 beforeEach(async () => {
-  const fake = fakePlatform();
-  setPlatform(fake);
-  fake.preferences.entries.set('user', JSON.stringify({ cid: '7', cfname: null }));
-  fake.preferences.entries.set('keySelectedIndex', '2');
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
   dealers = ok;
   carRequests = 0;
   const bannersGate = new Promise<void>((resolve) => {
     releaseBanners = resolve;
   });
-  setApiHandler(
-    fakeApi({
+  let askBanners = () => {};
+  bannersAsked = new Promise<void>((resolve) => {
+    askBanners = resolve;
+  });
+  await openServices({
+    stored: { user: JSON.stringify({ cid: '7', cfname: null }), keySelectedIndex: '2' },
+    api: {
       allSurveys: async () => SurveyModel.fromJson(ok),
       allCars: async () => {
         carRequests++;
@@ -50,13 +46,13 @@ beforeEach(async () => {
       allDealers: async () => AllDealersModel.fromJson(dealers),
       allCities: async () => AllCitiesModel.fromJson(ok),
       allBanners: async () => {
+        askBanners();
         await bannersGate;
         return BannersModel.fromJson({ status: true, data: [{ promotions: 'https://cdn.example/1.png' }] });
       },
       allSocialLinks: async () => SocialLinksModel.fromJson(ok),
-    }),
-  );
-  render(<NavigatorView nav={navigator} />);
+    },
+  });
 });
 
 dropServicesAfterEach();
@@ -64,7 +60,8 @@ dropServicesAfterEach();
 describe('HomeScreen', () => {
   it('greets "User", highlights Home and shows the new banners as soon as they are stored', async () => {
     act(() => navigator.offAll(registered(home), {}, 'none'));
-    await settle();
+    // The chain has come as far as the banners, which wait.
+    await act(() => bannersAsked);
     expect(screen.getByText('Welcome')).toBeInTheDocument();
     expect(screen.getByText('User')).toBeInTheDocument();
     expect(spUtil().getInt('keySelectedIndex')).toBe(0);
@@ -74,16 +71,14 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
 
     releaseBanners();
-    await settle();
-    expect(pictures()).toEqual(['https://cdn.example/1.png']);
+    await waitFor(() => expect(pictures()).toEqual(['https://cdn.example/1.png']));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('shows a refusal in the error card until "Ok"', async () => {
     dealers = { status: false, message: 'Dealers are being updated' };
     act(() => navigator.offAll(registered(home), {}, 'none'));
-    await settle();
-    expect(screen.getByText('Dealers are being updated')).toBeInTheDocument();
+    expect(await screen.findByText('Dealers are being updated')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByText('Dealers are being updated')).toBeNull();
     expect(pictures()).toEqual([]);
@@ -92,13 +87,13 @@ describe('HomeScreen', () => {
   it('returned to from a page over it, highlights Home again and runs the whole chain again', async () => {
     releaseBanners();
     act(() => navigator.offAll(registered(home), {}, 'none'));
-    await settle();
+    await loadsEnded();
     const hub = navigator.topPage;
     const over = route('ModelLineScreen', () => <p>over the hub</p>);
     act(() => navigator.to(registered(over), {}, 'none'));
     await spUtil().putInt('keySelectedIndex', 2);
     act(() => navigator.backOrOff('HomeScreen', {}, 'none'));
-    await settle();
+    await loadsEnded();
     expect([navigator.topPage, navigator.stack.length]).toEqual([hub, 1]);
     expect([carRequests, spUtil().getInt('keySelectedIndex')]).toEqual([2, 0]);
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -34,14 +34,22 @@ class _HomeScreenState implements Presenter<HomeAction> {
 
   constructor(page: Page) {
     this.controller = registerController(HomeController, page.id);
-    this.start();
+    // Stored before the frame's bottom bar is made, so that it highlights Home.
+    this.highlightHome();
     // The model line's way back returns to this hub rather than stacking a new one; it still counts as
     // arriving at a hub, with Home highlighted and the catalogues fetched again.
-    page.onRevisit(() => this.start());
+    page.onRevisit(() => {
+      this.highlightHome();
+      this.loadCatalogues();
+    });
   }
 
-  private start(): void {
+  private highlightHome(): void {
     void spUtil().putInt(keySelectedIndex, 0);
+  }
+
+  /** The catalogue chain: once the page is committed, and again on a revisit. */
+  loadCatalogues(): void {
     launch(this.controller.getAllCars(this), 'Catalogue chain');
   }
 
@@ -103,7 +111,11 @@ const HomeContent = observer(function HomeContent({ state }: { state: _HomeScree
 
 /** The hub of every signed-in use: greeting, the main options, twelve tiles and the promotions. */
 export const HomeScreen = observer(function HomeScreen() {
-  const state = usePageState('HomeScreen', (page) => new _HomeScreenState(page));
+  const state = usePageState(
+    'HomeScreen',
+    (page) => new _HomeScreenState(page),
+    (s) => s.loadCatalogues(),
+  );
   logBuild('Home Screen');
   return (
     <BaseScreen

@@ -28,6 +28,10 @@ class _TipsScreenState implements Presenter<TipsAction> {
     this.controller = registerController(TipsController, page.id);
     // Stored before the frame's bottom bar is made, so that it highlights this tab.
     void spUtil().putInt(keySelectedIndex, tipsTabIndex);
+  }
+
+  /** The page's first loads, once it is committed. */
+  start(): void {
     launch(this.controller.getTips(this), 'Useful tips');
   }
 
@@ -80,7 +84,11 @@ const TipsList = observer(function TipsList({ state }: { state: _TipsScreenState
 
 /** The bottom bar's Tips tab: short tips for looking after a car, loaded each time the page opens. */
 export const TipsScreen = observer(function TipsScreen() {
-  const state = usePageState('TipsScreen', (page) => new _TipsScreenState(page));
+  const state = usePageState(
+    'TipsScreen',
+    (page) => new _TipsScreenState(page),
+    (s) => s.start(),
+  );
   logBuild('Tips Screen');
   return (
     <BaseScreen

@@ -25,6 +25,10 @@ class _NewsScreenState implements Presenter<NewsAction> {
   constructor(page: Page) {
     this.controller = registerController(NewsController, page.id);
     navigator.preload('NewsDetailScreen');
+  }
+
+  /** The page's first loads, once it is committed. */
+  start(): void {
     launch(this.controller.getNews(this), 'News and events');
   }
 
@@ -83,7 +87,11 @@ const NewsList = observer(function NewsList({ state }: { state: _NewsScreenState
 
 /** The company's news and events; a card opens the item's detail page. */
 export const NewsScreen = observer(function NewsScreen() {
-  const state = usePageState('NewsScreen', (page) => new _NewsScreenState(page));
+  const state = usePageState(
+    'NewsScreen',
+    (page) => new _NewsScreenState(page),
+    (s) => s.start(),
+  );
   logBuild('News & Events Screen');
   return (
     <ContentListPage

@@ -35,6 +35,10 @@ class _ModelLineScreenState implements Presenter<ModelLineAction> {
     this.controller = registerController(ModelLineController, page.id);
     this.chips = modelLineChips(spUtil());
     makeAutoObservable<_ModelLineScreenState>(this, { controller: false }, { autoBind: true, deep: false });
+  }
+
+  /** The page's first loads, once it is committed. */
+  start(): void {
     launch(this.controller.getModelLines(this, 'All'), 'Model line');
   }
 
@@ -127,7 +131,11 @@ const Grid = observer(function Grid({ state }: { state: _ModelLineScreenState })
 
 /** The maker's current models, filtered by car model; a card opens the model's web page. */
 export const ModelLineScreen = observer(function ModelLineScreen() {
-  const state = usePageState('ModelLineScreen', (page) => new _ModelLineScreenState(page));
+  const state = usePageState(
+    'ModelLineScreen',
+    (page) => new _ModelLineScreenState(page),
+    (s) => s.start(),
+  );
   logBuild('Model Line Screen');
   return (
     <ContentListPage

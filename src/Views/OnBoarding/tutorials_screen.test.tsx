@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { setSpUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
-import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
+import type { FakePlatform } from '../../platform';
+import { dropServicesAfterEach, openServices } from '../../test/screen_services';
 import { loadScreens } from '../../test/screens';
 
 let fake: FakePlatform;
@@ -12,20 +10,13 @@ let fake: FakePlatform;
 beforeAll(loadScreens);
 
 beforeEach(async () => {
-  fake = fakePlatform();
-  setPlatform(fake);
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
-  render(<NavigatorView nav={navigator} />);
+  fake = await openServices();
   act(() => navigator.offAll('TutorialsScreen', {}, 'none'));
   // The tutorial's code is a chunk of its own: its first page draws once it has loaded.
   await screen.findByRole('heading', {}, { timeout: 5000 });
 });
 
-afterEach(() => {
-  setSpUtil(undefined);
-  setPlatform(undefined);
-});
+dropServicesAfterEach();
 
 const title = () => screen.getByRole('heading').textContent;
 const rightButton = () => screen.getAllByRole('button').at(-1) as HTMLElement;

@@ -44,13 +44,17 @@ class _BrowsePartsScreenState implements Presenter<BrowsePartsAction> {
     private readonly props: BrowsePartsScreenProps,
   ) {
     this.controller = registerController(PartsController, page.id);
-    this.controller.setPartsModels(props.partsModels);
     makeAutoObservable<_BrowsePartsScreenState, 'props'>(
       this,
       { controller: false, props: false },
       { autoBind: true },
     );
     navigator.preload('CartScreen');
+  }
+
+  /** Hands the shared controller this page's parts once the page is committed: the form beneath reads it. */
+  start(): void {
+    this.controller.setPartsModels(this.props.partsModels);
   }
 
   onClick(action: BrowsePartsAction): void {
@@ -228,7 +232,11 @@ const BrowsePartsContent = observer(function BrowsePartsContent({
 
 /** The parts of the chosen car in seven categories; ticked parts go into the stored cart. */
 export const BrowsePartsScreen = observer(function BrowsePartsScreen(props: BrowsePartsScreenProps) {
-  const state = usePageState('BrowsePartsScreen', (page) => new _BrowsePartsScreenState(page, props));
+  const state = usePageState(
+    'BrowsePartsScreen',
+    (page) => new _BrowsePartsScreenState(page, props),
+    (s) => s.start(),
+  );
   logBuild('Browse Parts Screen');
   return <BaseScreen body={<BrowsePartsContent state={state} />} showAppBar={false} showBottomBar={false} />;
 });

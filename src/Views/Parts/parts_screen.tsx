@@ -41,6 +41,10 @@ class _PartsScreenState implements Presenter<PartsAction> {
     makeAutoObservable(this, { controller: false, form: false }, { autoBind: true });
     // The list opens over this page; its code should be there by the time the parts arrive.
     navigator.preload('BrowsePartsScreen');
+  }
+
+  /** The page's first loads, once it is committed. */
+  start(): void {
     launch(this.controller.getPartsCarsYear(this), 'Parts catalogue');
   }
 
@@ -165,7 +169,11 @@ const PartsContent = observer(function PartsContent({ state }: { state: _PartsSc
 
 /** The entry of the parts shop: the car, its variant, transmission and year, and where to deliver. */
 export const PartsScreen = observer(function PartsScreen() {
-  const state = usePageState('PartsScreen', (page) => new _PartsScreenState(page));
+  const state = usePageState(
+    'PartsScreen',
+    (page) => new _PartsScreenState(page),
+    (s) => s.start(),
+  );
   logBuild('Parts Shop Screen');
   return <BaseScreen body={<PartsContent state={state} />} showAppBar={false} showBottomBar={false} />;
 });

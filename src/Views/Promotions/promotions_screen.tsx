@@ -25,6 +25,10 @@ class _PromotionsScreenState implements Presenter<PromotionsAction> {
 
   constructor(page: Page) {
     this.controller = registerController(PromotionsController, page.id);
+  }
+
+  /** The page's first loads, once it is committed. */
+  start(): void {
     launch(this.controller.getAllPromotions(this), 'Promotions');
   }
 
@@ -101,7 +105,11 @@ const PromotionsList = observer(function PromotionsList({ state }: { state: _Pro
 
 /** The company's current promotions; a card opens the promotion's page outside the app. */
 export const PromotionsScreen = observer(function PromotionsScreen() {
-  const state = usePageState('PromotionsScreen', (page) => new _PromotionsScreenState(page));
+  const state = usePageState(
+    'PromotionsScreen',
+    (page) => new _PromotionsScreenState(page),
+    (s) => s.start(),
+  );
   logBuild('Promotions Screen');
   return (
     <ContentListPage

@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
-import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
 import { BaseModel } from '../../Models/base_model';
 import { SurveyQuestionsModel } from '../../Models/Survey/survey_questions_model';
 import type { JsonBody } from '../../network/request_types';
-import { fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, openServices } from '../../test/screen_services';
 import { loadScreensOf, registered } from '../../test/screens';
 import { SurveyScreen } from './survey_screen';
 
@@ -22,15 +17,10 @@ let sent: JsonBody[];
 beforeAll(() => loadScreensOf('HomeScreen'), 60_000);
 
 beforeEach(async () => {
-  const fake = fakePlatform();
-  fake.network.connection = 'wifi';
-  setPlatform(fake);
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
   asked = [];
   sent = [];
-  setApiHandler(
-    fakeApi({
+  await openServices({
+    api: {
       surveyQuestions: async (sid: string | undefined) => {
         asked.push(sid);
         return SurveyQuestionsModel.fromJson({
@@ -52,9 +42,8 @@ beforeEach(async () => {
         sent.push({ sid, ...answers });
         return BaseModel.fromJson({ status: true });
       },
-    }),
-  );
-  render(<NavigatorView nav={navigator} />);
+    },
+  });
 });
 
 dropServicesAfterEach();
@@ -62,9 +51,8 @@ dropServicesAfterEach();
 describe('SurveyScreen', () => {
   it('draws four rows for two options, nothing for an unknown type, and ticks every empty row tapped', async () => {
     act(() => navigator.offAll(registered(survey), {}, 'none'));
-    await settle();
+    expect(await screen.findByText('1 of 3')).toBeInTheDocument();
     expect(asked).toEqual(['']);
-    expect(screen.getByText('1 of 3')).toBeInTheDocument();
     expect(screen.queryByText('2 of 3')).toBeNull();
     expect(screen.queryByText('Not a type the app knows')).toBeNull();
     expect(screen.getByText('3 of 3')).toBeInTheDocument();
@@ -77,18 +65,17 @@ describe('SurveyScreen', () => {
     expect(rows.map((row) => row.getAttribute('aria-checked'))).toEqual(['false', 'false', 'true', 'true']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
+    expect(await screen.findByRole('dialog', { name: 'Thank You!' })).toBeInTheDocument();
     expect(sent[0]).toMatchObject({ sid: '', question1: '1', answer1: '', question2: '2', answer2: '' });
-    expect(screen.getByRole('dialog', { name: 'Thank You!' })).toBeInTheDocument();
   });
 
   it('on the thank-you card, back leaves only the home hub, as the close icon does', async () => {
     act(() => navigator.offAll(registered(below), {}, 'none'));
     act(() => navigator.to(registered(survey), { surveyId: '7' }, 'none'));
-    await settle();
+    // The questions have come: the form is drawn.
+    await screen.findByText('1 of 3');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
-    expect(screen.getByRole('dialog', { name: 'Thank You!' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Thank You!' })).toBeInTheDocument();
     act(() => {
       navigator.hardwareBack();
     });

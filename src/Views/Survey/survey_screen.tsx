@@ -64,6 +64,10 @@ class _SurveyScreenState implements Presenter<SurveyAction> {
     makeObservable(this, { showThankYou: observable, onClick: action });
     this.controller = registerController(SurveyController, page.id);
     this.sid = surveyId ?? '';
+  }
+
+  /** The page's first loads, once it is committed. */
+  start(): void {
     launch(this.controller.getSurveyQuestions(this, this.sid), 'Survey questions');
   }
 
@@ -363,7 +367,11 @@ const ThankYou = observer(function ThankYou({ state }: { state: _SurveyScreenSta
 
 /** One satisfaction survey: a card per question, every answer sent in one request. */
 export const SurveyScreen = observer(function SurveyScreen({ surveyId }: SurveyScreenProps) {
-  const state = usePageState('SurveyScreen', (page) => new _SurveyScreenState(page, surveyId));
+  const state = usePageState(
+    'SurveyScreen',
+    (page) => new _SurveyScreenState(page, surveyId),
+    (s) => s.start(),
+  );
   return (
     <BaseScreen
       body={<SurveyBody state={state} />}

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseController } from '../../Controllers/base_controller';
 import { navigator, route } from '../../framework/navigator';
-import { NavigatorView } from '../../framework/navigator_view';
 import { findController } from '../../framework/registry';
-import { setApiHandler, setSpUtil, spUtil } from '../../Helpers/app_module';
-import { SpUtil } from '../../Helpers/sp_utills';
+import { spUtil } from '../../Helpers/app_module';
 import { SurveyModel } from '../../Models/Survey/survey_model';
-import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
-import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach } from '../../test/screen_services';
+import type { FakePlatform } from '../../platform';
+import { dropServicesAfterEach, microtasksDrained, openServices } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { drawerKind } from '../../Widgets/menu_widget';
 import { BaseScreen, FrameKey } from './base_screen';
@@ -41,12 +38,6 @@ const framedA = route('HomeScreen', Framed);
 const framedB = route('TipsScreen', Framed);
 const framedBWith = (frameKey: FrameKey) => route('TipsScreen', () => <Framed frameKey={frameKey} />);
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
 function controller(): BaseController {
   const found = findController(BaseController);
   if (!found) throw new Error('no frame controller');
@@ -54,29 +45,24 @@ function controller(): BaseController {
 }
 
 beforeEach(async () => {
-  fake = fakePlatform();
-  setPlatform(fake);
-  fake.preferences.entries.set('survey', 'stale');
-  SpUtil.resetForTests();
-  setSpUtil(await SpUtil.getInstance());
   answers = [];
   fetches = 0;
   surveyProps.length = 0;
-  setApiHandler(
-    fakeApi({
-      allSurveys: async () => {
-        fetches += 1;
-        return SurveyModel.fromJson(answers.shift() ?? { status: true, data: [] });
-      },
-    }),
-  );
   navigator.register(
     route('SurveyScreen', (props: object) => {
       surveyProps.push(props);
       return <main aria-label="SurveyScreen" />;
     }),
   );
-  render(<NavigatorView nav={navigator} />);
+  fake = await openServices({
+    stored: { survey: 'stale' },
+    api: {
+      allSurveys: async () => {
+        fetches += 1;
+        return SurveyModel.fromJson(answers.shift() ?? { status: true, data: [] });
+      },
+    },
+  });
 });
 
 dropServicesAfterEach();
@@ -84,23 +70,20 @@ dropServicesAfterEach();
 describe('BaseScreen', () => {
   it('each framed page fetches the open surveys once on the shared controller and drops "survey"', async () => {
     act(() => navigator.offAll(registered(framedA), {}, 'none'));
-    await settle();
-    expect(fetches).toBe(1);
+    await waitFor(() => expect(fetches).toBe(1));
     expect(spUtil().getString('survey')).toBeUndefined();
     const shared = controller();
 
     act(() => navigator.to(registered(framedB), {}, 'none'));
-    await settle();
-    expect(fetches).toBe(2);
+    await waitFor(() => expect(fetches).toBe(2));
     expect(controller()).toBe(shared);
   });
 
   it('offline, the survey fetch shows "No Internet Connection" and sends nothing', async () => {
     fake.network.connection = 'none';
     act(() => navigator.offAll(registered(framedA), {}, 'none'));
-    await settle();
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('No Internet Connection');
     expect(fetches).toBe(0);
-    expect(screen.getByRole('alertdialog')).toHaveTextContent('No Internet Connection');
   });
 
   it.each([
@@ -109,7 +92,8 @@ describe('BaseScreen', () => {
   ])('the prompt with %s says there is no survey, without "Go ahead"', async (_case, answer) => {
     answers = [answer];
     act(() => navigator.offAll(registered(framedA), {}, 'none'));
-    await settle();
+    // The fake answers within microtasks: once the queue has run dry, the fetch has landed.
+    await microtasksDrained();
     act(() => controller().setShowSurveyPopup(true));
     const prompt = screen.getByRole('dialog');
     expect(prompt).toHaveTextContent(textNoSurvey);
@@ -128,9 +112,10 @@ describe('BaseScreen', () => {
       { status: false, message: 'Try later' },
     ];
     act(() => navigator.offAll(registered(framedA), {}, 'none'));
-    await settle();
+    await waitFor(() => expect(controller().surveyModel.data).toHaveLength(2));
     act(() => navigator.to(registered(framedB), {}, 'none'));
-    await settle();
+    await waitFor(() => expect(fetches).toBe(2));
+    await microtasksDrained();
 
     act(() => controller().setShowSurveyPopup(true));
     expect(screen.getByRole('dialog')).toHaveTextContent(textTakeSurvey);
@@ -144,7 +129,7 @@ describe('BaseScreen', () => {
     const key = new FrameKey();
     act(() => navigator.offAll(registered(framedA), {}, 'none'));
     act(() => navigator.to(registered(framedBWith(key)), {}, 'none'));
-    await settle();
+    await microtasksDrained();
     act(() => key.openDrawer());
     fireEvent.click(screen.getByRole('button', { name: 'Survey' }));
     expect(navigator.stack.map((p) => p.kind)).toEqual([framedA.kind, framedB.kind]);

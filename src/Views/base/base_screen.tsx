@@ -47,6 +47,10 @@ class _BaseScreenState implements Presenter<BaseAction> {
 
   constructor(page: Page) {
     this.controller = registerController(BaseController, page.id);
+  }
+
+  /** The frame's survey fetch, once the page is committed: every framed page shares the controller. */
+  start(): void {
     launch(this.controller.getAllSurveys(this), 'Survey fetch');
   }
 
@@ -104,7 +108,11 @@ export const BaseScreen = observer(function BaseScreen({
   frameKey,
   overlay,
 }: BaseScreenProps) {
-  const state = usePageState('BaseScreen', (page) => new _BaseScreenState(page));
+  const state = usePageState(
+    'BaseScreen',
+    (page) => new _BaseScreenState(page),
+    (s) => s.start(),
+  );
   frameKey?.attach(state);
   const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
 

@@ -6,7 +6,7 @@ import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
 import { fakePlatform, setPlatform } from '../../platform';
 import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach, settle } from '../../test/screen_services';
+import { dropServicesAfterEach, microtasksDrained } from '../../test/screen_services';
 import { loadScreens } from '../../test/screens';
 
 // A framed page opened offline meets the missing connection twice, in the frame's survey fetch and in its
@@ -44,10 +44,11 @@ dropServicesAfterEach();
 describe('a framed page opened offline', () => {
   it.each(kinds)('%s shows one "No Internet Connection" alert', async (kind) => {
     act(() => navigator.offAll(kind, {}, 'none'));
-    await settle();
+    await screen.findByRole('alertdialog', { name: 'No Internet Connection' });
+    await microtasksDrained();
     expect(screen.getAllByRole('alertdialog', { name: 'No Internet Connection' })).toHaveLength(1);
     act(() => screen.getByRole('button', { name: 'Ok' }).click());
-    await settle();
+    await microtasksDrained();
     expect(screen.queryAllByRole('alertdialog')).toHaveLength(0);
   });
 });

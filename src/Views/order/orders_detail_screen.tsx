@@ -50,9 +50,16 @@ type DetailAction = 'actionDismissError' | NoAction;
 class _OrdersScreenState implements Presenter<DetailAction> {
   readonly controller: OrdersController;
 
-  constructor(page: Page, orderId: string) {
+  constructor(
+    page: Page,
+    private readonly orderId: string,
+  ) {
     this.controller = registerController(OrdersController, page.id);
-    launch(this.controller.getOrderDetails(this, orderId), 'Order detail');
+  }
+
+  /** The order's load, once the page is committed: the list beneath shares the controller and redraws. */
+  start(): void {
+    launch(this.controller.getOrderDetails(this, this.orderId), 'Order detail');
   }
 
   onClick(action: DetailAction): void {
@@ -189,7 +196,11 @@ const DetailContent = observer(function DetailContent({ state }: { state: _Order
 
 /** One parts order: when it was placed, its status, the courier's tracking once it ships, and its items. */
 export const OrdersDetailScreen = observer(function OrdersDetailScreen({ orderId }: OrdersDetailScreenProps) {
-  const state = usePageState('OrdersDetailScreen', (page) => new _OrdersScreenState(page, orderId));
+  const state = usePageState(
+    'OrdersDetailScreen',
+    (page) => new _OrdersScreenState(page, orderId),
+    (s) => s.start(),
+  );
   // The page leaving the stack unmounts it: the next detail page must not show this order while it loads.
   useEffect(() => () => state.controller.clearOrderDetail(), [state]);
   logBuild('Order Detail Screen');

@@ -31,12 +31,12 @@ class _OrdersScreenState implements Presenter<OrdersAction> {
 
   constructor(page: Page) {
     this.controller = registerController(OrdersController, page.id);
-    this.load();
     // The detail's arrow comes back here instead of opening a new list, and a new list loads its orders.
     page.onRevisit(() => this.load());
   }
 
-  private load(): void {
+  /** The page's first load, once it is committed, and a new list's on a revisit. */
+  load(): void {
     launch(this.controller.getOrders(this), 'Orders list');
   }
 
@@ -128,7 +128,11 @@ const OrdersContent = observer(function OrdersContent({ state }: { state: _Order
 
 /** The customer's parts orders, newest as the server sends them; a card opens the order. */
 export const OrdersScreen = observer(function OrdersScreen() {
-  const state = usePageState('OrdersScreen', (page) => new _OrdersScreenState(page));
+  const state = usePageState(
+    'OrdersScreen',
+    (page) => new _OrdersScreenState(page),
+    (s) => s.load(),
+  );
   return (
     <BaseScreen
       body={<OrdersContent state={state} />}
