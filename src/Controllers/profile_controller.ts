@@ -76,6 +76,7 @@ export class ProfileController {
     const answer = await controllerOperation(this, silent, {
       name: 'deleteAccount',
       checkConnectivity: false,
+      sendsRecord: true,
       call: () => apiHandler().deleteAccount(password),
       successAction: null,
     });

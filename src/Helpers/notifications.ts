@@ -81,12 +81,15 @@ export function openedMessageRoute(data: PushData): OpenedRoute | undefined {
   return undefined;
 }
 
-/** A message tapped while the app runs replaces the top page (ignored when that page is of the same kind). */
+/**
+ * A message tapped while the app runs replaces the top page (ignored when that page is of the same kind);
+ * tapped while that page sends a record, it opens once the outcome is shown, over it.
+ */
 export function _routeOpenedMessage(message: PushMessage): void {
   log(`Message clicked! ${describe(message.data)}`);
   const target = openedMessageRoute(message.data);
   if (!target) return;
-  navigator.off(target.kind, target.props ?? {}, target.transition);
+  navigator.offFromOutside(target.kind, target.props ?? {}, target.transition);
 }
 
 /** The message that launched the app, if any; asked once at start-up. */

@@ -1,5 +1,7 @@
-import type { HTMLAttributes, SyntheticEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type HTMLAttributes, type SyntheticEvent, useContext } from 'react';
 import { PageLayer } from '../framework/page_layer';
+import { PageContext } from '../framework/presenter';
 import './loading_widget.css';
 
 const swallow = (e: SyntheticEvent) => {
@@ -28,13 +30,15 @@ function Spinner() {
 }
 
 /**
- * The busy layer: a red spinner on a small card in the middle of a layer that takes every tap. It covers the
- * whole page, its app bar, drawer edge and bottom bar included, so that nothing leaves the page or starts
- * another request while its controller works. `inPlace` covers only its owner's area instead (a web page's
- * frame, which is no server call, under a back arrow that stays usable).
+ * The busy layer: a red spinner on a small card in the middle of a layer that takes every tap. While its
+ * page sends a record it covers the whole page, its app bar, drawer edge and bottom bar included, so that
+ * nothing leaves the page or starts another request before the outcome shows. A load covers only its
+ * owner's area, so the bars stay free: the customer may go elsewhere while a page loads. `inPlace` always
+ * covers only its owner's area (a web page's frame, which is no server call).
  */
-export function LoadingWidget({ inPlace = false }: { inPlace?: boolean }) {
-  if (inPlace)
+export const LoadingWidget = observer(function LoadingWidget({ inPlace = false }: { inPlace?: boolean }) {
+  const page = useContext(PageContext);
+  if (inPlace || (page !== undefined && !page.held))
     return (
       <div {...layer}>
         <Spinner />
@@ -45,4 +49,4 @@ export function LoadingWidget({ inPlace = false }: { inPlace?: boolean }) {
       <Spinner />
     </PageLayer>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, when } from 'mobx';
 import { type ComponentType, lazy, type ReactNode, useState } from 'react';
 import { appHooksIfSet } from './hooks';
 import { log } from './log';
@@ -263,13 +263,36 @@ export class Navigator {
   private resets = 0;
   /** Waiting for every navigation in `pending` to be done. */
   private readonly idleWaiters: (() => void)[] = [];
+  /** While an operation's outcome runs: the page the operation was started on. */
+  private outcomeOf: Page | undefined;
 
   constructor() {
-    makeAutoObservable<Navigator, 'registered' | 'pending' | 'idleWaiters' | 'resets'>(
+    makeAutoObservable<Navigator, 'registered' | 'pending' | 'idleWaiters' | 'resets' | 'outcomeOf'>(
       this,
-      { registered: false, pending: false, idleWaiters: false, resets: false },
+      { registered: false, pending: false, idleWaiters: false, resets: false, outcomeOf: false },
       { autoBind: true },
     );
+  }
+
+  /**
+   * Runs an operation's outcome (its success action). What the outcome navigates to happens only while the
+   * page the operation was started on is still the top page, also when the screen's code arrives later: a
+   * customer who went elsewhere meanwhile stays there, and no result page opens over the page they went to.
+   */
+  outcome(from: Page | undefined, act: () => void): void {
+    const outer = this.outcomeOf;
+    this.outcomeOf = from;
+    try {
+      act();
+    } finally {
+      this.outcomeOf = outer;
+    }
+  }
+
+  /** Whether the navigation being asked for may still happen, now and when its code is here. */
+  private asked(): () => boolean {
+    const from = this.outcomeOf;
+    return () => from === undefined || from === this.topPage;
   }
 
   /** The entries that are not on their way out. */
@@ -317,9 +340,10 @@ export class Navigator {
   /** Push. Ignored when the top entry already is of this kind. */
   to<K extends ScreenKind>(kind: K, props: ScreenArgs<K>, transition: Transition = 'default'): boolean {
     const r = this.routeOf(kind);
-    if (this.top?.kind === kind) return false;
+    const asked = this.asked();
+    if (!asked() || this.top?.kind === kind) return false;
     return this.whenLoaded(r, () => {
-      if (this.top?.kind === kind) return;
+      if (!asked() || this.top?.kind === kind) return;
       this.pages.push(this.makePage(r, props, transition));
     });
   }
@@ -334,7 +358,8 @@ export class Navigator {
     transition: Transition = 'default',
   ): Promise<unknown> | undefined {
     const r = this.routeOf(kind);
-    if (this.top?.kind === kind) return undefined;
+    const asked = this.asked();
+    if (!asked() || this.top?.kind === kind) return undefined;
     let resolve: (value: unknown) => void = () => undefined;
     const result = new Promise<unknown>((done) => {
       resolve = done;
@@ -343,7 +368,7 @@ export class Navigator {
     const accepted = this.whenLoaded(
       r,
       () => {
-        if (this.top?.kind === kind) return resolve(undefined);
+        if (!asked() || this.top?.kind === kind) return resolve(undefined);
         this.pages.push(this.makePage(r, props, transition, resolve));
       },
       () => resolve(undefined),
@@ -358,10 +383,11 @@ export class Navigator {
    */
   off<K extends ScreenKind>(kind: K, props: ScreenArgs<K>, transition: Transition = 'default'): boolean {
     const r = this.routeOf(kind);
-    if (this.topPage?.kind === kind) return false;
+    const asked = this.asked();
+    if (!asked() || this.topPage?.kind === kind) return false;
     return this.whenLoaded(r, () => {
       const old = this.topPage;
-      if (old?.kind === kind) return;
+      if (!asked() || old?.kind === kind) return;
       const above = old ? this.stack.slice(this.stack.indexOf(old) + 1) : this.stack;
       this.pages.push(this.makePage(r, props, transition));
       this.remove(above, 'none');
@@ -379,6 +405,7 @@ export class Navigator {
     transition: Transition = 'default',
   ): 'back' | 'replaced' | 'ignored' {
     this.routeOf(kind);
+    if (!this.asked()()) return 'ignored';
     const pages = this.stack.filter((p) => !p.popup);
     const old = pages.at(-1);
     const beneath = pages.at(-2);
@@ -392,11 +419,39 @@ export class Navigator {
   /** Clear the whole stack and show one new page. */
   offAll<K extends ScreenKind>(kind: K, props: ScreenArgs<K>, transition: Transition = 'default'): void {
     const r = this.routeOf(kind);
+    const asked = this.asked();
+    if (!asked()) return;
     this.whenLoaded(r, () => {
+      if (!asked()) return;
       const old = this.stack;
       this.pages.push(this.makePage(r, props, transition));
       this.remove(old, transition);
     });
+  }
+
+  /**
+   * A replacing navigation that the page on top did not ask for (a tapped message). While that page sends a
+   * record it waits for the outcome to be shown, and then opens over the outcome instead of in its place:
+   * the outcome is neither replaced nor opened over the new page, and Back returns to it.
+   */
+  offFromOutside<K extends ScreenKind>(
+    kind: K,
+    props: ScreenArgs<K>,
+    transition: Transition = 'default',
+  ): void {
+    this.routeOf(kind);
+    const sending = this.topPage;
+    if (!sending?.held) {
+      this.off(kind, props, transition);
+      return;
+    }
+    const resets = this.resets;
+    when(
+      () => !sending.held || !this.pages.includes(sending),
+      () => {
+        if (resets === this.resets) this.to(kind, props, transition);
+      },
+    );
   }
 
   /**
@@ -446,7 +501,7 @@ export class Navigator {
    */
   back(value?: unknown): boolean {
     const top = this.top;
-    if (!top || top.held) return false;
+    if (!top || top.held || !this.asked()()) return false;
     if (!top.popup && this.stack.filter((p) => !p.popup).length < 2) return false;
     this.remove([top], top.transition, value);
     return true;

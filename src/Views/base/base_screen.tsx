@@ -47,6 +47,12 @@ class _BaseScreenState implements Presenter<BaseAction> {
 
   constructor(page: Page) {
     this.controller = registerController(BaseController, page.id);
+    this.fetchSurveys();
+    // A page returned to in place of a new one of its kind fetches what a new framed page would.
+    page.onRevisit(() => this.fetchSurveys());
+  }
+
+  private fetchSurveys(): void {
     launch(this.controller.getAllSurveys(this), 'Survey fetch');
   }
 
