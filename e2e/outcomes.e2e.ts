@@ -44,8 +44,12 @@ test.describe('a record being sent', () => {
     const screen = page.getByRole('main', { name: 'Delete Account' });
     await screen.getByPlaceholder('Password').fill('Wrong#1234');
     await control(testInfo, 'next', { path: '/remove_user', delayMs: 2500 });
-    await screen.getByRole('button', { name: 'SUBMIT' }).click();
+    // Sent from the keyboard: the loader over the whole page takes the focus, and draws no frame for it.
+    await screen.getByRole('button', { name: 'SUBMIT' }).focus();
+    await page.keyboard.press('Enter');
     await expect(loader(page)).toBeVisible();
+    await expect(loader(page)).toBeFocused();
+    await expect(loader(page)).toHaveCSS('outline-style', 'none');
     // The bottom bar lies under the loader.
     await bar(page, 'DeleteAccontScreen').getByRole('button', { name: 'Tips' }).click({ force: true });
     await tryToLeave(page);
