@@ -60,22 +60,23 @@ test.describe('a record being sent', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user'))).not.toBeNull();
   });
 
-  test('a message tapped during a slow complaint opens over its outcome', async ({ page }, testInfo) => {
+  test('a message tapped during a slow complaint opens once its outcome is read', async ({
+    page,
+  }, testInfo) => {
     await openHomeWithPush(page, testInfo);
     await fillComplaint(page);
     await control(testInfo, 'next', { path: '/complaints', delayMs: 2500 });
     await top(page, 'ComplaintScreen').getByRole('button', { name: 'Add Complaint/Feedback' }).click();
     await expect(loader(page)).toBeVisible();
     await page.evaluate(() => window.__marlunePush?.emitOpened({ id: 'm1', data: { page: 'modelline' } }));
-    await page.waitForTimeout(300);
+    const card = top(page, 'ComplaintScreen').getByRole('alertdialog');
+    await expect(card).toContainText('Your complaint has been registered', { timeout: 6000 });
+    await page.waitForTimeout(500);
     expect(await stack(page)).toEqual(['HomeScreen', 'ComplaintScreen']);
-    await expect(top(page, 'ModelLineScreen')).toBeVisible({ timeout: 6000 });
-    expect(await stack(page)).toEqual(['HomeScreen', 'ComplaintScreen', 'ModelLineScreen']);
-    // Back returns to the outcome, shown on the form.
-    await page.goBack();
-    await expect(top(page, 'ComplaintScreen').getByRole('alertdialog')).toContainText(
-      'Your complaint has been registered',
-    );
+    // Its "Ok" leaves the form, and the message's page opens over the hub.
+    await card.getByRole('button', { name: 'Ok' }).click();
+    await expect(top(page, 'ModelLineScreen')).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'ModelLineScreen']);
     expect(await recorded(testInfo, '/complaints')).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction, when } from 'mobx';
 import { type ComponentType, lazy, type ReactNode, useState } from 'react';
+import { afterNextPaint } from './after_paint';
 import { appHooksIfSet } from './hooks';
 import { log } from './log';
 import type { NoAction, Presenter } from './presenter';
@@ -13,6 +14,12 @@ const ignoreActions: Presenter<NoAction> = { onClick: () => undefined };
 export type Transition = 'none' | 'default' | 'fade';
 
 export const transitionMs: Record<Transition, number> = { none: 0, default: 300, fade: 1000 };
+
+/** Runs `run` after the next frame is drawn; without frames (no document), in a later task. */
+function afterDrawn(run: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(run, 0);
+  else afterNextPaint(run);
+}
 
 /** What comes in or goes takes no tap until its transition has ended, and never for less than the guard. */
 const holdTapsFor = (transition: Transition) => holdTaps(Math.max(tapGuardMs, transitionMs[transition]));
@@ -431,8 +438,9 @@ export class Navigator {
 
   /**
    * A replacing navigation that the page on top did not ask for (a tapped message). While that page sends a
-   * record it waits for the outcome to be shown, and then opens over the outcome instead of in its place:
-   * the outcome is neither replaced nor opened over the new page, and Back returns to it.
+   * record it waits: the outcome is shown first, and the new page opens once the customer has closed the
+   * card it came in (at once when it came as a page of its own), over the page then on top rather than in
+   * its place, so that nothing the outcome left there (a result, a form refused) is lost.
    */
   offFromOutside<K extends ScreenKind>(
     kind: K,
@@ -446,12 +454,18 @@ export class Navigator {
       return;
     }
     const resets = this.resets;
-    when(
-      () => !sending.held || !this.pages.includes(sending),
-      () => {
-        if (resets === this.resets) this.to(kind, props, transition);
-      },
-    );
+    const go = () => {
+      if (resets === this.resets) this.to(kind, props, transition);
+    };
+    // Looked at once a frame has been drawn: the layers over a page change in one draw (the loader goes,
+    // a card comes), so a page seen without any between two draws has really none.
+    const whenNothingOver = () =>
+      afterDrawn(() => {
+        const page = this.topPage;
+        if (!page || page.modalLayers === 0) go();
+        else when(() => page.modalLayers === 0 || !this.stack.includes(page), whenNothingOver);
+      });
+    when(() => !sending.held || !this.pages.includes(sending), whenNothingOver);
   }
 
   /**

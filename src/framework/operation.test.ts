@@ -491,19 +491,40 @@ describe('a message tapped while a record is sent', () => {
     };
   }
 
-  it.each([
-    ['a result page', () => void navigator.to(Placed, {}, 'none'), true, [Hub, Form, Placed, Message]],
-    ['a card on the form', () => undefined, true, [Hub, Form, Message]],
-    ['a refusal', () => void navigator.to(Placed, {}, 'none'), false, [Hub, Form, Message]],
-  ])('opens its page over the outcome (%s) once that is shown', async (_, success, status, left) => {
-    const answered = send(success);
+  /** Lets the outcome be drawn: the message looks at the page on top once a frame has gone by. */
+  const drawn = () => new Promise((r) => setTimeout(r, 5));
+
+  it('opens its page once the outcome is shown, over a result page the outcome opened', async () => {
+    const answered = send(() => void navigator.to(Placed, {}, 'none'));
     navigator.offFromOutside(Message, {}, 'none');
+    await drawn();
     expect(kinds()).toEqual([Hub, Form]);
-    await answered(status);
-    expect(kinds()).toEqual(left);
-    // Back returns to the outcome.
+    await answered(true);
+    await drawn();
+    expect(kinds()).toEqual([Hub, Form, Placed, Message]);
     navigator.back();
-    expect(kinds()).toEqual(left.slice(0, -1));
+    expect(kinds()).toEqual([Hub, Form, Placed]);
+  });
+
+  it.each([
+    ['a success card whose "Ok" goes back', true, true, [Hub, Message]],
+    ['a refusal, whose "Ok" leaves the form', false, false, [Hub, Form, Message]],
+  ])('waits for %s to be closed, then opens over the page on top', async (_, status, goesBack, left) => {
+    // The card the outcome shows on the form, drawn over it as a page layer.
+    let card: () => void = () => undefined;
+    const showCard = () => {
+      card = navigator.topPage?.holdModal() ?? card;
+    };
+    const answered = send(showCard);
+    navigator.offFromOutside(Message, {}, 'none');
+    await answered(status);
+    if (!status) showCard();
+    await drawn();
+    expect(kinds()).toEqual([Hub, Form]);
+    card();
+    if (goesBack) navigator.back();
+    await drawn();
+    expect(kinds()).toEqual(left);
   });
 
   it('replaces the page on top when nothing is sent', () => {
