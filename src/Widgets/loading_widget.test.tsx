@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
+import { Observer } from 'mobx-react-lite';
 import { describe, expect, it } from 'vitest';
 import { Navigator, route } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
@@ -17,6 +19,8 @@ const Busy = route('HomeScreen', () => (
   </>
 ));
 
+const tile = () => screen.getByRole('button', { name: 'Tile', hidden: true });
+
 describe('the loader', () => {
   it('covers the body alone during a load, and the whole page with its bars while a record is sent', () => {
     const nav = new Navigator();
@@ -26,10 +30,13 @@ describe('the loader', () => {
     const content = () => container.querySelector('.nav-content');
     const layers = () => container.querySelector('.nav-layers');
     const loader = () => screen.getByRole('progressbar', { name: 'Loading' });
-    // Loading: the bars take taps and keys; the layer over the body takes the taps there.
+    // Loading: the bars take taps and keys; the layer over the body takes the taps there, and keys do not
+    // reach what it covers.
     expect(layers()?.contains(loader())).toBe(false);
-    expect(loader().parentElement).toContainElement(screen.getByRole('button', { name: 'Tile' }));
+    expect(loader().parentElement).toContainElement(tile());
     expect(content()).not.toHaveAttribute('inert');
+    expect(tile()).toHaveAttribute('inert');
+    expect(screen.getByRole('navigation', { name: 'Main' })).not.toHaveAttribute('inert');
 
     let release: () => void = () => undefined;
     act(() => {
@@ -41,5 +48,32 @@ describe('the loader', () => {
     act(() => release());
     expect(layers()?.contains(loader())).toBe(false);
     expect(content()).not.toHaveAttribute('inert');
+  });
+
+  it('gives the focus back to the control it covered when the load ends', () => {
+    const loading = observable.box(false);
+    const nav = new Navigator();
+    nav.register(
+      route('HomeScreen', () => (
+        <Observer>
+          {() => (
+            <div>
+              <button type="button">Tile</button>
+              {loading.get() ? <LoadingWidget /> : null}
+            </div>
+          )}
+        </Observer>
+      )),
+    );
+    nav.to('HomeScreen', {}, 'none');
+    render(<NavigatorView nav={nav} />);
+    tile().focus();
+    act(() => loading.set(true));
+    expect(tile()).toHaveAttribute('inert');
+    // A browser moves the focus off what turns inert.
+    tile().blur();
+    act(() => loading.set(false));
+    expect(tile()).not.toHaveAttribute('inert');
+    expect(tile()).toHaveFocus();
   });
 });

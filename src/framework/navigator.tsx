@@ -276,7 +276,15 @@ export class Navigator {
   constructor() {
     makeAutoObservable<Navigator, 'registered' | 'pending' | 'idleWaiters' | 'resets' | 'outcomeOf'>(
       this,
-      { registered: false, pending: false, idleWaiters: false, resets: false, outcomeOf: false },
+      // The outcome's own navigations are the actions; running it changes nothing observable.
+      {
+        registered: false,
+        pending: false,
+        idleWaiters: false,
+        resets: false,
+        outcomeOf: false,
+        outcome: false,
+      },
       { autoBind: true },
     );
   }
