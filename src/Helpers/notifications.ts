@@ -83,7 +83,8 @@ export function openedMessageRoute(data: PushData): OpenedRoute | undefined {
 
 /**
  * A message tapped while the app runs replaces the top page (ignored when that page is of the same kind);
- * tapped while that page sends a record, it opens once the outcome is shown, over it.
+ * tapped while that page sends a record, it opens after the outcome (once its card is closed), over the page
+ * then on top.
  */
 export function _routeOpenedMessage(message: PushMessage): void {
   log(`Message clicked! ${describe(message.data)}`);
