@@ -77,6 +77,7 @@ export class ProfileController {
   async deleteAccount(password: string): Promise<void> {
     const answer = await controllerOperation(this, silent, {
       name: 'deleteAccount',
+      sendsRecord: true,
       call: () => apiHandler().deleteAccount(password),
       successAction: null,
     });

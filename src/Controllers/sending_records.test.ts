@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, route } from '../framework/navigator';
 import type { Presenter } from '../framework/presenter';
 import { setApiHandler } from '../Helpers/app_module';
+import { BaseModel } from '../Models/base_model';
 import { type FakePlatform, fakePlatform, setPlatform } from '../platform';
 import { fakeApi } from '../test/fake_api';
 import { AppointmentController } from './appointment_controller';
@@ -116,6 +117,31 @@ describe('what Back may leave while it runs', () => {
     void send();
     expect(navigator.hardwareBack()).toBe('held');
     expect(navigator.topPage?.kind).toBe('ComplaintScreen');
+  });
+
+  it('an account being deleted keeps its page, and a refusal is shown there', async () => {
+    let refuse: (() => void) | undefined;
+    setApiHandler(
+      fakeApi({
+        deleteAccount: () =>
+          new Promise((r) => {
+            refuse = () => r(BaseModel.fromJson({ status: false, message: 'Incorrect password' }));
+          }),
+      }),
+    );
+    const profile = new ProfileController();
+    const deleting = profile.deleteAccount('Secret@12');
+    // Sent once the connection has been checked.
+    await vi.waitFor(() => expect(refuse).toBeDefined());
+    expect(profile.isLoading).toBe(true);
+    expect(navigator.hardwareBack()).toBe('held');
+    expect(navigator.back()).toBe(false);
+    refuse?.();
+    await deleting;
+    expect([navigator.topPage?.kind, profile.errorMessage]).toEqual([
+      'ComplaintScreen',
+      'Incorrect password',
+    ]);
   });
 
   it('a car being deleted keeps its list', async () => {

@@ -81,12 +81,16 @@ export function openedMessageRoute(data: PushData): OpenedRoute | undefined {
   return undefined;
 }
 
-/** A message tapped while the app runs replaces the top page (ignored when that page is of the same kind). */
+/**
+ * A message tapped while the app runs replaces the top page (ignored when that page is of the same kind);
+ * tapped while that page sends a record, it opens after the outcome (once its card is closed), over the page
+ * then on top.
+ */
 export function _routeOpenedMessage(message: PushMessage): void {
   log(`Message clicked! ${describe(message.data)}`);
   const target = openedMessageRoute(message.data);
   if (!target) return;
-  navigator.open(target, target.transition, 'replace');
+  navigator.offFromOutside(target, target.transition);
 }
 
 /** The message that launched the app, if any; asked once at start-up. */

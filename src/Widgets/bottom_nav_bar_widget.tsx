@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { navigator, type ScreenTarget } from '../framework/navigator';
+import { PageContext } from '../framework/presenter';
 import { h, r, w } from '../framework/scale';
 import { spUtil } from '../Helpers/app_module';
 import { style10BoldW, style10MedGEE } from '../Helpers/styles';
@@ -24,12 +25,18 @@ export const bottomTabs: readonly Tab[] = [
   { index: 1, icon: 'assets/img/contactIcon.png', label: 'Contact Us', target: { kind: 'ContactScreen' } },
 ];
 
+const storedIndex = () => spUtil().getInt(keySelectedIndex) ?? 0;
+
 /**
- * The four-tab bottom bar. Its highlight comes from the stored index when the bar is created and from taps
- * on it afterwards. A tap pushes the tab's screen without transition.
+ * The four-tab bottom bar. Its highlight comes from the stored index when the bar is created (or its page
+ * revisited) and from taps on it afterwards. A tap pushes the tab's screen without transition.
  */
 export function BottomNavBarWidget() {
-  const [selectedIndex, setSelectedIndex] = useState(() => spUtil().getInt(keySelectedIndex) ?? 0);
+  const [selectedIndex, setSelectedIndex] = useState(storedIndex);
+  const page = useContext(PageContext);
+  // A page returned to in place of a new one of its kind gets the highlight a new page's bar would have,
+  // read once every listener of the return (its screen storing its own index among them) has run.
+  useEffect(() => page?.onRevisit(() => queueMicrotask(() => setSelectedIndex(storedIndex()))), [page]);
   const tap = (tab: Tab) => {
     navigator.open(tab.target, 'none');
     setSelectedIndex(tab.index);

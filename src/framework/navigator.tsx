@@ -1,5 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, when } from 'mobx';
 import { type ComponentType, lazy, type ReactNode, useState } from 'react';
+import { afterNextPaint } from './after_paint';
 import { appHooksIfSet } from './hooks';
 import { log } from './log';
 import type { NoAction, Presenter } from './presenter';
@@ -13,6 +14,12 @@ const ignoreActions: Presenter<NoAction> = { onClick: () => undefined };
 export type Transition = 'none' | 'default' | 'fade';
 
 export const transitionMs: Record<Transition, number> = { none: 0, default: 300, fade: 1000 };
+
+/** Runs `run` after the next frame is drawn; without frames (no document), in a later task. */
+function afterDrawn(run: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(run, 0);
+  else afterNextPaint(run);
+}
 
 /** What comes in or goes takes no tap until its transition has ended, and never for less than the guard. */
 const holdTapsFor = (transition: Transition) => holdTaps(Math.max(tapGuardMs, transitionMs[transition]));
@@ -274,13 +281,44 @@ export class Navigator {
   private resets = 0;
   /** Waiting for every navigation in `pending` to be done. */
   private readonly idleWaiters: (() => void)[] = [];
+  /** While an operation's outcome runs: the page the operation was started on. */
+  private outcomeOf: Page | undefined;
 
   constructor() {
-    makeAutoObservable<Navigator, 'registered' | 'pending' | 'idleWaiters' | 'resets'>(
+    makeAutoObservable<Navigator, 'registered' | 'pending' | 'idleWaiters' | 'resets' | 'outcomeOf'>(
       this,
-      { registered: false, pending: false, idleWaiters: false, resets: false },
+      // The outcome's own navigations are the actions; running it changes nothing observable.
+      {
+        registered: false,
+        pending: false,
+        idleWaiters: false,
+        resets: false,
+        outcomeOf: false,
+        outcome: false,
+      },
       { autoBind: true },
     );
+  }
+
+  /**
+   * Runs an operation's outcome (its success action). What the outcome navigates to happens only while the
+   * page the operation was started on is still the top page, also when the screen's code arrives later: a
+   * customer who went elsewhere meanwhile stays there, and no result page opens over the page they went to.
+   */
+  outcome(from: Page | undefined, act: () => void): void {
+    const outer = this.outcomeOf;
+    this.outcomeOf = from;
+    try {
+      act();
+    } finally {
+      this.outcomeOf = outer;
+    }
+  }
+
+  /** Whether the navigation being asked for may still happen, now and when its code is here. */
+  private asked(): () => boolean {
+    const from = this.outcomeOf;
+    return () => from === undefined || from === this.topPage;
   }
 
   /** The entries that are not on their way out. */
@@ -328,9 +366,10 @@ export class Navigator {
   /** Push. Ignored when the top entry already is of this kind. */
   to<K extends ScreenKind>(kind: K, props: ScreenArgs<K>, transition: Transition = 'default'): boolean {
     const r = this.routeOf(kind);
-    if (this.top?.kind === kind) return false;
+    const asked = this.asked();
+    if (!asked() || this.top?.kind === kind) return false;
     return this.whenLoaded(r, () => {
-      if (this.top?.kind === kind) return;
+      if (!asked() || this.top?.kind === kind) return;
       this.pages.push(this.makePage(r, props, transition));
     });
   }
@@ -345,7 +384,8 @@ export class Navigator {
     transition: Transition = 'default',
   ): Promise<unknown> | undefined {
     const r = this.routeOf(kind);
-    if (this.top?.kind === kind) return undefined;
+    const asked = this.asked();
+    if (!asked() || this.top?.kind === kind) return undefined;
     let resolve: (value: unknown) => void = () => undefined;
     const result = new Promise<unknown>((done) => {
       resolve = done;
@@ -354,7 +394,7 @@ export class Navigator {
     const accepted = this.whenLoaded(
       r,
       () => {
-        if (this.top?.kind === kind) return resolve(undefined);
+        if (!asked() || this.top?.kind === kind) return resolve(undefined);
         this.pages.push(this.makePage(r, props, transition, resolve));
       },
       () => resolve(undefined),
@@ -369,10 +409,11 @@ export class Navigator {
    */
   off<K extends ScreenKind>(kind: K, props: ScreenArgs<K>, transition: Transition = 'default'): boolean {
     const r = this.routeOf(kind);
-    if (this.topPage?.kind === kind) return false;
+    const asked = this.asked();
+    if (!asked() || this.topPage?.kind === kind) return false;
     return this.whenLoaded(r, () => {
       const old = this.topPage;
-      if (old?.kind === kind) return;
+      if (!asked() || old?.kind === kind) return;
       const above = old ? this.stack.slice(this.stack.indexOf(old) + 1) : this.stack;
       this.pages.push(this.makePage(r, props, transition));
       this.remove(above, 'none');
@@ -390,6 +431,7 @@ export class Navigator {
     transition: Transition = 'default',
   ): 'back' | 'replaced' | 'ignored' {
     this.routeOf(kind);
+    if (!this.asked()()) return 'ignored';
     const pages = this.stack.filter((p) => !p.popup);
     const old = pages.at(-1);
     const beneath = pages.at(-2);
@@ -403,7 +445,10 @@ export class Navigator {
   /** Clear the whole stack and show one new page. */
   offAll<K extends ScreenKind>(kind: K, props: ScreenArgs<K>, transition: Transition = 'default'): void {
     const r = this.routeOf(kind);
+    const asked = this.asked();
+    if (!asked()) return;
     this.whenLoaded(r, () => {
+      if (!asked()) return;
       const old = this.stack;
       this.pages.push(this.makePage(r, props, transition));
       this.remove(old, transition);
@@ -419,6 +464,34 @@ export class Navigator {
     const { kind, props = {} } = target as { kind: ScreenKind; props?: object };
     const args = props as ScreenArgs<ScreenKind>;
     return how === 'replace' ? this.off(kind, args, transition) : this.to(kind, args, transition);
+  }
+
+  /**
+   * A replacing navigation that the page on top did not ask for (a tapped message). While that page sends a
+   * record it waits: the outcome is shown first, and the new page opens once the customer has closed the
+   * card it came in (at once when it came as a page of its own), over the page then on top rather than in
+   * its place, so that nothing the outcome left there (a result, a form refused) is lost.
+   */
+  offFromOutside(target: ScreenTarget, transition: Transition = 'default'): void {
+    this.routeOf(target.kind);
+    const sending = this.topPage;
+    if (!sending?.held) {
+      this.open(target, transition, 'replace');
+      return;
+    }
+    const resets = this.resets;
+    const go = () => {
+      if (resets === this.resets) this.open(target, transition);
+    };
+    // Looked at once a frame has been drawn: the layers over a page change in one draw (the loader goes,
+    // a card comes), so a page seen without any between two draws has really none.
+    const whenNothingOver = () =>
+      afterDrawn(() => {
+        const page = this.topPage;
+        if (!page || page.modalLayers === 0) go();
+        else when(() => page.modalLayers === 0 || !this.stack.includes(page), whenNothingOver);
+      });
+    when(() => !sending.held || !this.pages.includes(sending), whenNothingOver);
   }
 
   /**
@@ -468,7 +541,7 @@ export class Navigator {
    */
   back(value?: unknown): boolean {
     const top = this.top;
-    if (!top || top.held) return false;
+    if (!top || top.held || !this.asked()()) return false;
     if (!top.popup && this.stack.filter((p) => !p.popup).length < 2) return false;
     this.remove([top], top.transition, value);
     return true;

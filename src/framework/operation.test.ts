@@ -407,3 +407,160 @@ describe('a page sending a record', () => {
     expect(onPage()).toBe(Form);
   });
 });
+
+describe('a success that navigates', () => {
+  const Hub = 'HomeScreen';
+  const Form = 'CalculatorScreen';
+  const Result = 'CalculatorResultScreen';
+  const Elsewhere = 'MyCarsScreen';
+  const kinds = () => navigator.stack.map((p) => p.kind);
+
+  beforeEach(() => {
+    navigator.reset();
+    navigator.register(route(Hub, () => null));
+    navigator.register(route(Form, () => null));
+    navigator.register(route(Result, () => null));
+    navigator.register(route(Elsewhere, () => null));
+    navigator.to(Hub, {}, 'none');
+    navigator.to(Form, {}, 'none');
+  });
+
+  function load(onSuccess: () => void) {
+    const answer = pending();
+    const run = controllerOperation(
+      new Controller(),
+      { onClick: onSuccess },
+      {
+        name: 'load',
+        call: answer.call,
+        successAction: 'actionSuccess',
+      },
+    );
+    return async () => {
+      answer.settle({ status: true });
+      await run;
+    };
+  }
+
+  it.each([
+    ['opens a result page', () => void navigator.to(Result, {}, 'none'), [Hub, Form, Result]],
+    ['replaces its page', () => void navigator.off(Result, {}, 'none'), [Hub, Result]],
+    ['goes back', () => void navigator.back(), [Hub]],
+    ['goes back to a kind', () => void navigator.backOrOff(Hub, {}, 'none'), [Hub]],
+    ['clears the stack', () => navigator.offAll(Result, {}, 'none'), [Result]],
+  ])('%s only while the page it was started on is on top', async (_, go, staying) => {
+    const stayed = load(go);
+    await stayed();
+    expect(kinds()).toEqual(staying);
+
+    navigator.reset();
+    navigator.to(Hub, {}, 'none');
+    navigator.to(Form, {}, 'none');
+    const left = load(go);
+    // Back during the load, then another page.
+    navigator.back();
+    navigator.to(Elsewhere, {}, 'none');
+    await left();
+    expect(kinds()).toEqual([Hub, Elsewhere]);
+  });
+
+  it('opens no result page whose code arrives after the customer left', async () => {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<() => null>((r) => {
+      arrive = () => r(() => null);
+    });
+    navigator.register(lazyRoute('TipsScreen', () => code));
+    await controllerOperation(
+      new Controller(),
+      { onClick: () => void navigator.to('TipsScreen', {}, 'none') },
+      {
+        name: 'load',
+        call: async () => ({ status: true }),
+        successAction: 'actionSuccess',
+      },
+    );
+    navigator.back();
+    arrive();
+    await code;
+    await Promise.resolve();
+    expect(kinds()).toEqual([Hub]);
+    // The next navigation of the customer's own is no outcome.
+    navigator.to('TipsScreen', {}, 'none');
+    expect(kinds()).toEqual([Hub, 'TipsScreen']);
+  });
+});
+
+describe('a message tapped while a record is sent', () => {
+  const Hub = 'HomeScreen';
+  const Form = 'CartScreen';
+  // The result page an order's success opens, by a kind that needs no arguments.
+  const Placed = 'TipsScreen';
+  const Message = 'ModelLineScreen';
+  const kinds = () => navigator.stack.map((p) => p.kind);
+
+  beforeEach(() => {
+    navigator.reset();
+    for (const kind of [Hub, Form, Placed, Message] as const) navigator.register(route(kind, () => null));
+    navigator.to(Hub, {}, 'none');
+    navigator.to(Form, {}, 'none');
+  });
+
+  function send(onSuccess: () => void) {
+    const answer = pending();
+    const run = controllerOperation(
+      new Controller(),
+      { onClick: onSuccess },
+      {
+        name: 'send',
+        call: answer.call,
+        successAction: 'actionSuccess',
+        sendsRecord: true,
+      },
+    );
+    return async (status: boolean) => {
+      answer.settle({ status });
+      await run;
+    };
+  }
+
+  /** Lets the outcome be drawn: the message looks at the page on top once a frame has gone by. */
+  const drawn = () => new Promise((r) => setTimeout(r, 5));
+
+  it('opens its page once the outcome is shown, over a result page the outcome opened', async () => {
+    const answered = send(() => void navigator.to(Placed, {}, 'none'));
+    navigator.offFromOutside({ kind: Message }, 'none');
+    await drawn();
+    expect(kinds()).toEqual([Hub, Form]);
+    await answered(true);
+    await drawn();
+    expect(kinds()).toEqual([Hub, Form, Placed, Message]);
+    navigator.back();
+    expect(kinds()).toEqual([Hub, Form, Placed]);
+  });
+
+  it.each([
+    ['a success card whose "Ok" goes back', true, true, [Hub, Message]],
+    ['a refusal, whose "Ok" leaves the form', false, false, [Hub, Form, Message]],
+  ])('waits for %s to be closed, then opens over the page on top', async (_, status, goesBack, left) => {
+    // The card the outcome shows on the form, drawn over it as a page layer.
+    let card: () => void = () => undefined;
+    const showCard = () => {
+      card = navigator.topPage?.holdModal() ?? card;
+    };
+    const answered = send(showCard);
+    navigator.offFromOutside({ kind: Message }, 'none');
+    await answered(status);
+    if (!status) showCard();
+    await drawn();
+    expect(kinds()).toEqual([Hub, Form]);
+    card();
+    if (goesBack) navigator.back();
+    await drawn();
+    expect(kinds()).toEqual(left);
+  });
+
+  it('replaces the page on top when nothing is sent', () => {
+    navigator.offFromOutside({ kind: Message }, 'none');
+    expect(kinds()).toEqual([Hub, Message]);
+  });
+});

@@ -157,6 +157,8 @@ export async function controllerOperation<M extends Answer, A extends string>(
     steps.sendsRecord,
   );
   if (!started) return undefined;
+  // What its success opens opens only on the page it was started from: the page the customer was on.
+  const origin = navigator.topPage;
   // The control tapped to start it takes no second tap just as the outcome appears under the finger.
   const control = controller ? tappedControl() : undefined;
   const end = () => {
@@ -200,7 +202,8 @@ export async function controllerOperation<M extends Answer, A extends string>(
       return undefined;
     }
     runInAction(() => steps.keep?.(answer));
-    if (steps.successAction !== null) presenter.onClick(steps.successAction);
+    const success = steps.successAction;
+    if (success !== null) navigator.outcome(origin, () => presenter.onClick(success));
     // Without a next step the operation ends in this run: a page its success opened is then first drawn
     // without its controller's loader, which would be drawn, focused and taken away before any frame.
     if (steps.andThen) await steps.andThen();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
 import { spUtil } from '../../Helpers/app_module';
@@ -17,6 +17,7 @@ let dealers: unknown;
 let releaseBanners: () => void;
 let bannersAsked: Promise<void>;
 let carRequests: number;
+let surveyRequests: number;
 
 const home = route('HomeScreen', HomeScreen);
 
@@ -28,6 +29,7 @@ function pictures(): (string | null)[] {
 beforeEach(async () => {
   dealers = ok;
   carRequests = 0;
+  surveyRequests = 0;
   const bannersGate = new Promise<void>((resolve) => {
     releaseBanners = resolve;
   });
@@ -38,7 +40,10 @@ beforeEach(async () => {
   await openServices({
     stored: { user: JSON.stringify({ cid: '7', cfname: null }), keySelectedIndex: '2' },
     api: {
-      allSurveys: async () => SurveyModel.fromJson(ok),
+      allSurveys: async () => {
+        surveyRequests++;
+        return SurveyModel.fromJson(ok);
+      },
       allCars: async () => {
         carRequests++;
         return AllCarsModel.fromJson(ok);
@@ -84,18 +89,27 @@ describe('HomeScreen', () => {
     expect(pictures()).toEqual([]);
   });
 
-  it('returned to from a page over it, highlights Home again and runs the whole chain again', async () => {
+  it('returned to from a page over it, is a new hub: Home highlighted, the chain and the surveys again', async () => {
     releaseBanners();
     act(() => navigator.offAll(registered(home), {}, 'none'));
     await loadsEnded();
     const hub = navigator.topPage;
+    const bar = () => within(screen.getByRole('navigation', { name: 'Main' }));
+    // The hub's own bar highlights the tab tapped on it, and keeps that when Back returns to the hub.
+    registered(route('TipsScreen', () => <p>tips</p>));
+    fireEvent.click(bar().getByRole('button', { name: 'Tips' }));
+    await spUtil().putInt('keySelectedIndex', 2);
+    act(() => void navigator.back());
+    expect(bar().getByRole('button', { name: 'Tips' })).toHaveAttribute('aria-current', 'page');
     const over = route('ModelLineScreen', () => <p>over the hub</p>);
     act(() => navigator.to(registered(over), {}, 'none'));
-    await spUtil().putInt('keySelectedIndex', 2);
+    const surveysBefore = surveyRequests;
     act(() => navigator.backOrOff('HomeScreen', {}, 'none'));
     await loadsEnded();
     expect([navigator.topPage, navigator.stack.length]).toEqual([hub, 1]);
     expect([carRequests, spUtil().getInt('keySelectedIndex')]).toEqual([2, 0]);
+    expect(bar().getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    expect(surveyRequests).toBe(surveysBefore + 1);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -47,6 +47,8 @@ class _BaseScreenState implements Presenter<BaseAction> {
 
   constructor(page: Page) {
     this.controller = registerController(BaseController, page.id);
+    // A page returned to in place of a new one of its kind fetches what a new framed page would.
+    page.onRevisit(() => this.start());
   }
 
   /** The frame's survey fetch, once the page is committed: every framed page shares the controller. */
