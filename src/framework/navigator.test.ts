@@ -3,6 +3,7 @@ import { expectLoggedError } from '../test/logged_errors';
 import { setAppHooks } from './hooks';
 import { lazyRoute, Navigator, type OverlayLayer, route, type ScreenKind } from './navigator';
 import { findController, registerController } from './registry';
+import { tapGuardMs } from './tap_guard';
 
 // Stand-ins under three of the app's kinds, and the welcome page.
 const A = 'HomeScreen';
@@ -132,6 +133,12 @@ describe('an arrow that leads to a kind of screen', () => {
 });
 
 describe('the back button', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The time for the customer to have seen what appeared. */
+  const read = () => vi.advanceTimersByTime(tapGuardMs);
+
   it('closes the popup, then the prompt, the error card, the success card, the page dialog, then the page', () => {
     const nav = standIns();
     nav.to(A, {}, 'none');
@@ -152,6 +159,7 @@ describe('the back button', () => {
     overlay('errorCard');
     overlay('prompt');
     void nav.popup(() => null, { kind: 'MenuWidget' });
+    read();
     const presses = [1, 2, 3, 4, 5, 6].map(() => nav.hardwareBack());
     expect(presses).toEqual(['closed', 'closed', 'closed', 'closed', 'closed', 'closed']);
     expect(closed).toEqual(['prompt', 'errorCard', 'successCard', 'pageDialog']);
@@ -163,9 +171,28 @@ describe('the back button', () => {
     const nav = standIns();
     nav.to(A, {}, 'none');
     const remove = nav.topPage?.addOverlay('errorCard', () => remove?.());
+    read();
     expect(nav.hardwareBack()).toBe('closed');
     expect(nav.hardwareBack()).toBe('exit');
   });
+
+  it.each<OverlayLayer>(['errorCard', 'successCard', 'prompt'])(
+    'takes a press within the tap guard of a %s appearing and closes nothing with it',
+    (layer) => {
+      const nav = standIns();
+      nav.to(A, {}, 'none');
+      nav.to(B, {}, 'none');
+      const close = vi.fn();
+      nav.topPage?.addOverlay(layer, close);
+      vi.advanceTimersByTime(tapGuardMs - 1);
+      expect(nav.hardwareBack()).toBe('held');
+      expect(close).not.toHaveBeenCalled();
+      expect(kinds(nav)).toEqual([A, B]);
+      vi.advanceTimersByTime(1);
+      expect(nav.hardwareBack()).toBe('closed');
+      expect(close).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('leaves the overlays to the back button: a back arrow still goes back', () => {
     const nav = standIns();

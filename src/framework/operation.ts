@@ -148,11 +148,13 @@ export async function controllerOperation<M extends Answer, A extends string>(
     steps.sendsRecord,
   );
   if (!started) return undefined;
-  // The control tapped to start it takes no second tap just as the outcome appears under the finger.
+  // The control tapped to start it takes no second tap just as the outcome appears under the finger;
+  // once the customer has gone to another page, nothing of this one is under the finger.
   const control = controller ? tappedControl() : undefined;
+  const from = navigator.top;
   const end = () => {
     started();
-    control?.hold(tapGuardMs);
+    if (navigator.top === from) control?.hold(tapGuardMs);
   };
   try {
     const hooks = appHooks();

@@ -41,8 +41,38 @@ export class WebLinkOpener implements LinkOpener {
   }
 }
 
+/** How long after an opening another one is taken for the second tap of a double tap. */
+const repeatMs = 300;
+
+/**
+ * Opens one address at a time: an opening asked for while another is under way, or just after it, is
+ * dropped and counts as done. A double tap opens once, also where the first opening takes the screen
+ * only some time after the tap.
+ */
+export class OneOpeningAtATime implements LinkOpener {
+  private busy = false;
+  private quietUntil = 0;
+
+  constructor(private readonly opener: LinkOpener) {}
+
+  canOpen(url: string): Promise<boolean> {
+    return this.opener.canOpen(url);
+  }
+
+  async open(url: string): Promise<boolean> {
+    if (this.busy || Date.now() < this.quietUntil) return true;
+    this.busy = true;
+    try {
+      return await this.opener.open(url);
+    } finally {
+      this.busy = false;
+      this.quietUntil = Date.now() + repeatMs;
+    }
+  }
+}
+
 export function capacitorLinks(): LinkOpener {
-  return isNative() ? new NativeLinkOpener() : new WebLinkOpener();
+  return new OneOpeningAtATime(isNative() ? new NativeLinkOpener() : new WebLinkOpener());
 }
 
 export class FakeLinks implements LinkOpener {
