@@ -176,7 +176,7 @@ describe('the back button', () => {
     expect(nav.hardwareBack()).toBe('exit');
   });
 
-  it.each<OverlayLayer>(['errorCard', 'successCard', 'prompt'])(
+  it.each<OverlayLayer>(['errorCard', 'successCard'])(
     'takes a press within the tap guard of a %s appearing and closes nothing with it',
     (layer) => {
       const nav = standIns();
@@ -193,6 +193,20 @@ describe('the back button', () => {
       expect(close).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('closes at once what the customer opened over the page: the survey prompt, a dialog', () => {
+    const nav = standIns();
+    nav.to(A, {}, 'none');
+    const closed: OverlayLayer[] = [];
+    for (const layer of ['prompt', 'pageDialog'] as const) {
+      const remove = nav.topPage?.addOverlay(layer, () => {
+        closed.push(layer);
+        remove?.();
+      });
+    }
+    expect([nav.hardwareBack(), nav.hardwareBack()]).toEqual(['closed', 'closed']);
+    expect(closed).toEqual(['prompt', 'pageDialog']);
+  });
 
   it('leaves the overlays to the back button: a back arrow still goes back', () => {
     const nav = standIns();

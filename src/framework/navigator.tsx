@@ -142,9 +142,12 @@ const overlayOrder: Record<OverlayLayer, number> = { prompt: 0, errorCard: 1, su
 interface Overlay {
   layer: OverlayLayer;
   close: () => void;
-  /** When it appeared: a back press just after is not an answer to it. */
+  /** When it appeared: a back press just after is not an answer to an outcome card. */
   since: number;
 }
+
+/** The cards that tell an operation's outcome, which appear of their own accord. */
+const outcomeCards: readonly OverlayLayer[] = ['errorCard', 'successCard'];
 
 let nextPageId = 1;
 
@@ -240,8 +243,8 @@ export class Page {
 
   /**
    * Closes the overlay back reaches first (the most recent of the first layer); 'none' when none is open.
-   * One that appeared within the tap guard's time stays ('held'): the press was made before it could be
-   * read, as a second tap is, and would close an outcome unseen.
+   * An outcome card that appeared within the tap guard's time stays ('held'): the press was made before
+   * it could be read, as a second tap is, and would close the outcome unseen.
    */
   closeOverlay(): 'closed' | 'held' | 'none' {
     let first: Overlay | undefined;
@@ -249,7 +252,7 @@ export class Page {
       if (!first || overlayOrder[o.layer] <= overlayOrder[first.layer]) first = o;
     }
     if (!first) return 'none';
-    if (Date.now() - first.since < tapGuardMs) return 'held';
+    if (outcomeCards.includes(first.layer) && Date.now() - first.since < tapGuardMs) return 'held';
     first.close();
     return 'closed';
   }

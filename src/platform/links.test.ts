@@ -26,6 +26,14 @@ describe('outside addresses', () => {
     await vi.advanceTimersByTimeAsync(299);
     expect(await links.open('https://a.example')).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
+    await links.open('https://a.example');
+    expect(inner.opened).toEqual(['https://a.example', 'https://a.example']);
+  });
+
+  it('open another address at once: only a repeat is a double tap', async () => {
+    const inner = new FakeLinks();
+    const links = new OneOpeningAtATime(inner);
+    await links.open('https://a.example');
     await links.open('https://b.example');
     expect(inner.opened).toEqual(['https://a.example', 'https://b.example']);
   });

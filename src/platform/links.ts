@@ -41,17 +41,17 @@ export class WebLinkOpener implements LinkOpener {
   }
 }
 
-/** How long after an opening another one is taken for the second tap of a double tap. */
+/** How long after an opening the same address asked for again is taken for the second tap of a double tap. */
 const repeatMs = 300;
 
 /**
- * Opens one address at a time: an opening asked for while another is under way, or just after it, is
- * dropped and counts as done. A double tap opens once, also where the first opening takes the screen
- * only some time after the tap.
+ * Opens an address once for a double tap: asked for again while its opening is under way, or just after
+ * it, it is dropped and counts as done. Where the first opening takes the screen only some time after the
+ * tap (another app starting), the second tap still lands on the same control.
  */
 export class OneOpeningAtATime implements LinkOpener {
-  private busy = false;
-  private quietUntil = 0;
+  /** The addresses being opened, and until when each counts as just opened. */
+  private readonly recent = new Map<string, number>();
 
   constructor(private readonly opener: LinkOpener) {}
 
@@ -60,13 +60,12 @@ export class OneOpeningAtATime implements LinkOpener {
   }
 
   async open(url: string): Promise<boolean> {
-    if (this.busy || Date.now() < this.quietUntil) return true;
-    this.busy = true;
+    if (Date.now() < (this.recent.get(url) ?? 0)) return true;
+    this.recent.set(url, Number.POSITIVE_INFINITY);
     try {
       return await this.opener.open(url);
     } finally {
-      this.busy = false;
-      this.quietUntil = Date.now() + repeatMs;
+      this.recent.set(url, Date.now() + repeatMs);
     }
   }
 }
