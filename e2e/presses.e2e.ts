@@ -9,6 +9,7 @@ import {
   recorded,
   settled,
   stack,
+  startSignedIn,
   top,
 } from './support';
 
@@ -185,44 +186,64 @@ test.describe('Back pressed across a send does not close its card as it appears'
   }
 });
 
-test('a tile tapped 450 ms after the survey closes opens, while the hub still fades in', async ({
-  page,
-}, testInfo) => {
-  await openHome(page, testInfo);
-  await control(testInfo, 'next', {
-    path: '/all_questions',
-    body: {
-      status: true,
-      data: [
-        {
-          qid: '1',
-          survey_id: '2',
-          q_type: 'radio_multiple_choice',
-          question: 'Would you come again?',
-          option1: 'Yes',
-          option2: 'No',
+/** Brings the hub in with its fade: gives the hub, still fading in. */
+const fadeCases: [string, (page: Page, testInfo: TestInfo) => Promise<void>][] = [
+  [
+    'the survey closes',
+    async (page, testInfo) => {
+      await openHome(page, testInfo);
+      await control(testInfo, 'next', {
+        path: '/all_questions',
+        body: {
+          status: true,
+          data: [
+            {
+              qid: '1',
+              survey_id: '2',
+              q_type: 'radio_multiple_choice',
+              question: 'Would you come again?',
+              option1: 'Yes',
+              option2: 'No',
+            },
+          ],
         },
-      ],
+      });
+      await openScreen(page, 'SurveyScreen', { surveyId: '2' });
+      const survey = top(page, 'SurveyScreen');
+      await survey.getByRole('radio', { name: 'Yes' }).click();
+      await survey.getByRole('button', { name: 'Submit' }).click();
+      const close = page.getByRole('dialog', { name: 'Thank You!' }).getByRole('button', { name: 'Close' });
+      await expect(close).toBeVisible();
+      await settled(page);
+      await close.click();
     },
-  });
-  await openScreen(page, 'SurveyScreen', { surveyId: '2' });
-  const survey = top(page, 'SurveyScreen');
-  await survey.getByRole('radio', { name: 'Yes' }).click();
-  await survey.getByRole('button', { name: 'Submit' }).click();
-  const close = page.getByRole('dialog', { name: 'Thank You!' }).getByRole('button', { name: 'Close' });
-  await expect(close).toBeVisible();
-  await settled(page);
-  await close.click();
-  const hub = top(page, 'HomeScreen');
-  await expect(hub).toHaveAttribute('data-nav-state', 'entering');
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  const tile = await hub.getByRole('button', { name: 'My Cars' }).boundingBox();
-  if (!tile) throw new Error('no tile');
-  await page.waitForTimeout(450);
-  const fading = await hub.getAttribute('data-nav-state');
-  await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
-  test.skip(fading !== 'entering', 'the machine was too slow to tap while the hub faded in');
-  await expect(top(page, 'MyCarsScreen')).toBeVisible();
+  ],
+  [
+    'start-up',
+    async (page, testInfo) => {
+      await ownClient(page.context(), testInfo);
+      await startSignedIn(page, testInfo);
+      await page.goto('./');
+    },
+  ],
+];
+
+test.describe('a tile tapped 450 ms into the hub fading in opens', () => {
+  for (const [name, fadeIn] of fadeCases) {
+    test(`after ${name}`, async ({ page }, testInfo) => {
+      await fadeIn(page, testInfo);
+      const hub = top(page, 'HomeScreen');
+      await expect(hub).toHaveAttribute('data-nav-state', 'entering', { timeout: 10_000 });
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      const tile = await hub.getByRole('button', { name: 'My Cars' }).boundingBox();
+      if (!tile) throw new Error('no tile');
+      await page.waitForTimeout(450);
+      const fading = await hub.getAttribute('data-nav-state');
+      await page.touchscreen.tap(tile.x + tile.width / 2, tile.y + tile.height / 2);
+      test.skip(fading !== 'entering', 'the machine was too slow to tap while the hub faded in');
+      await expect(top(page, 'MyCarsScreen')).toBeVisible();
+    });
+  }
 });
 
 test('a touch the guard drops logs nothing', async ({ page }, testInfo) => {
