@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
+import { tapGuardMs } from '../../framework/tap_guard';
 import { setApiHandler, setSpUtil } from '../../Helpers/app_module';
 import { SpUtil } from '../../Helpers/sp_utills';
 import { BaseModel } from '../../Models/base_model';
@@ -89,6 +90,8 @@ describe('SurveyScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await settle();
     expect(screen.getByRole('dialog', { name: 'Thank You!' })).toBeInTheDocument();
+    // A press as the card appears is not taken for an answer to it.
+    await new Promise((read) => setTimeout(read, tapGuardMs));
     act(() => {
       navigator.hardwareBack();
     });
