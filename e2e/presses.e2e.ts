@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import {
+  cartOf,
+  choose,
   control,
   demoEmail,
   fillComplaint,
@@ -55,6 +57,8 @@ interface KeyCase {
   /** Brings the screen to where the presses are made; gives the focused control. */
   reach: (page: Page, testInfo: TestInfo) => Promise<Locator>;
   path: string;
+  /** Requests on `path` the presses make. */
+  sends: number;
   after: (page: Page) => Promise<void>;
 }
 
@@ -67,6 +71,7 @@ const keyCases: KeyCase[] = [
       return page.getByRole('main', { name: 'Welcome' }).getByRole('button', { name: 'Submit' });
     },
     path: '/otp_gen',
+    sends: 1,
     after: async (page) => expect(await stack(page)).toEqual(['WelcomeScreen', 'LoginScreen']),
   },
   {
@@ -83,6 +88,7 @@ const keyCases: KeyCase[] = [
       return form.getByRole('button', { name: 'Continue' });
     },
     path: '/otp_gen',
+    sends: 1,
     after: async (page) => expect((await stack(page)).at(-1)).toBe('ForgetPasswordOTPScreen'),
   },
   {
@@ -95,6 +101,7 @@ const keyCases: KeyCase[] = [
       return page.getByRole('button', { name: 'Verify' });
     },
     path: '/otp_val',
+    sends: 1,
     after: async (page) => {
       await expect(page.getByRole('alertdialog', { name: 'Invalid OTP' })).toBeVisible();
     },
@@ -107,19 +114,41 @@ const keyCases: KeyCase[] = [
       return top(page, 'ComplaintScreen').getByRole('button', { name: 'Add Complaint/Feedback' });
     },
     path: '/complaints',
+    sends: 1,
     after: async (page) => {
       await expect(page.getByRole('alertdialog')).toContainText('Your complaint has been registered');
     },
   },
+  {
+    name: "the checkout: the confirmation's focused Confirm is not pressed",
+    reach: async (page, testInfo) => {
+      await ownClient(page.context(), testInfo);
+      const cart = await cartOf(testInfo, [['1', 'Oil Filter', 1, 'Lahore']]);
+      await startSignedIn(page, testInfo, { cart });
+      await page.goto('./');
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Cart' }).click();
+      const cartPage = top(page, 'CartScreen');
+      await expect(cartPage.getByRole('heading', { name: 'Cart' })).toBeVisible();
+      await choose(page, 'Pickup Option', 'Doorstep Delivery');
+      await cartPage.getByRole('textbox', { name: 'Shipping Address' }).fill('12 Mall Road');
+      return cartPage.getByRole('button', { name: 'Checkout' });
+    },
+    path: '/partsorder',
+    sends: 0,
+    after: async (page) => {
+      await expect(page.getByRole('dialog', { name: 'Order Confirmation' })).toBeVisible();
+    },
+  },
 ];
 
-test.describe('Enter pressed three times on a focused send control sends once', () => {
+test.describe('Enter pressed three times on a focused control acts once', () => {
   for (const c of keyCases) {
     test(c.name, async ({ page }, testInfo) => {
       const target = await c.reach(page, testInfo);
       const before = (await recorded(testInfo, c.path)).length;
       await enterThrice(target);
-      expect((await recorded(testInfo, c.path)).length - before).toBe(1);
+      expect((await recorded(testInfo, c.path)).length - before).toBe(c.sends);
       await c.after(page);
     });
   }
@@ -175,6 +204,7 @@ test.describe('Back pressed across a send does not close its card as it appears'
       await fillComplaint(page);
       await control(testInfo, 'next', {
         path: '/complaints',
+        sends: 1,
         delayMs: 1200,
         body: { status: false, message: 'Complaints are closed today' },
       });

@@ -2,7 +2,7 @@ import { createContext, type HTMLAttributes, useCallback, useContext, useEffect,
 import { createPortal } from 'react-dom';
 import { useFocusTrap } from './focus_trap';
 import { PageContext } from './presenter';
-import { holdTaps, tapGuardMs } from './tap_guard';
+import { holdKeys, holdTaps, tapGuardMs } from './tap_guard';
 
 /**
  * Where a page's modal layers are drawn: over the whole page, its bars included. Null until the page's
@@ -15,9 +15,9 @@ export const PageOnTop = createContext<() => boolean>(() => true);
 
 /**
  * A modal layer of a page (a card, the survey prompt, a page's own dialog): drawn over the whole page,
- * the rest of the page takes no taps and no focus while it is open, and focus stays inside it. What it
- * uncovers on closing takes no tap for a moment, when the customer sees it: a layer closing on a page
- * beneath another one uncovers nothing.
+ * the rest of the page takes no taps and no focus while it is open, and focus stays inside it. Opening,
+ * it takes no key for a moment; what it uncovers on closing takes no tap for a moment. Both only when the
+ * customer sees it: a layer on a page beneath another one reveals nothing.
  */
 export function PageLayer({ children, ...props }: HTMLAttributes<HTMLDivElement>) {
   const host = useContext(PageLayerHost);
@@ -33,6 +33,8 @@ export function PageLayer({ children, ...props }: HTMLAttributes<HTMLDivElement>
   useFocusTrap(ref, host !== null);
   useEffect(() => {
     const release = page?.holdModal();
+    // The focus moves into the layer: a key pressed just after was meant for what had it before.
+    if (onTop()) holdKeys(tapGuardMs);
     return () => {
       release?.();
       // A layer still in the document has not closed: strict mode tries each effect's cleanup once on

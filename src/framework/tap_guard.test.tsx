@@ -27,6 +27,21 @@ function heldAfter(ms: number): boolean {
   return tapsHeldAt(10, 10);
 }
 
+/** A hub whose own layer the test opens and closes, with My Cars to go to. */
+function hubWithLayer(strict = false) {
+  const layer = makeAutoObservable({ open: false });
+  const Screen = observer(() => (layer.open ? <PageLayer role="dialog">card</PageLayer> : null));
+  const nav = navigatorOf(route('HomeScreen', Screen), Cars);
+  nav.to('HomeScreen', {}, 'none');
+  const view = <NavigatorView nav={nav} />;
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
+  const set = (open: boolean) =>
+    act(() => {
+      layer.open = open;
+    });
+  return { nav, set };
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -107,21 +122,6 @@ describe('the tap guard', () => {
     expect(heldAfter(299)).toBe(true);
     expect(heldAfter(1)).toBe(false);
   });
-
-  /** A hub whose own layer the test opens and closes, with My Cars to go to. */
-  function hubWithLayer(strict = false) {
-    const layer = makeAutoObservable({ open: false });
-    const Screen = observer(() => (layer.open ? <PageLayer role="dialog">card</PageLayer> : null));
-    const nav = navigatorOf(route('HomeScreen', Screen), Cars);
-    nav.to('HomeScreen', {}, 'none');
-    const view = <NavigatorView nav={nav} />;
-    render(strict ? <StrictMode>{view}</StrictMode> : view);
-    const set = (open: boolean) =>
-      act(() => {
-        layer.open = open;
-      });
-    return { nav, set };
-  }
 
   it.each([
     ['', false],
@@ -206,6 +206,19 @@ describe('a key press', () => {
     button.dispatchEvent(new KeyboardEvent('keyup', { key: ' ', bubbles: true, cancelable: true }));
     expect(pressed).not.toHaveBeenCalled();
     button.remove();
+  });
+
+  it.each([
+    ['on the page on top: 300 ms', () => undefined, true],
+    ['beneath another page: not at all', (nav: Navigator) => nav.to('MyCarsScreen', {}, 'none'), false],
+  ])('is dropped after a layer opens %s, the focus having moved into it', (_, cover, held) => {
+    const { nav, set } = hubWithLayer();
+    act(() => cover(nav));
+    liftAllHolds();
+    set(true);
+    expect(keysHeld()).toBe(held);
+    act(() => vi.advanceTimersByTime(300));
+    expect(keysHeld()).toBe(false);
   });
 
   it('is held as a tap is: a place held for the pointer alone leaves the keys alone', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLinks, OneOpeningAtATime } from './links';
+import { FakeLinks, OncePerDoubleTap } from './links';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -21,7 +21,7 @@ class SlowLinks extends FakeLinks {
 describe('outside addresses', () => {
   it('open once for a double tap: the second within 300 ms of the first ending counts as done', async () => {
     const inner = new FakeLinks();
-    const links = new OneOpeningAtATime(inner);
+    const links = new OncePerDoubleTap(inner);
     expect(await links.open('https://a.example')).toBe(true);
     await vi.advanceTimersByTimeAsync(299);
     expect(await links.open('https://a.example')).toBe(true);
@@ -32,7 +32,7 @@ describe('outside addresses', () => {
 
   it('open another address at once: only a repeat is a double tap', async () => {
     const inner = new FakeLinks();
-    const links = new OneOpeningAtATime(inner);
+    const links = new OncePerDoubleTap(inner);
     await links.open('https://a.example');
     await links.open('https://b.example');
     expect(inner.opened).toEqual(['https://a.example', 'https://b.example']);
@@ -40,7 +40,7 @@ describe('outside addresses', () => {
 
   it('open once while the first opening is still under way, however long it takes', async () => {
     const inner = new SlowLinks();
-    const links = new OneOpeningAtATime(inner);
+    const links = new OncePerDoubleTap(inner);
     const first = links.open('https://a.example');
     await vi.advanceTimersByTimeAsync(1000);
     await links.open('https://a.example');

@@ -49,7 +49,7 @@ const repeatMs = 300;
  * it, it is dropped and counts as done. Where the first opening takes the screen only some time after the
  * tap (another app starting), the second tap still lands on the same control.
  */
-export class OneOpeningAtATime implements LinkOpener {
+export class OncePerDoubleTap implements LinkOpener {
   /** The addresses being opened, and until when each counts as just opened. */
   private readonly recent = new Map<string, number>();
 
@@ -71,7 +71,7 @@ export class OneOpeningAtATime implements LinkOpener {
 }
 
 export function capacitorLinks(): LinkOpener {
-  return new OneOpeningAtATime(isNative() ? new NativeLinkOpener() : new WebLinkOpener());
+  return new OncePerDoubleTap(isNative() ? new NativeLinkOpener() : new WebLinkOpener());
 }
 
 export class FakeLinks implements LinkOpener {
