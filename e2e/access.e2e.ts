@@ -12,6 +12,7 @@ import {
   expectAccessible,
   openHome,
   openScreen,
+  settled,
   shoot,
   stack,
   startSignedIn,
@@ -140,6 +141,8 @@ test.describe('modal layers', () => {
   }, testInfo) => {
     await openHome(page, testInfo);
     const menu = page.getByRole('button', { name: 'Menu' }).first();
+    // A key, like a tap, acts once the screen has come to rest.
+    await settled(page);
     await menu.focus();
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Survey' }).click();
@@ -175,6 +178,8 @@ test.describe('modal layers', () => {
   }, testInfo) => {
     await openHome(page, testInfo);
     const menu = page.getByRole('button', { name: 'Menu' }).first();
+    // A key, like a tap, acts once the screen has come to rest.
+    await settled(page);
     await menu.focus();
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog', { name: 'Menu' });

@@ -8,6 +8,7 @@ import {
   doubleTap,
   fillAppointment,
   fillComplaint,
+  openedAddresses,
   openScreen,
   openHome as openSignedInHome,
   useOwnClient as ownClient,
@@ -343,6 +344,17 @@ const doubleTapCases: DoubleTapCase[] = [
     },
     gapMs: 50,
     after: async (page) => expect((await stack(page)).at(-1)).toBe('CartScreen'),
+  },
+  {
+    name: '"Chat Bot" opens its address once',
+    reach: async (page, _, testInfo) => {
+      await openHome(page, testInfo);
+      const tile = top(page, 'HomeScreen').getByRole('button', { name: 'Chat Bot' });
+      await tile.scrollIntoViewIfNeeded();
+      return tile;
+    },
+    gapMs: 150,
+    after: async (page) => expect(await openedAddresses(page)).toHaveLength(1),
   },
   {
     name: '"Check Status" looks the delivery up once',

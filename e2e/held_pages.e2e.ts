@@ -47,8 +47,9 @@ test.describe('leaving while a record is sent', () => {
     await expect(card).toContainText('Your complaint has been registered', { timeout: 6000 });
     expect(await stack(page)).toEqual(['HomeScreen', 'ComplaintScreen']);
     expect(await recorded(testInfo, '/complaints')).toHaveLength(1);
-    // Held no longer: Back closes the card as its "Ok" would, which leaves the form.
-    expect(await back(page)).toBe('closed');
+    // Held no longer: once the card has been up for a moment, Back closes it as its "Ok" would, which
+    // leaves the form.
+    await expect.poll(() => back(page)).toBe('closed');
     await expect(card).toHaveCount(0);
     await expect(top(page, 'HomeScreen')).toBeVisible();
   });

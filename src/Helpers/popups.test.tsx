@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, route } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
 import type { Presenter } from '../framework/presenter';
+import { tapGuardMs } from '../framework/tap_guard';
 import { logOfEachTest, Recorder } from '../test/recording';
 import { registered } from '../test/screens';
 import { buildSuccessPopup, errorPopup, showAlert, showNoInternetAlertDialog } from './popups';
@@ -89,7 +90,10 @@ describe('showAlert', () => {
 });
 
 describe('the back button over the cards', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('closes the error card, then the success card, each as its "Ok" would, before the page', () => {
+    vi.useFakeTimers();
     const shown = observable({ error: 'Invalid password', success: true });
     const actions: string[] = [];
     const presenter: Presenter<'actionDismissError' | 'actionSuccessPopupDone'> = {
@@ -110,6 +114,9 @@ describe('the back button over the cards', () => {
     navigator.to(registered(route('HomeScreen', () => null)), {}, 'none');
     navigator.to(registered(route('MyCarsScreen', Cards)), {}, 'none');
     render(<NavigatorView nav={navigator} />);
+    // A press as the cards appear was not meant for them.
+    expect(navigator.hardwareBack()).toBe('held');
+    act(() => vi.advanceTimersByTime(tapGuardMs));
     act(() => void navigator.hardwareBack());
     expect(actions).toEqual(['actionDismissError']);
     expect(screen.getByRole('alertdialog', { name: 'Congratulations!' })).toBeInTheDocument();

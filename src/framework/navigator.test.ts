@@ -12,6 +12,7 @@ import {
   type ScreenTarget,
 } from './navigator';
 import { findController, registerController } from './registry';
+import { tapGuardMs } from './tap_guard';
 
 // Stand-ins under three of the app's kinds, and the welcome page.
 const A = 'HomeScreen';
@@ -141,6 +142,12 @@ describe('an arrow that leads to a kind of screen', () => {
 });
 
 describe('the back button', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The time for the customer to have seen what appeared. */
+  const read = () => vi.advanceTimersByTime(tapGuardMs);
+
   it('closes the popup, then the prompt, the error card, the success card, the page dialog, then the page', () => {
     const nav = standIns();
     nav.to(A, {}, 'none');
@@ -161,6 +168,7 @@ describe('the back button', () => {
     overlay('errorCard');
     overlay('prompt');
     void nav.popup(() => null, { kind: 'MenuWidget' });
+    read();
     const presses = [1, 2, 3, 4, 5, 6].map(() => nav.hardwareBack());
     expect(presses).toEqual(['closed', 'closed', 'closed', 'closed', 'closed', 'closed']);
     expect(closed).toEqual(['prompt', 'errorCard', 'successCard', 'pageDialog']);
@@ -172,8 +180,41 @@ describe('the back button', () => {
     const nav = standIns();
     nav.to(A, {}, 'none');
     const remove = nav.topPage?.addOverlay('errorCard', () => remove?.());
+    read();
     expect(nav.hardwareBack()).toBe('closed');
     expect(nav.hardwareBack()).toBe('exit');
+  });
+
+  it.each<OverlayLayer>(['errorCard', 'successCard'])(
+    'takes a press within the tap guard of a %s appearing and closes nothing with it',
+    (layer) => {
+      const nav = standIns();
+      nav.to(A, {}, 'none');
+      nav.to(B, {}, 'none');
+      const close = vi.fn();
+      nav.topPage?.addOverlay(layer, close);
+      vi.advanceTimersByTime(tapGuardMs - 1);
+      expect(nav.hardwareBack()).toBe('held');
+      expect(close).not.toHaveBeenCalled();
+      expect(kinds(nav)).toEqual([A, B]);
+      vi.advanceTimersByTime(1);
+      expect(nav.hardwareBack()).toBe('closed');
+      expect(close).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('closes at once what the customer opened over the page: the survey prompt, a dialog', () => {
+    const nav = standIns();
+    nav.to(A, {}, 'none');
+    const closed: OverlayLayer[] = [];
+    for (const layer of ['prompt', 'pageDialog'] as const) {
+      const remove = nav.topPage?.addOverlay(layer, () => {
+        closed.push(layer);
+        remove?.();
+      });
+    }
+    expect([nav.hardwareBack(), nav.hardwareBack()]).toEqual(['closed', 'closed']);
+    expect(closed).toEqual(['prompt', 'pageDialog']);
   });
 
   it('leaves the overlays to the back button: a back arrow still goes back', () => {

@@ -21,8 +21,12 @@ function afterDrawn(run: () => void): void {
   else afterNextPaint(run);
 }
 
-/** What comes in or goes takes no tap until its transition has ended, and never for less than the guard. */
-const holdTapsFor = (transition: Transition) => holdTaps(Math.max(tapGuardMs, transitionMs[transition]));
+/**
+ * What comes in or goes takes no tap for the guard's time, and a slide none until it has ended. Content
+ * fading in place does not move under the finger: a fade holds as long as a slide.
+ */
+const holdTapsFor = (transition: Transition) =>
+  holdTaps(transition === 'default' ? Math.max(tapGuardMs, transitionMs.default) : tapGuardMs);
 
 /**
  * Each screen kind of the app and the arguments its screen is opened with. A types-only module beside the
@@ -151,7 +155,12 @@ const overlayOrder: Record<OverlayLayer, number> = { prompt: 0, errorCard: 1, su
 interface Overlay {
   layer: OverlayLayer;
   close: () => void;
+  /** When it appeared: a back press just after is not an answer to an outcome card. */
+  since: number;
 }
+
+/** The cards that tell an operation's outcome, which appear of their own accord. */
+const outcomeCards: readonly OverlayLayer[] = ['errorCard', 'successCard'];
 
 let nextPageId = 1;
 
@@ -198,7 +207,7 @@ export class Page {
 
   /** Registers something drawn over the page that back closes first. Returns its removal. */
   addOverlay(layer: OverlayLayer, close: () => void): () => void {
-    const overlay = { layer, close };
+    const overlay = { layer, close, since: Date.now() };
     this.overlays.push(overlay);
     return () => {
       const i = this.overlays.indexOf(overlay);
@@ -250,14 +259,20 @@ export class Page {
     for (const listener of this.revisitListeners) listener();
   }
 
-  /** Closes the overlay back reaches first (the most recent of the first layer). False when none is open. */
-  closeOverlay(): boolean {
+  /**
+   * Closes the overlay back reaches first (the most recent of the first layer); 'none' when none is open.
+   * An outcome card that appeared within the tap guard's time stays ('held'): the press was made before
+   * it could be read, as a second tap is, and would close the outcome unseen.
+   */
+  closeOverlay(): 'closed' | 'held' | 'none' {
     let first: Overlay | undefined;
     for (const o of this.overlays) {
       if (!first || overlayOrder[o.layer] <= overlayOrder[first.layer]) first = o;
     }
-    first?.close();
-    return first !== undefined;
+    if (!first) return 'none';
+    if (outcomeCards.includes(first.layer) && Date.now() - first.since < tapGuardMs) return 'held';
+    first.close();
+    return 'closed';
   }
 }
 
@@ -551,12 +566,14 @@ export class Navigator {
    * The phone's back button: the topmost popup, else what lies over the top page (the frame's prompt, then
    * the page's cards, each closed as its own button would), else the page; on the only page with nothing
    * over it the caller leaves the app. A page sending a record takes the press and does nothing with it:
-   * a press kept for later would close the very card or result page that tells the outcome.
+   * a press kept for later would close the very card or result page that tells the outcome; so does a
+   * card that has only just appeared.
    */
   hardwareBack(): 'closed' | 'exit' | 'held' {
     const top = this.top;
     if (top?.held) return 'held';
-    if (top && !top.popup && top.closeOverlay()) return 'closed';
+    const overlay = top && !top.popup ? top.closeOverlay() : 'none';
+    if (overlay !== 'none') return overlay;
     return this.back() ? 'closed' : 'exit';
   }
 

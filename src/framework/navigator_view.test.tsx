@@ -39,4 +39,27 @@ describe('the navigation state of a drawn page', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(stateOf('MyCarsScreen')).toBeNull();
   });
+
+  it('takes no key beneath a page coming in from its first draw, nor on its way out', () => {
+    vi.useFakeTimers();
+    const nav = new Navigator();
+    nav.register(Home);
+    nav.register(Cars);
+    nav.to('HomeScreen', {}, 'none');
+    const { container } = render(<NavigatorView nav={nav} />);
+    const inert = () =>
+      ['HomeScreen', 'MyCarsScreen'].map((kind) =>
+        container.querySelector(`[data-kind="${kind}"]`)?.hasAttribute('inert'),
+      );
+    act(() => {
+      nav.to('MyCarsScreen', {});
+    });
+    expect(inert()).toEqual([true, false]);
+    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      nav.back();
+    });
+    // The hub is what the customer returns to: it takes keys again while My Cars slides away.
+    expect(inert()).toEqual([false, true]);
+  });
 });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PageErrorBoundary } from './error_boundary';
 import { useFocusTrap } from './focus_trap';
 import { type Navigator, type Page, transitionMs } from './navigator';
-import { PageLayerHost } from './page_layer';
+import { PageLayerHost, PageOnTop } from './page_layer';
 import { PageContext } from './presenter';
 import { holdTapsUntil } from './tap_guard';
 
@@ -25,7 +25,7 @@ const PageView = observer(function PageView({
 }: {
   page: Page;
   visible: boolean;
-  /** Under a popup route: still drawn, but it takes no taps and no focus. */
+  /** Still drawn, but it takes no taps and no focus (nor keeps it) from the moment it is covered. */
   covered: boolean;
   nav: Navigator;
 }) {
@@ -35,13 +35,14 @@ const PageView = observer(function PageView({
   useFocusTrap(root, page.popup);
   const state = page.state;
   const transition = page.transition;
-  // Its own animation, not the timer, tells when the page has come to rest under the finger. Its end is
-  // listened for rather than the running animations asked for, which would compute the page's style in
-  // its first task. Set before the frame that starts it, so that even a 1 ms animation is heard ending;
-  // the hold goes with the class that runs it, should the element leave before its end is reported.
+  // Its own animation, not the timer, tells when a sliding page has come to rest under the finger. Its
+  // end is listened for rather than the running animations asked for, which would compute the page's
+  // style in its first task. Set before the frame that starts it, so that even a 1 ms animation is heard
+  // ending; the hold goes with the class that runs it, should the element leave before its end is
+  // reported. A fade stays in place: the navigator's own hold, as long as a slide's, is enough.
   useLayoutEffect(() => {
     const element = root.current;
-    if (state === 'shown' || transition === 'none' || !element) return;
+    if (state === 'shown' || transition !== 'default' || !element) return;
     let end = () => {};
     holdTapsUntil(new Promise<void>((done) => (end = done)));
     const ended = (event: AnimationEvent) => {
@@ -55,6 +56,7 @@ const PageView = observer(function PageView({
       end();
     };
   }, [state, transition]);
+  const onTop = useCallback(() => nav.top === page, [nav, page]);
   useEffect(() => {
     if (page.state !== 'entering') return;
     const t = setTimeout(() => nav.markShown(page), transitionMs[page.transition]);
@@ -81,12 +83,14 @@ const PageView = observer(function PageView({
       style={visible ? undefined : { visibility: 'hidden' }}
     >
       <PageContext.Provider value={page}>
-        <PageLayerHost.Provider value={layerHost}>
-          <div className="nav-content" inert={page.modalLayers > 0}>
-            <PageBody page={page} nav={nav} />
-          </div>
-          <div className="nav-layers" ref={setLayerHost} />
-        </PageLayerHost.Provider>
+        <PageOnTop.Provider value={onTop}>
+          <PageLayerHost.Provider value={layerHost}>
+            <div className="nav-content" inert={page.modalLayers > 0}>
+              <PageBody page={page} nav={nav} />
+            </div>
+            <div className="nav-layers" ref={setLayerHost} />
+          </PageLayerHost.Provider>
+        </PageOnTop.Provider>
       </PageContext.Provider>
     </div>
   );
@@ -110,7 +114,11 @@ export const NavigatorView = observer(function NavigatorView({ nav }: { nav: Nav
       {pages.map((p) => {
         const visible =
           p === topPage || p === animating || p === beneath || (p.popup && pages.indexOf(p) > topIndex);
-        const covered = pages.indexOf(p) < topPopupIndex;
+        // Under a popup, on its way out, or beneath a page coming in: no key reaches it meanwhile.
+        const covered =
+          pages.indexOf(p) < topPopupIndex ||
+          p.state === 'leaving' ||
+          (p === beneath && animating?.state === 'entering');
         return <PageView key={p.id} page={p} visible={visible} covered={covered} nav={nav} />;
       })}
     </>

@@ -159,11 +159,13 @@ export async function controllerOperation<M extends Answer, A extends string>(
   if (!started) return undefined;
   // What its success opens opens only on the page it was started from: the page the customer was on.
   const origin = navigator.topPage;
-  // The control tapped to start it takes no second tap just as the outcome appears under the finger.
+  // The control tapped to start it takes no second tap just as the outcome appears under the finger;
+  // once the customer has gone to another page, nothing of this one is under the finger.
   const control = controller ? tappedControl() : undefined;
+  const from = navigator.top;
   const end = () => {
     started();
-    control?.hold(tapGuardMs);
+    if (navigator.top === from) control?.hold(tapGuardMs);
   };
   try {
     const hooks = appHooks();

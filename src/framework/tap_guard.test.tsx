@@ -1,14 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, setPlatform } from '../platform';
 import { makeControllerObservable } from './controller';
-import { type AnyScreenRoute, Navigator, route } from './navigator';
+import { type AnyScreenRoute, Navigator, navigator, route } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { controllerOperation } from './operation';
 import { PageLayer } from './page_layer';
-import { holdTaps, liftAllHolds, tapsHeldAt } from './tap_guard';
+import { holdTaps, keysHeld, liftAllHolds, tapsHeldAt } from './tap_guard';
 
 const Home = route('HomeScreen', () => <main aria-label="Home" />);
 const Cars = route('MyCarsScreen', () => <main aria-label="My Cars" />);
@@ -24,6 +25,21 @@ function navigatorOf(...routes: AnyScreenRoute[]): Navigator {
 function heldAfter(ms: number): boolean {
   act(() => vi.advanceTimersByTime(ms));
   return tapsHeldAt(10, 10);
+}
+
+/** A hub whose own layer the test opens and closes, with My Cars to go to. */
+function hubWithLayer(strict = false) {
+  const layer = makeAutoObservable({ open: false });
+  const Screen = observer(() => (layer.open ? <PageLayer role="dialog">card</PageLayer> : null));
+  const nav = navigatorOf(route('HomeScreen', Screen), Cars);
+  nav.to('HomeScreen', {}, 'none');
+  const view = <NavigatorView nav={nav} />;
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
+  const set = (open: boolean) =>
+    act(() => {
+      layer.open = open;
+    });
+  return { nav, set };
 }
 
 beforeEach(() => {
@@ -64,7 +80,11 @@ describe('the tap guard', () => {
   it.each([
     ['a page pushed without transition: 300 ms', (nav: Navigator) => nav.to('MyCarsScreen', {}, 'none'), 300],
     ['a page sliding in: 300 ms', (nav: Navigator) => nav.to('MyCarsScreen', {}), 300],
-    ['a page fading in: 1000 ms', (nav: Navigator) => nav.offAll('MyCarsScreen', {}, 'fade'), 1000],
+    [
+      'a page fading in: 300 ms, as long as a slide',
+      (nav: Navigator) => nav.offAll('MyCarsScreen', {}, 'fade'),
+      300,
+    ],
     ['a popup opening: 300 ms', (nav: Navigator) => void nav.popup(() => null), 300],
     [
       'a popup closing: 300 ms',
@@ -93,23 +113,117 @@ describe('the tap guard', () => {
     expect(heldAfter(1)).toBe(false);
   });
 
-  it("holds the taps once a page's own layer closes, not while it opens", () => {
-    const layer = makeAutoObservable({ open: false });
-    const Screen = observer(() => (layer.open ? <PageLayer role="dialog">card</PageLayer> : null));
-    const nav = navigatorOf(route('HomeScreen', Screen));
-    nav.to('HomeScreen', {}, 'none');
+  it('holds a fade in place as long as a slide, though its animation never reports its end', () => {
+    const nav = navigatorOf(Home, Cars);
+    shown(nav);
     render(<NavigatorView nav={nav} />);
-    act(() => {
-      layer.open = true;
-    });
     liftAllHolds();
-    act(() => vi.advanceTimersByTime(0));
-    expect(tapsHeldAt(10, 10)).toBe(false);
-    act(() => {
-      layer.open = false;
-    });
+    act(() => nav.offAll('MyCarsScreen', {}, 'fade'));
     expect(heldAfter(299)).toBe(true);
     expect(heldAfter(1)).toBe(false);
+  });
+
+  it.each([
+    ['', false],
+    [' under strict mode', true],
+  ])("holds the taps once a page's own layer closes, not while it opens%s", (_, strict) => {
+    const { set } = hubWithLayer(strict);
+    liftAllHolds();
+    set(true);
+    expect(tapsHeldAt(10, 10)).toBe(false);
+    act(() => vi.advanceTimersByTime(0));
+    expect(tapsHeldAt(10, 10)).toBe(false);
+    set(false);
+    expect(heldAfter(299)).toBe(true);
+    expect(heldAfter(1)).toBe(false);
+  });
+
+  it.each([
+    ['beneath another page', (nav: Navigator) => nav.to('MyCarsScreen', {}, 'none')],
+    ['under a popup', (nav: Navigator) => void nav.popup(() => null)],
+  ])('holds nothing when a layer closes on a page %s', (_, cover) => {
+    const { nav, set } = hubWithLayer();
+    set(true);
+    act(() => cover(nav));
+    liftAllHolds();
+    set(false);
+    expect(tapsHeldAt(10, 10)).toBe(false);
+  });
+
+  it('drops the touch a shield takes, making no click of it, and lets a touch start scroll', () => {
+    holdTaps(300);
+    const shield = document.querySelector('[data-tap-guard]') as HTMLElement;
+    const touch = (type: string) => {
+      const event = new TouchEvent(type, { bubbles: true, cancelable: true });
+      shield.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([touch('touchstart'), touch('touchend')]).toEqual([false, true]);
+  });
+});
+
+describe('a key press', () => {
+  /** A focused button counting its activations, as the browser makes them from Enter and Space. */
+  function focusedButton() {
+    const button = document.createElement('button');
+    const pressed = vi.fn();
+    button.addEventListener('keydown', (e) => e.key === 'Enter' && !e.defaultPrevented && pressed());
+    button.addEventListener('keyup', (e) => e.key === ' ' && !e.defaultPrevented && pressed());
+    document.body.append(button);
+    button.focus();
+    return { button, pressed };
+  }
+
+  const press = (target: Element, key: string) => {
+    for (const type of ['keydown', 'keyup'])
+      target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }));
+  };
+
+  it('activates nothing while the whole screen is held, and types on', () => {
+    const { button, pressed } = focusedButton();
+    const field = document.createElement('input');
+    const typed = vi.fn();
+    field.addEventListener('keydown', typed);
+    document.body.append(field);
+    holdTaps(300);
+    press(button, 'Enter');
+    press(button, ' ');
+    press(field, ' ');
+    expect([pressed.mock.calls.length, typed.mock.calls.length]).toEqual([0, 1]);
+    act(() => vi.advanceTimersByTime(300));
+    press(button, 'Enter');
+    press(button, ' ');
+    expect(pressed).toHaveBeenCalledTimes(2);
+    button.remove();
+    field.remove();
+  });
+
+  it('that was dropped keeps its Space from activating on release once the hold is over', () => {
+    const { button, pressed } = focusedButton();
+    holdTaps(300);
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }));
+    act(() => vi.advanceTimersByTime(300));
+    button.dispatchEvent(new KeyboardEvent('keyup', { key: ' ', bubbles: true, cancelable: true }));
+    expect(pressed).not.toHaveBeenCalled();
+    button.remove();
+  });
+
+  it.each([
+    ['on the page on top: 300 ms', () => undefined, true],
+    ['beneath another page: not at all', (nav: Navigator) => nav.to('MyCarsScreen', {}, 'none'), false],
+  ])('is dropped after a layer opens %s, the focus having moved into it', (_, cover, held) => {
+    const { nav, set } = hubWithLayer();
+    act(() => cover(nav));
+    liftAllHolds();
+    set(true);
+    expect(keysHeld()).toBe(held);
+    act(() => vi.advanceTimersByTime(300));
+    expect(keysHeld()).toBe(false);
+  });
+
+  it('is held as a tap is: a place held for the pointer alone leaves the keys alone', () => {
+    holdTaps(300, { left: 0, top: 0, width: 50, height: 50 });
+    expect(keysHeld()).toBe(false);
   });
 });
 
@@ -168,14 +282,40 @@ describe("an operation's control", () => {
     button.remove();
   });
 
-  it('stays live for a press of the keyboard', async () => {
+  it('started by a key takes no key press for 300 ms after its outcome, wherever the focus went', async () => {
     const { button, answer, sent } = sendingButton(new Controller());
     // A key's activation of a focused button is a click of detail 0.
     button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(keysHeld()).toBe(false);
     answer({ status: true });
     await act(() => sent());
-    expect(tapsHeldAt(140, 220)).toBe(false);
+    expect([keysHeld(), tapsHeldAt(140, 220)]).toEqual([true, false]);
+    act(() => vi.advanceTimersByTime(299));
+    expect(keysHeld()).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(keysHeld()).toBe(false);
     button.remove();
+  });
+
+  it.each([
+    ['another page was opened over it', () => navigator.to('MyCarsScreen', {}, 'none')],
+    ['its page was left', () => navigator.back()],
+  ])('holds nothing once %s before the outcome', async (_, leave) => {
+    navigator.register(Home);
+    navigator.register(Cars);
+    navigator.register(route('ContactScreen', () => null));
+    navigator.to('HomeScreen', {}, 'none');
+    navigator.to('ContactScreen', {}, 'none');
+    const { button, answer, sent } = sendingButton(new Controller());
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    await vi.advanceTimersByTimeAsync(0);
+    leave();
+    // A page left behind or covered is no longer drawn where the customer taps.
+    button.remove();
+    liftAllHolds();
+    answer({ status: false });
+    await act(() => sent());
+    expect([tapsHeldAt(140, 220), keysHeld()]).toEqual([false, false]);
   });
 });

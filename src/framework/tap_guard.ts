@@ -2,8 +2,10 @@
 // uncovered, or the control of an operation whose outcome has just been shown. For a short while such a
 // place is covered by a transparent shield that takes the tap and does nothing with it. A shield rather
 // than a listener that drops events: what is under the finger is then out of reach for the pointer alone,
-// while a focused control still answers its keys, and automation that checks what a tap would hit waits
-// for it to lift instead of tapping into nothing.
+// and automation that checks what a tap would hit waits for it to lift instead of tapping into nothing.
+// A key press is guarded as a tap is: while the whole screen is held, or just after an operation a key
+// started has shown its outcome, Enter and Space do not activate what has the focus, which may be what
+// the press before revealed (a card's "Ok", the button a closing loader gave the focus back to).
 
 /** How long what a closing layer uncovers, a page shown without transition and a control take no tap. */
 export const tapGuardMs = 300;
@@ -43,6 +45,20 @@ const within = (area: TapArea | undefined, x: number, y: number) =>
 export function tapsHeldAt(x: number, y: number): boolean {
   const now = Date.now();
   return holds.some((h) => h.until > now && within(h.area, x, y));
+}
+
+/** Until when key presses are dropped, beyond the whole-screen holds. */
+let keysHeldUntil = 0;
+
+/** Whether a key press that activates a control would be dropped now. */
+export function keysHeld(): boolean {
+  const now = Date.now();
+  return now < keysHeldUntil || holds.some((h) => h.area === undefined && h.until > now);
+}
+
+/** Drops the key presses that activate controls for the next `ms`, wherever the focus is. */
+export function holdKeys(ms: number): void {
+  keysHeldUntil = Math.max(keysHeldUntil, Date.now() + ms);
 }
 
 /**
@@ -100,12 +116,14 @@ export function liftAllHolds(): void {
     clearTimeout(h.timer);
     lift(h);
   }
+  keysHeldUntil = 0;
 }
 
 const swallow = (event: Event) => {
   event.stopPropagation();
   // Keeps the focus where it is (a field being typed in stays focused) and makes no click of the press.
-  if (event.cancelable && event.type !== 'touchstart' && event.type !== 'touchmove') event.preventDefault();
+  // A touch's start is left to scroll (its listener is passive); its end, cancelled, makes no click.
+  if (event.cancelable && event.type !== 'touchstart') event.preventDefault();
 };
 
 const swallowed = [
@@ -130,7 +148,7 @@ function shieldOver(area: TapArea | undefined): HTMLElement | undefined {
     ? `left:${area.left}px;top:${area.top}px;width:${area.width}px;height:${area.height}px`
     : 'inset:0';
   shield.style.cssText = `position:fixed;${box};z-index:2147483647;background:transparent;touch-action:none`;
-  for (const type of swallowed) shield.addEventListener(type, swallow, { passive: type.startsWith('touch') });
+  for (const type of swallowed) shield.addEventListener(type, swallow, { passive: type === 'touchstart' });
   shield.addEventListener('wheel', passWheel, { passive: false });
   shield.addEventListener('touchstart', startDrag, { passive: true });
   shield.addEventListener('touchmove', passDrag, { passive: true });
@@ -178,34 +196,71 @@ function passDrag(event: TouchEvent): void {
   drag.y = t.clientY;
 }
 
-// The control a pointer tap is being handled on, so that an operation it starts can hold that place once
-// its outcome shows. Keyboard activation (a click of detail 0) names no control: its second press is aimed.
+// Key presses. Enter activates a control as its key goes down, Space as it comes up; both are dropped
+// whole, so that neither the browser nor a handler of the page acts on them. Typing is no activation:
+// a text field takes its keys whatever is held.
+
+const activates = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' ';
+
+function takesText(target: EventTarget | null): boolean {
+  if (target instanceof HTMLTextAreaElement) return true;
+  if (target instanceof HTMLElement && target.isContentEditable) return true;
+  return (
+    target instanceof HTMLInputElement &&
+    !['button', 'submit', 'reset', 'checkbox', 'radio', 'image', 'file', 'color', 'range'].includes(
+      target.type,
+    )
+  );
+}
+
+/** A Space whose press was dropped: its release, which would activate, goes too. */
+let spaceDropped = false;
+
+function onKeyCapture(event: KeyboardEvent): void {
+  if (!activates(event) || takesText(event.target)) return;
+  const releasingSpace = event.type === 'keyup' && event.key === ' ' && spaceDropped;
+  if (event.type === 'keyup' && event.key === ' ') spaceDropped = false;
+  if (!releasingSpace && !keysHeld()) return;
+  if (event.type === 'keydown' && event.key === ' ') spaceDropped = true;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+// The control a tap is being handled on, so that an operation it starts can hold that place once its
+// outcome shows. A key's activation (a click of detail 0) holds the keys instead, wherever the focus has
+// gone by then.
 
 const CONTROL =
   'button, a[href], input, select, textarea, label, [role="button"], [role="link"], [role="tab"], ' +
   '[role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="menuitemradio"], [tabindex]';
 
-let tapped: Element | undefined;
+let tapped: Element | 'keys' | undefined;
 
 function onClickCapture(event: MouseEvent): void {
-  if (event.detail === 0 || !(event.target instanceof Element)) return;
-  tapped = event.target.closest(CONTROL) ?? event.target;
+  if (!(event.target instanceof Element)) return;
+  tapped = event.detail === 0 ? 'keys' : (event.target.closest(CONTROL) ?? event.target);
   // Whatever the tap's handlers start runs within this task.
   setTimeout(() => {
     tapped = undefined;
   });
 }
 
-if (typeof window !== 'undefined') window.addEventListener('click', onClickCapture, true);
+if (typeof window !== 'undefined') {
+  window.addEventListener('click', onClickCapture, true);
+  for (const type of ['keydown', 'keypress', 'keyup'] as const)
+    window.addEventListener(type, onKeyCapture, true);
+}
 
 /**
- * The control of the pointer tap being handled now, for what it starts: `hold` drops taps on its place
- * for `ms`, unless by then it lies on a page that is no longer shown (the tap opened another screen,
- * whose own entrance holds the taps). Undefined outside such a tap.
+ * The control of the tap or key press being handled now, for what it starts: `hold` drops taps on its
+ * place (key presses, for a key's) for `ms`, unless by then the place lies on a page that is no longer
+ * shown (the tap opened another screen, whose own entrance holds the taps). Undefined outside such a
+ * press.
  */
 export function tappedControl(): { hold: (ms: number) => void } | undefined {
   const control = tapped;
   if (!control) return undefined;
+  if (control === 'keys') return { hold: holdKeys };
   // Measured only for a tap that starts something, and still in the tap's task, where the finger was.
   const { left, top, width, height } = control.getBoundingClientRect();
   const area = { left, top, width, height };

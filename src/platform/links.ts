@@ -41,8 +41,37 @@ export class WebLinkOpener implements LinkOpener {
   }
 }
 
+/** How long after an opening the same address asked for again is taken for the second tap of a double tap. */
+const repeatMs = 300;
+
+/**
+ * Opens an address once for a double tap: asked for again while its opening is under way, or just after
+ * it, it is dropped and counts as done. Where the first opening takes the screen only some time after the
+ * tap (another app starting), the second tap still lands on the same control.
+ */
+export class OncePerDoubleTap implements LinkOpener {
+  /** The addresses being opened, and until when each counts as just opened. */
+  private readonly recent = new Map<string, number>();
+
+  constructor(private readonly opener: LinkOpener) {}
+
+  canOpen(url: string): Promise<boolean> {
+    return this.opener.canOpen(url);
+  }
+
+  async open(url: string): Promise<boolean> {
+    if (Date.now() < (this.recent.get(url) ?? 0)) return true;
+    this.recent.set(url, Number.POSITIVE_INFINITY);
+    try {
+      return await this.opener.open(url);
+    } finally {
+      this.recent.set(url, Date.now() + repeatMs);
+    }
+  }
+}
+
 export function capacitorLinks(): LinkOpener {
-  return isNative() ? new NativeLinkOpener() : new WebLinkOpener();
+  return new OncePerDoubleTap(isNative() ? new NativeLinkOpener() : new WebLinkOpener());
 }
 
 export class FakeLinks implements LinkOpener {

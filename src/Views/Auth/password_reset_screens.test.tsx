@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '../../framework/navigator';
 import { NavigatorView } from '../../framework/navigator_view';
+import { tapGuardMs } from '../../framework/tap_guard';
 import { setApiHandler } from '../../Helpers/app_module';
 import { ApiHandler } from '../../network/api_handler';
 import { loadScreensOf } from '../../test/screens';
@@ -119,6 +120,8 @@ describe('CreatePasswordScreen', () => {
     type(second, 'Fresh#2026');
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await screen.findByRole('alertdialog', { name: 'Congratulations!' });
+    // A press as the card appears is not taken for an answer to it.
+    await new Promise((read) => setTimeout(read, tapGuardMs));
     act(() => {
       navigator.hardwareBack();
     });

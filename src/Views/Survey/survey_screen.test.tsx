@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
+import { tapGuardMs } from '../../framework/tap_guard';
 import { BaseModel } from '../../Models/base_model';
 import { SurveyQuestionsModel } from '../../Models/Survey/survey_questions_model';
 import type { JsonBody } from '../../network/request_types';
@@ -76,6 +77,8 @@ describe('SurveyScreen', () => {
     await screen.findByText('1 of 3');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByRole('dialog', { name: 'Thank You!' })).toBeInTheDocument();
+    // A press as the card appears is not taken for an answer to it.
+    await new Promise((read) => setTimeout(read, tapGuardMs));
     act(() => {
       navigator.hardwareBack();
     });
