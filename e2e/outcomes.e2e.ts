@@ -9,6 +9,7 @@ import {
   fillComplaint,
   openHome,
   recorded,
+  settled,
   stack,
   startSignedIn,
   top,
@@ -45,6 +46,8 @@ test.describe('a record being sent', () => {
     await screen.getByPlaceholder('Password').fill('Wrong#1234');
     await control(testInfo, 'next', { path: '/remove_user', delayMs: 2500 });
     // Sent from the keyboard: the loader over the whole page takes the focus, and draws no frame for it.
+    // A key is taken once the page has come in, as a tap is.
+    await settled(page);
     await screen.getByRole('button', { name: 'SUBMIT' }).focus();
     await page.keyboard.press('Enter');
     await expect(loader(page)).toBeVisible();
