@@ -7,6 +7,7 @@ import { ButtonWidget, buttonShadow } from '../../Widgets/button_widget';
 import { PageHeader } from '../../Widgets/page_header';
 import { ResendCountdown } from './countdown';
 import { OtpField } from './otp_field';
+import './auth.css';
 
 const textSentTo = 'Code has been sent to ';
 

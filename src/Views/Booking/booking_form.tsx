@@ -9,6 +9,7 @@ import { ButtonWidget } from '../../Widgets/button_widget';
 import { pickBookingDate, pickBookingTime } from '../../Widgets/date_pickers';
 import { PageHeader } from '../../Widgets/page_header';
 import { PickField } from '../../Widgets/pick_field';
+import './booking.css';
 
 /** What the booking form reads from and writes to its screen's state. */
 export interface BookingFormState extends Presenter<'actionBack' | 'actionDone'> {

@@ -16,8 +16,7 @@ import { ButtonWidget } from '../../Widgets/button_widget';
 import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
 import { BaseScreen } from '../base/base_screen';
-import '../Booking/booking.css';
-import './car_delivery.css';
+import './delivery.css';
 
 const textTitle = 'Car Delivery';
 const textRelationship = 'Relationship Number';
@@ -105,7 +104,7 @@ function DeliveryStatus({ model }: { model: CarDeliveryModel }) {
 const CarDeliveryBody = observer(function CarDeliveryBody({ state }: { state: _CarDeliveryScreenState }) {
   return (
     <ContentStack controller={state.controller} presenter={state}>
-      <div className="booking-form" style={{ padding: `${h(16)} ${w(20)} ${h(24)}` }}>
+      <div className="delivery-form" style={{ padding: `${h(16)} ${w(20)} ${h(24)}` }}>
         <PageHeader presenter={state} title={textTitle} />
         <div style={{ height: h(30), flex: 'none' }} />
         {getTextField(state.relationshipController, textRelationship, 'number', {
@@ -121,7 +120,7 @@ const CarDeliveryBody = observer(function CarDeliveryBody({ state }: { state: _C
         })}
         <div style={{ height: h(24), flex: 'none' }} />
         <DeliveryStatus model={state.controller.carDeliveryModel} />
-        <div className="booking-form-space" />
+        <div className="delivery-form-space" />
         <ButtonWidget
           presenter={state}
           action="actionDone"

@@ -22,8 +22,7 @@ import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { PageHeader } from '../../Widgets/page_header';
 import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
-import '../Booking/booking.css';
-import './dealers.css';
+import './dealer.css';
 
 const textTitle = 'Nearest Dealer';
 const textNoResult = 'No result found';

@@ -21,7 +21,7 @@ import { PageHeader } from '../../Widgets/page_header';
 import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
 import { fileVideos } from './car_videos/video_filing';
-import './car_videos/car_videos.css';
+import './car_videos/videos.css';
 
 const textTitle = 'Car Videos';
 const textNoVideo = 'No Video';
