@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { r } from '../framework/scale';
 import { type DropDownMenuOptions, openDropDownMenu } from './drop_down_menu';
 import { style14SemiB21 } from './styles';
+import './drop_down.css';
 
 export interface DropDownProps {
   /** The selected item; the closed box shows it, and there is no separate hint. */

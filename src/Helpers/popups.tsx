@@ -7,7 +7,7 @@ import { h, r, sp, w } from '../framework/scale';
 import { ButtonWidget, buttonShadow } from '../Widgets/button_widget';
 import { textConfirm, textCongratulations, textNoInternet, textOk } from './strings';
 import { brandRed, style10BoldW, style16RegB21, style24BoldRC1 } from './styles';
-import './popups.css';
+import './popup.css';
 
 function ErrorOutlineIcon() {
   return (

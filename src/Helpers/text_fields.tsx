@@ -6,7 +6,7 @@ import type { Presenter } from '../framework/presenter';
 import { h, r, w } from '../framework/scale';
 import { textSearch } from './strings';
 import { brandRed, style14SemiB21 } from './styles';
-import './text_fields.css';
+import './text_field.css';
 import { withHitArea } from '../framework/hit_area';
 
 /** The text of one input field, kept by the screen's state so that it survives redraws. */

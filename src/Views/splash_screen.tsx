@@ -231,7 +231,7 @@ export function SplashScreen({ message, firstRequest }: SplashScreenProps) {
   useEffect(() => state.attach(), [state]);
   logBuild('Splash Screen');
   return (
-    <main className="splash-screen" aria-label="Marlune" style={splashPage}>
+    <main aria-label="Marlune" style={splashPage}>
       <img
         src={logo}
         alt="Marlune"

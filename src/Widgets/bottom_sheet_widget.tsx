@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { navigator } from '../framework/navigator';
-import './bottom_sheet_widget.css';
+import './bottom_sheet.css';
 
 export const bottomSheetKind = 'BottomSheet';
 

@@ -42,7 +42,7 @@ export const ContentStack = observer(function ContentStack<A extends string>(pro
   // The props' type has checked that the presenter knows the actions its cards send.
   const presenter = props.presenter as Presenter<string>;
   return (
-    <div className="content-stack" style={style ? { ...stack, ...style } : stack}>
+    <div style={style ? { ...stack, ...style } : stack}>
       {children}
       {props.success
         ? buildSuccessPopup(presenter, props.success.visible, { text: props.success.text })

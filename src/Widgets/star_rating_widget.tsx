@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
-import './star_rating_widget.css';
+import './star_rating.css';
 
 export interface StarRatingWidgetProps {
   /** Whole stars shown filled. */

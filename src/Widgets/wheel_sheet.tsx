@@ -1,6 +1,6 @@
 import { type KeyboardEvent, useEffect, useId, useRef, useState } from 'react';
 import { navigator } from '../framework/navigator';
-import './wheel_sheet.css';
+import './wheel.css';
 
 // A bottom sheet holding a date or time wheel. It is a popup route: back closes it, and so does a tap
 // beside it, neither of them pressing "Done".

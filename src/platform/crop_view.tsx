@@ -4,7 +4,7 @@ import { log } from '../framework/log';
 import { navigator } from '../framework/navigator';
 import { type CropAspect, type CropOptions, type CroppedPhoto, croppedPath } from './crop';
 import type { PickedPhoto } from './photos';
-import './crop_view.css';
+import './crop_page.css';
 
 export const cropPageKind = 'ImageCropper';
 

@@ -8,6 +8,7 @@ import { Spacer } from '../../Widgets/spacer';
 import { ResendCountdown } from './countdown';
 import { OtpField } from './otp_field';
 import { PictureHeader } from './picture_header';
+import './auth.css';
 
 const textSentTo = 'Code has been sent to ';
 

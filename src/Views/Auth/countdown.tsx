@@ -3,6 +3,7 @@ import { withHitArea } from '../../framework/hit_area';
 import type { Presenter } from '../../framework/presenter';
 import { style16RegB21 } from '../../Helpers/styles';
 import { secondsLeft } from './auth_rules';
+import './auth.css';
 
 const textResend = 'Resend code';
 

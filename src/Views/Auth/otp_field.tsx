@@ -2,7 +2,7 @@ import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { h, r, w } from '../../framework/scale';
 import type { TextController } from '../../Helpers/text_fields';
-import './otp_field.css';
+import './otp.css';
 
 export const otpLength = 4;
 

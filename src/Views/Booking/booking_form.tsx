@@ -19,6 +19,7 @@ import { PageHeader } from '../../Widgets/page_header';
 import { PickField } from '../../Widgets/pick_field';
 import { dealerItem, dealersOfCity } from './booking_rules';
 import { textSelectCity, textSelectDealer } from './booking_texts';
+import './booking.css';
 
 /** The choices both booking forms share: the city, its dealers, and the preferred date and time. */
 export class BookingChoices {

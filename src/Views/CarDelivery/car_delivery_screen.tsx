@@ -17,8 +17,7 @@ import { ContentStack } from '../../Widgets/content_stack';
 import { PageHeader } from '../../Widgets/page_header';
 import { Spacer } from '../../Widgets/spacer';
 import { BaseScreen } from '../base/base_screen';
-import '../Booking/booking.css';
-import './car_delivery.css';
+import './delivery.css';
 
 const textTitle = 'Car Delivery';
 const textRelationship = 'Relationship Number';
@@ -106,7 +105,7 @@ function DeliveryStatus({ model }: { model: CarDeliveryModel }) {
 const CarDeliveryBody = observer(function CarDeliveryBody({ state }: { state: _CarDeliveryScreenState }) {
   return (
     <ContentStack controller={state.controller} presenter={state}>
-      <div className="booking-form" style={{ padding: `${h(16)} ${w(20)} ${h(24)}` }}>
+      <div className="delivery-form" style={{ padding: `${h(16)} ${w(20)} ${h(24)}` }}>
         <PageHeader presenter={state} title={textTitle} />
         <Spacer height={30} />
         {getTextField(state.relationshipController, textRelationship, 'number', {
@@ -122,7 +121,7 @@ const CarDeliveryBody = observer(function CarDeliveryBody({ state }: { state: _C
         })}
         <Spacer height={24} />
         <DeliveryStatus model={state.controller.carDeliveryModel} />
-        <div className="booking-form-space" />
+        <div className="delivery-form-space" />
         <ButtonWidget
           presenter={state}
           action="actionDone"

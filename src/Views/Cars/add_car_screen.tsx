@@ -40,7 +40,7 @@ import {
   yearList,
 } from './add_car_rules';
 import { termsAcceptText, termsHeading, termsSections } from './terms_text';
-import './cars.css';
+import './car.css';
 import { withHitArea } from '../../framework/hit_area';
 
 export interface AddCarScreenProps {

@@ -16,7 +16,7 @@ import { EmptyListMessage } from '../../Widgets/empty_list_message';
 import { PageHeader } from '../../Widgets/page_header';
 import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
-import './cars.css';
+import './car.css';
 
 type MyCarsAction =
   | 'actionBack'

@@ -22,6 +22,7 @@ import {
   taxNumberExample,
   taxNumberLength,
 } from './cart_rules';
+import './cart.css';
 
 const textConfirm = 'Confirm';
 const textCancel = 'Cancel';

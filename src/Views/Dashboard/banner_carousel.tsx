@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { h, r, w } from '../../framework/scale';
 import { brandRed } from '../../Helpers/styles';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
+import './dashboard.css';
 
 /** Embla's scroll speed is no time; 25 settles a page-wide step in about 800 ms, slowing towards the end. */
 const SCROLL_DURATION = 25;
@@ -40,7 +41,7 @@ export function BannerCarousel({ pictures, index, onIndex }: BannerCarouselProps
   }, [api, onIndex]);
 
   return (
-    <section className="banner-carousel" aria-label="Banners">
+    <section aria-label="Banners">
       <div className="dashboard-banner-viewport" ref={viewport}>
         <div className="dashboard-banner-track">
           {pictures.map((url, i) => (

@@ -23,8 +23,7 @@ import { PageHeader } from '../../Widgets/page_header';
 import { Spacer } from '../../Widgets/spacer';
 import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
-import '../Booking/booking.css';
-import './dealers.css';
+import './dealer.css';
 
 const textTitle = 'Nearest Dealer';
 const textNoResult = 'No result found';

@@ -15,7 +15,7 @@ import { NetworkImageWidget } from '../../Widgets/network_image_widget';
 import { PageHeader } from '../../Widgets/page_header';
 import { WindowedList } from '../../Widgets/windowed_list';
 import { BaseScreen } from '../base/base_screen';
-import './brochures/brochures.css';
+import './brochures/documents.css';
 
 type DocumentsAction = 'actionBack' | 'actionDismissError' | NoAction;
 

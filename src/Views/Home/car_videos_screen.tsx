@@ -18,7 +18,7 @@ import { ContentList } from '../../Widgets/content_list';
 import { NetworkImageWidget } from '../../Widgets/network_image_widget';
 import { ContentListPage } from '../base/content_list_page';
 import { fileVideos } from './car_videos/video_filing';
-import './car_videos/car_videos.css';
+import './car_videos/videos.css';
 
 const textTitle = 'Car Videos';
 const textNoVideo = 'No Video';

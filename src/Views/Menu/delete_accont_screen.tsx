@@ -17,7 +17,7 @@ import { ContentStack } from '../../Widgets/content_stack';
 import { Spacer } from '../../Widgets/spacer';
 import { BaseScreen, FrameKey } from '../base/base_screen';
 import { ProfileHead } from '../Profile/profile_head';
-import '../Profile/profile.css';
+import './delete_account.css';
 
 const textConfirm = 'Confirm Account Deletion';
 const textWarning =
@@ -71,9 +71,9 @@ class _DeleteAccontScreenState implements Presenter<DeleteAccontAction> {
 const DeleteAccontBody = observer(function DeleteAccontBody({ state }: { state: _DeleteAccontScreenState }) {
   const user = spUtil().user;
   return (
-    <main className="profile-page" aria-label="Delete Account">
+    <main className="delete-account-page" aria-label="Delete Account">
       <ContentStack controller={state.controller} presenter={state}>
-        <div className="profile-scroll">
+        <div className="delete-account-scroll">
           <ProfileHead user={user} frameKey={state.frameKey} showContact />
           <div style={{ display: 'flex', flexDirection: 'column', padding: `${h(24)} ${w(20)}` }}>
             <h2 style={style18BoldB21}>{textConfirm}</h2>

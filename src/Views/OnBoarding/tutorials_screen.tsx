@@ -8,7 +8,7 @@ import { type Presenter, unknownAction, usePageState } from '../../framework/pre
 import { r, sp } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { style14RegG9E, style16BoldRC1 } from '../../Helpers/styles';
-import './tutorials_screen.css';
+import './tutorial.css';
 import { withHitArea } from '../../framework/hit_area';
 
 const textNext = 'Next';

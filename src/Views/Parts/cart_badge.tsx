@@ -3,6 +3,7 @@ import { navigator } from '../../framework/navigator';
 import { r } from '../../framework/scale';
 import { storedCartLineCount } from '../../Helpers/stored_catalogues';
 import { TintedImage } from '../../Widgets/menu_widget';
+import './parts.css';
 
 /** How many lines the stored cart holds (not the sum of quantities); a tap opens the cart. */
 export const CartBadge = observer(function CartBadge() {

@@ -5,6 +5,7 @@ import { brandRed, style14SemiW, style24BoldW } from '../../Helpers/styles';
 import type { UserModel } from '../../Models/user_model';
 import { imageFromBase64String } from '../../Widgets/base64_image';
 import type { FrameKey } from '../base/base_screen';
+import './profile.css';
 
 /** Stored texts are shown as stored: runs of blanks in a name are the customer's own. */
 export const asStored = { whiteSpace: 'pre-wrap' } as const;

@@ -9,7 +9,7 @@ import type { PhotoSource } from '../../platform/photos';
 import { imageFromBase64String } from '../../Widgets/base64_image';
 import { showModalBottomSheet } from '../../Widgets/bottom_sheet_widget';
 import { mediaForFile, uploadFileFor } from './profile_media';
-import './profile_photo.css';
+import './photo.css';
 
 /** A picture picked and cropped for the profile, ready to show and to send. */
 export interface PickedPicture {

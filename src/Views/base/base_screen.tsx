@@ -10,7 +10,7 @@ import { AppBarWidget } from '../../Widgets/app_bar_widget';
 import { BottomNavBarWidget } from '../../Widgets/bottom_nav_bar_widget';
 import { drawerKind, MenuWidget } from '../../Widgets/menu_widget';
 import { SurveyPrompt } from './survey_prompt';
-import './base_screen.css';
+import './base.css';
 
 /** A handle on a page frame, for screens that draw their own header with a menu icon. */
 export class FrameKey {

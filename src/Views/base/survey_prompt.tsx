@@ -7,6 +7,7 @@ import { type Presenter, useBackOverlay } from '../../framework/presenter';
 import { h, r, w } from '../../framework/scale';
 import { style16RegB21 } from '../../Helpers/styles';
 import { ButtonWidget } from '../../Widgets/button_widget';
+import './base.css';
 
 export const textNoSurvey = 'No survey available right now, please check after some time.';
 export const textTakeSurvey = 'Could you take a moment to provide your valuable feedback?';

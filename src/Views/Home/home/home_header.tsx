@@ -5,6 +5,7 @@ import { imagePlaceholder } from '../../../Helpers/functions';
 import { brandRed, style15SemiW, style16RegRC1, style18SemiW } from '../../../Helpers/styles';
 import { imageFromBase64String } from '../../../Widgets/base64_image';
 import { TintedImage } from '../../../Widgets/menu_widget';
+import './home.css';
 
 const textWelcome = 'Welcome';
 const textUser = 'User';

@@ -2,6 +2,7 @@ import { apiHostPage, webSitePage } from '../../../config/settings';
 import type { ScreenTarget } from '../../../framework/navigator';
 import { h, r, w } from '../../../framework/scale';
 import { style13RegB } from '../../../Helpers/styles';
+import './home.css';
 
 /** A tile opens a screen (by kind) or a web address outside the app. */
 export type TileAction = ScreenTarget | { link: () => string };

@@ -4,6 +4,7 @@ import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react'
 import { afterNextPaint } from '../../../framework/after_paint';
 import { h } from '../../../framework/scale';
 import { NetworkImageWidget } from '../../../Widgets/network_image_widget';
+import './home.css';
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 
