@@ -52,6 +52,16 @@ export function updateDemanded(installed: string, minimum: string | undefined): 
   return false;
 }
 
+/**
+ * Loads the app's typefaces, which a face otherwise fetches and reads only once a page lays out text in it:
+ * in the first page's first frame, which then shows the fallback face until a second layout.
+ */
+function loadTypefaces(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const face of document.fonts)
+    face.load().catch((error: unknown) => log('A typeface did not load:', error));
+}
+
 function signedIn(): boolean {
   const store = spUtil();
   try {
@@ -159,6 +169,7 @@ class _SplashScreenState implements Presenter<SplashAction> {
     this.preloaded = true;
     loadApiHandler().catch((error: unknown) => log('The API client did not load:', error));
     navigator.preload(this.nextPage().kind);
+    loadTypefaces();
     preparePriceFormat();
   }
 

@@ -34,14 +34,20 @@ function holder(): Trap | undefined {
   return traps.findLast(holds);
 }
 
+/**
+ * Whether `el` is drawn and not hidden. The browser answers this from styles alone, while a layer's
+ * controls are looked for in its first task, before its first layout; asking for boxes would lay the page
+ * out there and again in the frame.
+ */
+function shown(el: HTMLElement): boolean {
+  if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true });
+  return el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+}
+
 /** The controls of `root` that Tab reaches, in order. */
 export function tabbables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (el) =>
-      el.tabIndex >= 0 &&
-      !el.closest('[inert]') &&
-      el.getClientRects().length > 0 &&
-      getComputedStyle(el).visibility !== 'hidden',
+    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && shown(el),
   );
 }
 

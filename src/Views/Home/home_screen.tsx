@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../Controllers/home_controller';
+import { afterNextPaint } from '../../framework/after_paint';
 import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
-import { registerController } from '../../framework/registry';
+import { findController, registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { Links } from '../../Helpers/functions';
@@ -42,7 +43,12 @@ class _HomeScreenState implements Presenter<HomeAction> {
 
   private start(): void {
     void spUtil().putInt(keySelectedIndex, 0);
-    launch(this.controller.getAllCars(this), 'Catalogue chain');
+    // Sent once the hub's first frame is drawn: making the requests in the task that draws it held that
+    // frame back on a slow phone. A hub gone by then (its controller with it) fetches nothing.
+    afterNextPaint(() => {
+      if (findController(HomeController) === this.controller)
+        launch(this.controller.getAllCars(this), 'Catalogue chain');
+    });
   }
 
   onClick(action: HomeAction): void {

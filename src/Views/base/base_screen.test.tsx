@@ -9,7 +9,7 @@ import { SpUtil } from '../../Helpers/sp_utills';
 import { SurveyModel } from '../../Models/Survey/survey_model';
 import { type FakePlatform, fakePlatform, setPlatform } from '../../platform';
 import { fakeApi } from '../../test/fake_api';
-import { dropServicesAfterEach } from '../../test/screen_services';
+import { dropServicesAfterEach, settle } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { drawerKind } from '../../Widgets/menu_widget';
 import { BaseScreen, FrameKey } from './base_screen';
@@ -40,12 +40,6 @@ function Framed({ frameKey }: { frameKey?: FrameKey }) {
 const framedA = route('HomeScreen', Framed);
 const framedB = route('TipsScreen', Framed);
 const framedBWith = (frameKey: FrameKey) => route('TipsScreen', () => <Framed frameKey={frameKey} />);
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
 
 function controller(): BaseController {
   const found = findController(BaseController);
