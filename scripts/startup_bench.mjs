@@ -38,6 +38,8 @@ const BANNER = { width: 675, height: 250, count: 4 };
 
 /** What the page logs once the routed screen has been painted; the bench waits for it outside the page. */
 export const PAINTED = 'bench: routed screen painted';
+/** What it logs once the screen's pictures have been painted too. */
+export const PICTURES = 'bench: pictures painted';
 
 /**
  * Installed before any script of the page: notes when the splash logo was painted and when a page other
@@ -45,7 +47,7 @@ export const PAINTED = 'bench: routed screen painted';
  * painted (its code may still be loading, or its first frame still being drawn), so the screen counts as
  * painted when the frame after the one that drew its text begins.
  */
-export function watchStartup(message) {
+export function watchStartup([message, picturesMessage]) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.identifier === 'splash-logo') window.__logoAt = entry.renderTime || entry.startTime;
@@ -65,9 +67,24 @@ export function watchStartup(message) {
       requestAnimationFrame(() => {
         window.__routedAt = performance.now();
         console.log(message);
+        picturesIn();
       }),
     );
   }).observe(document, { childList: true, subtree: true, characterData: true });
+  // Its pictures (the hub's banners) come in later: they count as painted in the frame after the one in
+  // which the last of them was loaded.
+  const picturesIn = () => {
+    const pictures = [...document.querySelectorAll('.nav-page:not([data-kind="SplashScreen"]) img')];
+    if (window.__picturesAt !== undefined || !pictures.every((p) => p.complete)) return;
+    window.__picturesAt = null;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.__picturesAt = performance.now();
+        console.log(picturesMessage);
+      }),
+    );
+  };
+  document.addEventListener('load', () => window.__routedAt !== undefined && picturesIn(), true);
 }
 
 /**
@@ -225,13 +242,18 @@ async function oneRun(browser, url, cpu, store) {
   const { page, close } = await phonePage(browser, { cpu });
   try {
     if (store) await page.addInitScript(seedStore, store);
-    await page.addInitScript(watchStartup, PAINTED);
+    await page.addInitScript(watchStartup, [PAINTED, PICTURES]);
     const painted = page.waitForEvent('console', {
       predicate: (message) => message.text() === PAINTED,
       timeout: 30_000,
     });
+    // The screen's pictures come in after its first paint; a picture that never does leaves its figure out.
+    const pictures = page
+      .waitForEvent('console', { predicate: (message) => message.text() === PICTURES, timeout: 30_000 })
+      .catch(() => undefined);
     await page.goto(url);
     await painted;
+    await pictures;
     const figures = await page.evaluate(() => {
       const resources = performance.getEntriesByType('resource');
       const request = resources.find((e) => e.name.endsWith('/get_remoteconfig'));
@@ -241,6 +263,7 @@ async function oneRun(browser, url, cpu, store) {
         sent,
         answered: request?.responseEnd ?? Number.NaN,
         routed: window.__routedAt,
+        pictures: window.__picturesAt ?? Number.NaN,
         kind: document.querySelector('.nav-page:not([data-kind="SplashScreen"])')?.getAttribute('data-kind'),
         // What the page had started to fetch as script before the request left.
         scripts: resources
@@ -284,6 +307,7 @@ function summary(runs, outDir) {
     floor: (pick('answered') + SPLASH_MS) / SPLASH_MS,
     // What the app adds to the floor: the time from the answer and the second to the screen's paint.
     added: median(runs.map((r) => r.routed - r.answered - SPLASH_MS)),
+    pictures: pick('pictures'),
     scripts: `${loaded.count} script(s), ${(loaded.bytes / 1024).toFixed(1)} KB gzip`,
   };
 }
@@ -300,22 +324,29 @@ function report(label, apps, results) {
       `after the answer and the second ${each((s) => ms(s.added))}`,
   );
   console.log(
+    `  with its pictures painted ${each((s) => `${(s.pictures / SPLASH_MS).toFixed(2)} × (${ms(s.pictures)})`)}`,
+  );
+  console.log(
     `  logo painted ${each((s) => ms(s.logo))}, configuration request sent ${each((s) => ms(s.sent))} ` +
       `(after ${each((s) => s.scripts)}), answered ${each((s) => ms(s.answered))}`,
   );
   results.forEach((runs, k) => {
     console.log(
-      `  runs${apps.length > 1 ? ` ${apps[k].label}` : ''} (sent / answered / painted ms, load): ${runs
+      `  runs${apps.length > 1 ? ` ${apps[k].label}` : ''} (sent / answered / painted / with pictures ms, load): ${runs
         .map(
           (r) =>
-            `${r.sent.toFixed(0)}/${r.answered.toFixed(0)}/${r.routed.toFixed(0)} ${r.load.load.toFixed(1)}`,
+            `${r.sent.toFixed(0)}/${r.answered.toFixed(0)}/${r.routed.toFixed(0)}/${r.pictures.toFixed(0)} ${r.load.load.toFixed(1)}`,
         )
         .join(', ')}`,
     );
   });
 }
 
-export async function startupBench() {
+/**
+ * Measures the apps `withApps` gives (this checkout, and the `BENCH_BASE` commit when set), or `given`:
+ * `[{ label, root }]`.
+ */
+export async function startupBench(given) {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('start-up: skipped, no Chromium found (set CHROMIUM_PATH)');
@@ -326,7 +357,7 @@ export async function startupBench() {
   let pictures;
   const served = [];
   try {
-    await withApps(async (apps) => {
+    await (given ? (run) => run(given) : withApps)(async (apps) => {
       api = await startDemoApi({ port: 0, control: true });
       for (const app of apps) served.push({ ...app, ...(await serveTestBuild(app.root, api.origin)) });
       browser = await launchChromium(executablePath);
