@@ -308,6 +308,7 @@ function summary(runs, outDir) {
     // What the app adds to the floor: the time from the answer and the second to the screen's paint.
     added: median(runs.map((r) => r.routed - r.answered - SPLASH_MS)),
     pictures: pick('pictures'),
+    picturesAdded: median(runs.map((r) => r.pictures - r.answered - SPLASH_MS)),
     scripts: `${loaded.count} script(s), ${(loaded.bytes / 1024).toFixed(1)} KB gzip`,
   };
 }
@@ -324,7 +325,8 @@ function report(label, apps, results) {
       `after the answer and the second ${each((s) => ms(s.added))}`,
   );
   console.log(
-    `  with its pictures painted ${each((s) => `${(s.pictures / SPLASH_MS).toFixed(2)} × (${ms(s.pictures)})`)}`,
+    `  with its pictures painted ${each((s) => `${(s.pictures / SPLASH_MS).toFixed(2)} × (${ms(s.pictures)})`)}; ` +
+      `after the answer and the second ${each((s) => ms(s.picturesAdded))}`,
   );
   console.log(
     `  logo painted ${each((s) => ms(s.logo))}, configuration request sent ${each((s) => ms(s.sent))} ` +

@@ -28,6 +28,28 @@ const placeholderLayer: CSSProperties = {
   justifyContent: 'center',
 };
 
+/** The pictures fetched ahead of their page, held until the next ones are. */
+const ahead: HTMLImageElement[] = [];
+
+/**
+ * Fetches and decodes network pictures ahead of the page that shows them, while the customer waits for it
+ * anyway, so that its pictures are in memory when it is drawn.
+ */
+export function preloadNetworkImages(urls: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  const pictures = urls
+    .filter((url) => url !== '')
+    .map((url) => {
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.src = url;
+      // A picture that cannot be fetched shows its placeholder on the page, as it would have anyway.
+      picture.decode().catch(() => undefined);
+      return picture;
+    });
+  ahead.splice(0, ahead.length, ...pictures);
+}
+
 /**
  * A network picture behind the WebView's own disk cache (a plain lazy `<img>`). A picture that cannot be
  * fetched keeps showing its placeholder.

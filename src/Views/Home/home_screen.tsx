@@ -72,8 +72,18 @@ class _HomeScreenState implements Presenter<HomeAction> {
   }
 }
 
-const HomeContent = observer(function HomeContent({ state }: { state: _HomeScreenState }) {
+// Apart from the content, so that the chain's busy flag draws the loader without drawing the hub again.
+const HomeLayers = observer(function HomeLayers({ state }: { state: _HomeScreenState }) {
   const { controller } = state;
+  return (
+    <>
+      {controller.errorMessage !== '' && errorPopup(state, controller.errorMessage)}
+      {controller.isLoading && <LoadingWidget />}
+    </>
+  );
+});
+
+const HomeContent = observer(function HomeContent({ state }: { state: _HomeScreenState }) {
   const pictures = storedBannerPictures();
   return (
     <>
@@ -101,8 +111,7 @@ const HomeContent = observer(function HomeContent({ state }: { state: _HomeScree
           <PromotionsCarousel pictures={pictures} />
         </div>
       </div>
-      {controller.errorMessage !== '' && errorPopup(state, controller.errorMessage)}
-      {controller.isLoading && <LoadingWidget />}
+      <HomeLayers state={state} />
     </>
   );
 });
