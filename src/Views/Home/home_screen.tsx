@@ -16,13 +16,20 @@ import { style16SemiB } from '../../Helpers/styles';
 import { keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { BaseScreen, FrameKey } from '../base/base_screen';
-import { HomeHeader } from './home/home_header';
-import { MainOptions, MoreTiles, type Tile } from './home/home_tiles';
+import { HomeHeader, headerPictures } from './home/home_header';
+import { MainOptions, MoreTiles, mainTiles, moreTiles, type Tile } from './home/home_tiles';
 import { PromotionsCarousel } from './home/promotions_carousel';
 import './home/home.css';
 
 const textMoreWith = 'More with Marlune';
 const textPromotions = 'Promotions';
+
+// The hub's own pictures are fetched once its code is here, which the splash loads while it waits, so
+// that its first frame draws them instead of a frame some time later.
+if (typeof Image !== 'undefined') {
+  for (const src of [...headerPictures, ...[...mainTiles, ...moreTiles].map((t) => t.icon)])
+    new Image().src = src;
+}
 
 /** Light grey behind the white tiles. */
 const pageBackground = '#F4F4F4';
