@@ -104,6 +104,33 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('sends nothing while its first frame is drawn; then the chain, then the survey fetch, in that order', async () => {
+    const sent: string[] = [];
+    const api = fakeApi({
+      allCars: async () => {
+        sent.push('/all_cars');
+        return AllCarsModel.fromJson(ok);
+      },
+      allSurveys: async () => {
+        sent.push('/all_surveys');
+        return SurveyModel.fromJson(ok);
+      },
+      allDealers: async () => AllDealersModel.fromJson(ok),
+      allCities: async () => AllCitiesModel.fromJson(ok),
+      allBanners: async () => BannersModel.fromJson(ok),
+      allSocialLinks: async () => SocialLinksModel.fromJson(ok),
+    });
+    setApiHandler(api);
+    act(() => navigator.offAll(registered(home), {}, 'none'));
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+    expect(screen.getByText('Welcome')).toBeInTheDocument();
+    expect(sent).toEqual([]);
+    await settle();
+    expect(sent).toEqual(['/all_cars', '/all_surveys']);
+  });
+
   it('the menu icon opens the drawer', async () => {
     act(() => navigator.offAll(registered(home), {}, 'none'));
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
