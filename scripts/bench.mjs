@@ -138,7 +138,13 @@ async function listFigures(apps) {
     if (before === undefined) delete process.env.BENCH_ROOT;
     else process.env.BENCH_ROOT = before;
   }
-  if (passes.every((p) => p.figures.length === 0)) return;
+  if (passes.every((p) => p.figures.length === 0)) {
+    // A list half that prints its own figures: the load it ran under.
+    console.log(
+      `long lists: ${passes.map((p) => `${loadText(p.load[0])} at the start, ${loadText(p.load[1])} at the end`).join(' | ')}`,
+    );
+    return;
+  }
   console.log(
     `long lists, figures (${passes.map((p) => `${p.app.label}, ${loadText(p.load)}`).join(' | ')}):`,
   );
