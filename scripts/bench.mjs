@@ -4,15 +4,15 @@
 // `list_bench.mjs`). Every figure is printed with the machine's load; with `BENCH_BASE` naming a commit,
 // that commit is checked out into a temporary worktree and measured in the same run, turn about with this
 // checkout, its figure printed beside this one's: old | new.
-import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
-import { loadText, machineLoad, median, withApps } from './bench_browser.mjs';
+import { interleaved, loadText, machineLoad, median, withApps } from './bench_browser.mjs';
 import { startupBench } from './startup_bench.mjs';
 
 const LIMIT = 2;
 const RECORDS = 3000;
 const ROUNDS = 15;
+const LIST_RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 function dealersAnswer() {
   const data = [];
@@ -95,64 +95,77 @@ async function readRatios(apps) {
   }
 }
 
-/** "name: value" lines of what the list half returns: a list of `{ name, value, unit }` or nested records. */
-function flatFigures(result, prefix = '') {
-  if (Array.isArray(result))
-    return result.flatMap((f, i) =>
-      f && typeof f === 'object' && 'value' in f
-        ? [[`${prefix}${f.name ?? i}`, f.value, f.unit ?? '']]
-        : flatFigures(f, `${prefix}${i}: `),
-    );
-  if (result && typeof result === 'object')
-    return Object.entries(result).flatMap(([key, value]) =>
-      value && typeof value === 'object'
-        ? flatFigures(value, `${prefix}${key}: `)
-        : [[`${prefix}${key}`, value, '']],
-    );
-  return [];
+/** The medians of one list's runs for one app. */
+function listSummary(runs) {
+  const m = (key) => median(runs.map((r) => r[key]));
+  return {
+    firstRow: m('firstRow'),
+    longest: m('longest'),
+    later: m('later'),
+    wheelFps: m('wheelFps'),
+    fps: m('fps'),
+    rows: m('rows'),
+    load: loadText(
+      runs.map((r) =>
+        typeof r.load === 'number' ? { load: r.load, cores: machineLoad().cores } : (r.load ?? machineLoad()),
+      ),
+    ),
+  };
 }
 
-const shown = (value) =>
-  typeof value === 'number' ? (Math.abs(value) >= 10 ? value.toFixed(0) : value.toFixed(2)) : String(value);
-
 /**
- * The list half once for each app (its app root handed over in `BENCH_ROOT`), the figures it returns
- * printed side by side with the load of each app's pass.
+ * The list half: each app built and served by the list bench (`openListBench`, its app root given), their
+ * runs taken turn about, run by run, and each figure printed old | new with the load. A list bench that
+ * builds only this checkout prints its own figures.
  */
 async function listFigures(apps) {
-  const file = new URL('./list_bench.mjs', import.meta.url);
-  const { listBench } = await import(file.href);
-  // A list half that builds only this checkout measures no old commit.
-  const takesRoot = readFileSync(file, 'utf8').includes('BENCH_ROOT');
-  const measured = takesRoot ? apps : apps.slice(-1);
-  const before = process.env.BENCH_ROOT;
-  const passes = [];
-  try {
-    for (const app of measured) {
-      process.env.BENCH_ROOT = app.root;
-      const load = machineLoad();
-      const result = await listBench();
-      passes.push({ app, figures: flatFigures(result), load: [load, machineLoad()] });
-    }
-  } finally {
-    if (before === undefined) delete process.env.BENCH_ROOT;
-    else process.env.BENCH_ROOT = before;
-  }
-  if (passes.every((p) => p.figures.length === 0)) {
-    // A list half that prints its own figures: the load it ran under.
-    console.log(
-      `long lists: ${passes.map((p) => `${loadText(p.load[0])} at the start, ${loadText(p.load[1])} at the end`).join(' | ')}`,
-    );
+  const lists = await import('./list_bench.mjs');
+  if (typeof lists.openListBench !== 'function') {
+    const before = machineLoad();
+    await lists.listBench();
+    console.log(`long lists: ${loadText(before)} at the start, ${loadText(machineLoad())} at the end`);
     return;
   }
-  console.log(
-    `long lists, figures (${passes.map((p) => `${p.app.label}, ${loadText(p.load)}`).join(' | ')}):`,
-  );
-  for (const [name, , unit] of passes[0]?.figures ?? []) {
-    const values = passes.map((p) => p.figures.find(([n]) => n === name)?.[1]);
-    console.log(
-      `  ${name}: ${values.map((v) => `${v === undefined ? '–' : shown(v)}${unit && ` ${unit}`}`).join(' | ')}`,
-    );
+  const benches = [];
+  try {
+    for (const app of apps) {
+      const bench = await lists.openListBench({ root: app.root });
+      if (!bench) return;
+      benches.push({ ...app, bench });
+    }
+    const names = process.env.BENCH_LISTS?.split(',') ?? ['orders', 'parts'];
+    const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+    const counts = { orders: '2,000', parts: '5,000' };
+    const heading = apps.length > 1 ? `, ${apps.map((a) => a.label).join(' | ')}` : '';
+    const task = (ms) => (ms === 0 ? 'none over 50 ms' : `${ms.toFixed(0)} ms`);
+    for (const name of names) {
+      for (const rate of rates) {
+        const results = await interleaved(benches, LIST_RUNS, (app) => app.bench.run(name, rate));
+        const sums = results.map(listSummary);
+        const each = (text) => sums.map(text).join(' | ');
+        console.log(
+          `long lists, ${counts[name] ?? ''} ${name}, CPU ${rate}× (median of ${LIST_RUNS}${heading}):`,
+        );
+        console.log(
+          `  first row painted ${each((f) => `${f.firstRow.toFixed(0)} ms`)} after the answer (${each((f) => f.load)}); ` +
+            `longest task until then ${each((f) => task(f.longest))}, after it ${each((f) => task(f.later))}; ` +
+            `wheel fling ${each((f) => `${f.wheelFps.toFixed(0)} fps`)}, scripted fling ${each((f) => `${f.fps.toFixed(0)} fps`)}; ` +
+            `${each((f) => String(f.rows))} rows in the page`,
+        );
+        results.forEach((runs, k) => {
+          console.log(
+            `  runs${apps.length > 1 ? ` ${apps[k].label}` : ''} (first row / longest task ms / wheel fps / scripted fps): ${runs
+              .map(
+                (r) =>
+                  `${r.firstRow.toFixed(0)}/${r.longest.toFixed(0)}/${r.wheelFps.toFixed(0)}/${r.fps.toFixed(0)}`,
+              )
+              .join(', ')}`,
+          );
+        });
+      }
+    }
+  } finally {
+    for (const { bench } of benches) await bench.close();
   }
 }
 
