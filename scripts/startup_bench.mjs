@@ -63,19 +63,27 @@ export function watchStartup([message, picturesMessage]) {
   new MutationObserver((_, observer) => {
     if (!found()) return;
     observer.disconnect();
-    requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      // Pictures there as the frame that draws the screen begins are drawn with it.
+      const withScreen = allIn();
       requestAnimationFrame(() => {
         window.__routedAt = performance.now();
         console.log(message);
-        picturesIn();
-      }),
-    );
+        picturesIn(withScreen);
+      });
+    });
   }).observe(document, { childList: true, subtree: true, characterData: true });
-  // Its pictures (the hub's banners) come in later: they count as painted in the frame after the one in
-  // which the last of them was loaded.
-  const picturesIn = () => {
-    const pictures = [...document.querySelectorAll('.nav-page:not([data-kind="SplashScreen"]) img')];
-    if (window.__picturesAt !== undefined || !pictures.every((p) => p.complete)) return;
+  // Its pictures (the hub's banners) may come in later: they count as painted in the frame after the one
+  // in which the last of them was loaded, or with the screen when they were all there for its first frame.
+  const allIn = () =>
+    [...document.querySelectorAll('.nav-page:not([data-kind="SplashScreen"]) img')].every((p) => p.complete);
+  const picturesIn = (withScreen = false) => {
+    if (window.__picturesAt !== undefined || !allIn()) return;
+    if (withScreen) {
+      window.__picturesAt = window.__routedAt;
+      console.log(picturesMessage);
+      return;
+    }
     window.__picturesAt = null;
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 /** How a loaded picture fills its box. */
 export type ImageFit = 'contain' | 'fill' | 'cover' | 'fitWidth';
@@ -68,6 +68,14 @@ export function NetworkImageWidget({
   const address = url ?? '';
   // A new address starts loading again; the status of the old one no longer counts.
   const status: Status = state.url === address ? state.status : 'loading';
+  const element = useRef<HTMLImageElement>(null);
+  // A picture the WebView holds already (fetched ahead of its page, or shown before) is there as the
+  // element is made: it shows in the page's first frame instead of a frame after its load event.
+  useLayoutEffect(() => {
+    const img = element.current;
+    if (status === 'loading' && img?.complete && img.naturalWidth > 0)
+      setState({ url: address, status: 'loaded' });
+  }, [address, status]);
   // Without a fixed width the box takes the width it is offered.
   const box: CSSProperties = { width: width ?? '100%', height, flexShrink: 0 };
   if (address === '') return <div style={box} />;
@@ -103,6 +111,7 @@ export function NetworkImageWidget({
           />
         ))}
       <img
+        ref={element}
         src={address}
         alt={alt}
         loading="lazy"

@@ -13,7 +13,7 @@ import { Links } from '../../Helpers/functions';
 import { errorPopup } from '../../Helpers/popups';
 import { storedBannerPictures } from '../../Helpers/stored_catalogues';
 import { style16SemiB } from '../../Helpers/styles';
-import { keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
+import { bottomTabs, keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { BaseScreen, FrameKey } from '../base/base_screen';
 import { HomeHeader, headerPictures } from './home/home_header';
@@ -24,10 +24,10 @@ import './home/home.css';
 const textMoreWith = 'More with Marlune';
 const textPromotions = 'Promotions';
 
-// The hub's own pictures are fetched once its code is here, which the splash loads while it waits, so
+// The hub's own pictures and its bottom bar's are fetched once its code is here, which the splash loads while it waits, so
 // that its first frame draws them instead of a frame some time later.
 if (typeof Image !== 'undefined') {
-  for (const src of [...headerPictures, ...[...mainTiles, ...moreTiles].map((t) => t.icon)])
+  for (const src of [...headerPictures, ...[...mainTiles, ...moreTiles, ...bottomTabs].map((t) => t.icon)])
     new Image().src = src;
 }
 
