@@ -24,8 +24,8 @@ import './home/home.css';
 const textMoreWith = 'More with Marlune';
 const textPromotions = 'Promotions';
 
-// The hub's own pictures and its bottom bar's are fetched once its code is here, which the splash loads while it waits, so
-// that its first frame draws them instead of a frame some time later.
+// The hub's own pictures and its bottom bar's are fetched once its code is here, which the splash loads
+// while it waits, so that its first frame draws them instead of a frame some time later.
 if (typeof Image !== 'undefined') {
   for (const src of [...headerPictures, ...[...mainTiles, ...moreTiles, ...bottomTabs].map((t) => t.icon)])
     new Image().src = src;
