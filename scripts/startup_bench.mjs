@@ -96,9 +96,9 @@ export function watchStartup([message, picturesMessage]) {
 }
 
 /**
- * Draws `count` banner photographs in the page as JPEGs of `width` × `height`: sky, sun, a road and a car
- * under a headline, with a photograph's grain, so that they weigh and decode as photographs do (about a
- * tenth of a megabyte each). The same seed draws the same pictures.
+ * Draws `count` banner photographs in the page as JPEGs of `width` × `height`: a sky, blurred shapes and a car
+ * under a headline, with a photograph's grain, so that they weigh and decode as photographs do (about
+ * 80 KB each). The same seed draws the same pictures.
  */
 async function drawBanners([count, width, height]) {
   let seed = 7;
@@ -159,7 +159,7 @@ async function drawBanners([count, width, height]) {
       px[i + 2] += grain;
     }
     g.putImageData(image, 0, 0);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
     pictures.push(
       await new Promise((resolve) => {
         const reader = new FileReader();
