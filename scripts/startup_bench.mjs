@@ -96,8 +96,8 @@ export function watchStartup([message, picturesMessage]) {
 }
 
 /**
- * Draws `count` banner photographs in the page as JPEGs of `width` × `height`: a sky, blurred shapes and a car
- * under a headline, with a photograph's grain, so that they weigh and decode as photographs do (about
+ * Draws `count` banner photographs in the page as JPEGs of `width` × `height`: a sky, blurred shapes and a
+ * car under a headline, with a photograph's grain, so that they weigh and decode as photographs do (about
  * 80 KB each). The same seed draws the same pictures.
  */
 async function drawBanners([count, width, height]) {
