@@ -106,8 +106,16 @@ export async function withApps(run) {
   const dir = mkdtempSync(join(tmpdir(), 'marlune-bench-base-'));
   const git = (...args) => execFileSync('git', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
   try {
-    const commit = git('rev-parse', '--short', `${base}^{commit}`).toString().trim();
-    git('worktree', 'add', '--detach', dir, commit);
+    let commit;
+    try {
+      commit = git('rev-parse', '--short', `${base}^{commit}`).toString().trim();
+      git('worktree', 'add', '--detach', dir, commit);
+    } catch (error) {
+      // A benchmark fails nothing: without the old commit it measures this checkout alone.
+      const why = String(error instanceof Error ? error.message : error).split('\n')[0];
+      console.log(`BENCH_BASE ${base}: not checked out (${why}); measuring this checkout alone`);
+      return await run(apps);
+    }
     if (!existsSync(join(dir, 'node_modules')))
       symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
     return await run([{ label: `old ${commit}`, root: dir }, ...apps]);
