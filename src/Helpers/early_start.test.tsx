@@ -69,6 +69,31 @@ describe('start-up before the UI code', () => {
     expect(appconfigs).toHaveBeenCalledTimes(1);
   });
 
+  it("counts the second from the answer's arrival, which a page busy loading the app takes in later", async () => {
+    fake.preferences.entries.set('keyTutorialsShown', 'true');
+    const sentAt = performance.now();
+    // The browser notes the last byte 40 ms after the request left; the page reads it at 150 ms.
+    const arrival = { name: 'http://127.0.0.1/mws/index.php/Api/get_remoteconfig', responseEnd: sentAt + 40 };
+    const entries = vi.fn(() => [arrival]);
+    Object.defineProperty(performance, 'getEntriesByType', { value: entries, configurable: true });
+    appconfigs.mockImplementationOnce(async () => {
+      await new Promise((read) => setTimeout(read, 150));
+      return AppConfigModel.fromJson({ status: true, data: [{ android_version: '1.0' }] });
+    });
+    try {
+      const early = await startEarly();
+      await flush(600);
+      await showSplash(early);
+      await flush(439);
+      expect(page()).toBe('SplashScreen');
+      await flush(1);
+      expect(page()).toBe('WelcomeScreen');
+      expect(entries).toHaveBeenCalledWith('resource');
+    } finally {
+      Reflect.deleteProperty(performance, 'getEntriesByType');
+    }
+  });
+
   it('offline: sends nothing; the splash shows "No Internet Connection" and routes one second after the finding', async () => {
     fake.network.connection = 'none';
     const early = await startEarly();

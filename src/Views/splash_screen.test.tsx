@@ -106,6 +106,38 @@ describe('splash router', () => {
     expect(top()?.kind).toBe(kind);
   });
 
+  it("while it waits, loads the typefaces and a signed-in customer's stored banners, before routing", async () => {
+    const faces = [{ load: vi.fn(async () => undefined) }, { load: vi.fn(async () => undefined) }];
+    Object.defineProperty(document, 'fonts', { value: faces, configurable: true });
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        decoding = '';
+        set src(url: string) {
+          fetched.push(url);
+        }
+        decode = async () => undefined;
+      },
+    );
+    try {
+      const banners = {
+        status: true,
+        data: [{ promotions: 'https://cdn.example/1.jpg' }, { promotions: '' }],
+      };
+      await start({ prefs: { user: user({ cid: '17' }), banners: JSON.stringify(banners) } });
+      expect(top()?.kind).toBe('SplashScreen');
+      expect(faces.map((f) => f.load.mock.calls.length)).toEqual([1, 1]);
+      expect(fetched).toContain('https://cdn.example/1.jpg');
+      expect(fetched).not.toContain('');
+      await flush(1000);
+      expect(top()?.kind).toBe('HomeScreen');
+    } finally {
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(document, 'fonts');
+    }
+  });
+
   it.each([
     [{ page: 'orderDetails', orderId: '42' }, 'OrdersDetailScreen', 'none', { orderId: '42' }],
     [{ page: 'SurveyScreen', surveyid: '7' }, 'SurveyScreen', 'default', { surveyId: '7' }],

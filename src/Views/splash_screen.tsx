@@ -11,9 +11,11 @@ import { Datamanager } from '../Helpers/application_shared_instance';
 import type { FirstRequest } from '../Helpers/early_start';
 import { Links } from '../Helpers/functions';
 import { showAlert } from '../Helpers/popups';
+import { storedBannerPictures } from '../Helpers/stored_catalogues';
 import { preparePriceFormat } from '../Models/money';
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/push';
+import { preloadNetworkImages } from '../Widgets/network_image_widget';
 
 const textUpdate = 'To keep using the app, please update your app to the latest version';
 const textUpdateButton = 'Update App';
@@ -50,6 +52,16 @@ export function updateDemanded(installed: string, minimum: string | undefined): 
     if (a !== b) return a < b;
   }
   return false;
+}
+
+/**
+ * Loads the app's typefaces, which a face otherwise fetches and reads only once a page lays out text in it:
+ * in the first page's first frame, which then shows the fallback face until a second layout.
+ */
+function loadTypefaces(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const face of document.fonts)
+    face.load().catch((error: unknown) => log('A typeface did not load:', error));
 }
 
 function signedIn(): boolean {
@@ -158,7 +170,11 @@ class _SplashScreenState implements Presenter<SplashAction> {
     if (this.preloaded) return;
     this.preloaded = true;
     loadApiHandler().catch((error: unknown) => log('The API client did not load:', error));
-    navigator.preload(this.nextPage().kind);
+    const next = this.nextPage().kind;
+    navigator.preload(next);
+    // The hub's banners, as it will draw them: in its first frames rather than a good while after.
+    if (next === 'HomeScreen') preloadNetworkImages(storedBannerPictures());
+    loadTypefaces();
     preparePriceFormat();
   }
 

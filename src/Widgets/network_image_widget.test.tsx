@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NetworkImageWidget } from './network_image_widget';
 
 describe('NetworkImageWidget', () => {
@@ -21,6 +21,20 @@ describe('NetworkImageWidget', () => {
     fireEvent.load(img as HTMLImageElement);
     expect(screen.queryByTestId('network-image-placeholder')).toBeNull();
     expect(img).toHaveStyle({ opacity: '1' });
+  });
+
+  it('shows a picture the WebView holds already at once, without waiting for its load event', () => {
+    const held = (name: 'complete' | 'naturalWidth', value: unknown) =>
+      vi.spyOn(HTMLImageElement.prototype, name, 'get').mockReturnValue(value as never);
+    held('complete', true);
+    held('naturalWidth', 640);
+    try {
+      const { container } = render(<NetworkImageWidget url="https://pics.test/held.jpg" height="80px" />);
+      expect(screen.queryByTestId('network-image-placeholder')).toBeNull();
+      expect(container.querySelector('img')).toHaveStyle({ opacity: '1' });
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it('keeps the placeholder when the picture cannot be fetched, and tries again for a new address', () => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 /** How a loaded picture fills its box. */
 export type ImageFit = 'contain' | 'fill' | 'cover' | 'fitWidth';
@@ -28,6 +28,28 @@ const placeholderLayer: CSSProperties = {
   justifyContent: 'center',
 };
 
+/** The pictures fetched ahead of their page, held until the next ones are. */
+const ahead: HTMLImageElement[] = [];
+
+/**
+ * Fetches and decodes network pictures ahead of the page that shows them, while the customer waits for it
+ * anyway, so that its pictures are in memory when it is drawn.
+ */
+export function preloadNetworkImages(urls: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  const pictures = urls
+    .filter((url) => url !== '')
+    .map((url) => {
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.src = url;
+      // A picture that cannot be fetched shows its placeholder on the page, as it would have anyway.
+      picture.decode().catch(() => undefined);
+      return picture;
+    });
+  ahead.splice(0, ahead.length, ...pictures);
+}
+
 /**
  * A network picture behind the WebView's own disk cache (a plain lazy `<img>`). A picture that cannot be
  * fetched keeps showing its placeholder.
@@ -46,6 +68,14 @@ export function NetworkImageWidget({
   const address = url ?? '';
   // A new address starts loading again; the status of the old one no longer counts.
   const status: Status = state.url === address ? state.status : 'loading';
+  const element = useRef<HTMLImageElement>(null);
+  // A picture the WebView holds already (fetched ahead of its page, or shown before) is there as the
+  // element is made: it shows in the page's first frame instead of a frame after its load event.
+  useLayoutEffect(() => {
+    const img = element.current;
+    if (status === 'loading' && img?.complete && img.naturalWidth > 0)
+      setState({ url: address, status: 'loaded' });
+  }, [address, status]);
   // Without a fixed width the box takes the width it is offered.
   const box: CSSProperties = { width: width ?? '100%', height, flexShrink: 0 };
   if (address === '') return <div style={box} />;
@@ -81,6 +111,7 @@ export function NetworkImageWidget({
           />
         ))}
       <img
+        ref={element}
         src={address}
         alt={alt}
         loading="lazy"

@@ -9,3 +9,19 @@ export function afterNextPaint(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `run` once the page is idle after the next frame is drawn (at the latest `latestMs` after that
+ * frame), so that work nobody waits for makes way for what the frame set going; returns what cancels it.
+ */
+export function whenIdleAfterNextPaint(run: () => void, latestMs: number): () => void {
+  let idle: number | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: latestMs });
+    else run();
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}

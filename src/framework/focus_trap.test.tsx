@@ -1,12 +1,16 @@
 import { act, render } from '@testing-library/react';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFocusTrap } from './focus_trap';
 
-function Layer() {
+function Layer({ children }: { children?: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useFocusTrap(ref);
-  return <div ref={ref} data-testid="layer" />;
+  return (
+    <div ref={ref} data-testid="layer">
+      {children}
+    </div>
+  );
 }
 
 /** The next frame drawn, and the task queued behind it. */
@@ -31,6 +35,42 @@ describe('a focus trap', () => {
     expect(document.activeElement).toBe(getByTestId('layer'));
     unmount();
     expect(document.activeElement).toBe(document.body);
+  });
+
+  it("focuses a layer's first control within its first frame, once a resize observer reports it laid out", async () => {
+    const observed: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          observed.push(() => this.report());
+        }
+        disconnect() {}
+      },
+    );
+    // What the browser answers from styles alone; a box asked for would lay the page out.
+    Object.defineProperty(HTMLElement.prototype, 'checkVisibility', {
+      value: () => true,
+      configurable: true,
+    });
+    const rects = vi.spyOn(Element.prototype, 'getClientRects');
+    try {
+      const { getByRole } = render(
+        <Layer>
+          <button type="button">Ok</button>
+        </Layer>,
+      );
+      expect(document.activeElement).toBe(document.body);
+      act(() => {
+        for (const report of observed) report();
+      });
+      expect(document.activeElement).toBe(getByRole('button', { name: 'Ok' }));
+      expect(rects).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(HTMLElement.prototype, 'checkVisibility');
+    }
   });
 
   it('takes the focus at once from a focused control beneath, and gives it back on closing', () => {

@@ -34,14 +34,20 @@ function holder(): Trap | undefined {
   return traps.findLast(holds);
 }
 
+/**
+ * Whether `el` is drawn and not hidden. The browser answers this from styles alone, while a layer's
+ * controls are looked for in its first task, before its first layout; asking for boxes would lay the page
+ * out there and again in the frame.
+ */
+function shown(el: HTMLElement): boolean {
+  if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true });
+  return el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+}
+
 /** The controls of `root` that Tab reaches, in order. */
 export function tabbables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (el) =>
-      el.tabIndex >= 0 &&
-      !el.closest('[inert]') &&
-      el.getClientRects().length > 0 &&
-      getComputedStyle(el).visibility !== 'hidden',
+    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && shown(el),
   );
 }
 
@@ -152,6 +158,30 @@ function restoreFocus(ret: Return): void {
 }
 
 /**
+ * Runs `run` once `element` has been laid out for its first frame: within that frame, when a resize
+ * observer first reports it and the layout is fresh, so that focusing lays nothing out again; or after the
+ * frame, where no observer reports. Returns what cancels it.
+ */
+function whenLaidOut(element: HTMLElement, run: () => void): () => void {
+  let observer: ResizeObserver | undefined;
+  let cancelPaint = () => {};
+  const stop = () => {
+    observer?.disconnect();
+    cancelPaint();
+  };
+  const once = () => {
+    stop();
+    run();
+  };
+  if (typeof ResizeObserver !== 'undefined') {
+    observer = new ResizeObserver(once);
+    observer.observe(element);
+  }
+  cancelPaint = afterNextPaint(once);
+  return stop;
+}
+
+/**
  * Holds keyboard focus inside `ref` while `active`. Focus moves in unless the layer's own content has
  * already placed it there, and goes back to the element that had it when the layer was first drawn.
  */
@@ -175,12 +205,12 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, active = true):
     let cancel: (() => void) | undefined;
     const now = document.activeElement;
     if (!inside()) {
-      // Finding the first control reads layout, which in the layer's first task would be laid out twice
-      // before its first frame. With nothing focused no key can reach what lies beneath, and Tab or focus
-      // arriving meanwhile is brought in by the listeners, so it may wait for that frame; a focused control
+      // Focusing lays the page out, which in the layer's first task would be laid out twice before its
+      // first frame. With nothing focused no key can reach what lies beneath, and Tab or focus arriving
+      // meanwhile is brought in by the listeners, so it may wait for that frame's layout; a focused control
       // beneath would still take a key in the meantime, so then it moves at once.
       if (now === null || now === document.body)
-        cancel = afterNextPaint(() => {
+        cancel = whenLaidOut(element, () => {
           if (holder() === trap && !inside()) focusInside(element);
         });
       else focusInside(element);

@@ -21,11 +21,14 @@ export async function readAnswer<M>(read: (json: unknown) => M, send: () => Prom
   return read(answer.data);
 }
 
+/** The remote configuration's path under the API's base address. */
+export const configurationPath = '/get_remoteconfig';
+
 /**
  * The remote configuration. The splash sends it before the rest of the API client has loaded, so it lives
  * with the start-up code and the client takes it from here.
  */
 export const requestAppConfig = (): Promise<AppConfigModel> =>
   readAnswer(AppConfigModel.fromJson, () =>
-    httpClient.post('/get_remoteconfig', { APIToken: settings.remoteConfigToken }),
+    httpClient.post(configurationPath, { APIToken: settings.remoteConfigToken }),
   );

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, expect } from 'vitest';
+import { afterEach, expect, vi } from 'vitest';
 import { navigator } from '../framework/navigator';
 import { NavigatorView } from '../framework/navigator_view';
 import { setApiHandler, setSpUtil } from '../Helpers/app_module';
@@ -43,8 +43,15 @@ export async function openServices({
   return fake;
 }
 
+/** Waits, inside act, for the next frame: pages send their first requests once it is drawn. */
+export async function frameDrawn(): Promise<void> {
+  if (vi.isFakeTimers()) return;
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}
+
 /** Waits until no page shows a loader: the loads under way have ended and their pages are drawn. */
 export async function loadsEnded(): Promise<void> {
+  await frameDrawn();
   await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
 }
 
@@ -53,6 +60,7 @@ export async function loadsEnded(): Promise<void> {
  * timer has then ended, for a test that checks that nothing came of it.
  */
 export async function microtasksDrained(): Promise<void> {
+  await frameDrawn();
   await act(() => new Promise<void>((done) => setTimeout(done, 0)));
 }
 

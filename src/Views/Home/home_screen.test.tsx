@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, route } from '../../framework/navigator';
-import { spUtil } from '../../Helpers/app_module';
+import { setApiHandler, spUtil } from '../../Helpers/app_module';
 import { AllCitiesModel } from '../../Models/all_cities_model';
 import { AllDealersModel } from '../../Models/all_dealers_model';
 import { BannersModel } from '../../Models/banners_model';
 import { AllCarsModel } from '../../Models/Cars/all_cars_model';
 import { SurveyModel } from '../../Models/Survey/survey_model';
 import { SocialLinksModel } from '../../Models/social_links_model';
+import { fakeApi } from '../../test/fake_api';
 import { dropServicesAfterEach, loadsEnded, openServices } from '../../test/screen_services';
 import { registered } from '../../test/screens';
 import { HomeScreen } from './home_screen';
@@ -111,6 +112,38 @@ describe('HomeScreen', () => {
     expect(bar().getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     expect(surveyRequests).toBe(surveysBefore + 1);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('sends nothing while its first frame is drawn; then the chain, then the survey fetch, in that order', async () => {
+    const sent: string[] = [];
+    setApiHandler(
+      fakeApi({
+        allCars: async () => {
+          sent.push('/all_cars');
+          return AllCarsModel.fromJson(ok);
+        },
+        allSurveys: async () => {
+          sent.push('/all_surveys');
+          return SurveyModel.fromJson(ok);
+        },
+        allDealers: async () => AllDealersModel.fromJson(ok),
+        allCities: async () => AllCitiesModel.fromJson(ok),
+        allBanners: async () => BannersModel.fromJson(ok),
+        allSocialLinks: async () => SocialLinksModel.fromJson(ok),
+      }),
+    );
+    // The frame is held back until the test lets it be drawn.
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    act(() => navigator.offAll(registered(home), {}, 'none'));
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+    expect(screen.getByText('Welcome')).toBeInTheDocument();
+    expect(sent).toEqual([]);
+    frame.mockRestore();
+    act(() => {
+      for (const run of frames.splice(0)) run(performance.now());
+    });
+    await waitFor(() => expect(sent).toEqual(['/all_cars', '/all_surveys']));
   });
 
   it('the menu icon opens the drawer', async () => {

@@ -1,27 +1,35 @@
 import { observer } from 'mobx-react-lite';
 import { HomeController } from '../../Controllers/home_controller';
+import { afterNextPaint } from '../../framework/after_paint';
 import { dismissError } from '../../framework/controller';
 import { logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
-import { registerController } from '../../framework/registry';
+import { findController, registerController } from '../../framework/registry';
 import { h, w } from '../../framework/scale';
 import { spUtil } from '../../Helpers/app_module';
 import { Links } from '../../Helpers/functions';
 import { errorPopup } from '../../Helpers/popups';
 import { storedBannerPictures } from '../../Helpers/stored_catalogues';
 import { style16SemiB } from '../../Helpers/styles';
-import { keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
+import { bottomTabs, keySelectedIndex } from '../../Widgets/bottom_nav_bar_widget';
 import { LoadingWidget } from '../../Widgets/loading_widget';
 import { BaseScreen, FrameKey } from '../base/base_screen';
-import { HomeHeader } from './home/home_header';
-import { MainOptions, MoreTiles, type Tile } from './home/home_tiles';
+import { HomeHeader, headerPictures } from './home/home_header';
+import { MainOptions, MoreTiles, mainTiles, moreTiles, type Tile } from './home/home_tiles';
 import { PromotionsCarousel } from './home/promotions_carousel';
 import './home/home.css';
 
 const textMoreWith = 'More with Marlune';
 const textPromotions = 'Promotions';
+
+// The hub's own pictures and its bottom bar's are fetched once its code is here, which the splash loads
+// while it waits, so that its first frame draws them instead of a frame some time later.
+if (typeof Image !== 'undefined') {
+  for (const src of [...headerPictures, ...[...mainTiles, ...moreTiles, ...bottomTabs].map((t) => t.icon)])
+    new Image().src = src;
+}
 
 /** Light grey behind the white tiles. */
 const pageBackground = '#F4F4F4';
@@ -48,9 +56,16 @@ class _HomeScreenState implements Presenter<HomeAction> {
     void spUtil().putInt(keySelectedIndex, 0);
   }
 
-  /** The catalogue chain: once the page is committed, and again on a revisit. */
+  /**
+   * The catalogue chain: once the page is committed, and again on a revisit. Sent once the hub's frame is
+   * drawn: making the requests in the task that draws it held that frame back on a slow phone. A hub gone
+   * by then (its controller with it) fetches nothing.
+   */
   loadCatalogues(): void {
-    launch(this.controller.getAllCars(this), 'Catalogue chain');
+    afterNextPaint(() => {
+      if (findController(HomeController) === this.controller)
+        launch(this.controller.getAllCars(this), 'Catalogue chain');
+    });
   }
 
   onClick(action: HomeAction): void {
@@ -74,8 +89,18 @@ class _HomeScreenState implements Presenter<HomeAction> {
   }
 }
 
-const HomeContent = observer(function HomeContent({ state }: { state: _HomeScreenState }) {
+// Apart from the content, so that the chain's busy flag draws the loader without drawing the hub again.
+const HomeLayers = observer(function HomeLayers({ state }: { state: _HomeScreenState }) {
   const { controller } = state;
+  return (
+    <>
+      {controller.errorMessage !== '' && errorPopup(state, controller.errorMessage)}
+      {controller.isLoading && <LoadingWidget />}
+    </>
+  );
+});
+
+const HomeContent = observer(function HomeContent({ state }: { state: _HomeScreenState }) {
   const pictures = storedBannerPictures();
   return (
     <>
@@ -103,8 +128,7 @@ const HomeContent = observer(function HomeContent({ state }: { state: _HomeScree
           <PromotionsCarousel pictures={pictures} />
         </div>
       </div>
-      {controller.errorMessage !== '' && errorPopup(state, controller.errorMessage)}
-      {controller.isLoading && <LoadingWidget />}
+      <HomeLayers state={state} />
     </>
   );
 });

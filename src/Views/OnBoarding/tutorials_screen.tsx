@@ -55,9 +55,10 @@ const tutorials: readonly Tutorial[] = [
 
 const lastIndex = tutorials.length - 1;
 
-// This code loads while the splash waits its second; the first picture is fetched along with it, so the
-// screen's first frame has it instead of drawing it a few frames later.
-if (typeof Image !== 'undefined' && tutorials[0]) new Image().src = tutorials[0].image;
+// This code loads while the splash waits its second; the pictures are fetched along with it, so that the
+// screen's first frame has the first instead of drawing it a few frames later, and the vector picture is
+// read then rather than in the frames after the first.
+if (typeof Image !== 'undefined') for (const t of tutorials) new Image().src = t.image;
 
 type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
 

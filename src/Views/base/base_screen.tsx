@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, type ReactNode, type TouchEvent, useRef } from 'react';
 import { BaseController } from '../../Controllers/base_controller';
+import { afterNextPaint } from '../../framework/after_paint';
 import { navigator, type Page } from '../../framework/navigator';
 import { launch } from '../../framework/operation';
 import { type NoAction, type Presenter, unknownAction, usePageState } from '../../framework/presenter';
-import { registerController } from '../../framework/registry';
+import { findController, registerController } from '../../framework/registry';
 import { hideKeyboard } from '../../Helpers/functions';
 import { AppBarWidget } from '../../Widgets/app_bar_widget';
 import { BottomNavBarWidget } from '../../Widgets/bottom_nav_bar_widget';
@@ -51,9 +52,16 @@ class _BaseScreenState implements Presenter<BaseAction> {
     page.onRevisit(() => this.start());
   }
 
-  /** The frame's survey fetch, once the page is committed: every framed page shares the controller. */
+  /**
+   * The frame's survey fetch, once the page is committed: every framed page shares the controller. Sent
+   * once the page's frame is drawn, after the page's own first requests, in the order the page asked for
+   * them; nothing once the frame's controller has gone with the pages that shared it.
+   */
   start(): void {
-    launch(this.controller.getAllSurveys(this), 'Survey fetch');
+    afterNextPaint(() => {
+      if (findController(BaseController) === this.controller)
+        launch(this.controller.getAllSurveys(this), 'Survey fetch');
+    });
   }
 
   /** Opens the drawer as a popup route, so that back closes it before it leaves the page. */

@@ -12,6 +12,12 @@ const textUser = 'User';
 const textAddCar = 'Add Car';
 const textMyProfile = 'My Profile';
 
+const menuIcon = 'assets/img/menuIconCircle.png';
+const profileIcon = 'assets/img/profile_icon_round.png';
+
+/** The band's own pictures (the customer's picture aside), for the hub to fetch ahead. */
+export const headerPictures = [imagePlaceholder, menuIcon, profileIcon] as const;
+
 export interface HomeHeaderProps {
   onMenu: () => void;
   onAddCar: () => void;
@@ -55,11 +61,7 @@ export function HomeHeader({ onMenu, onAddCar, onProfile }: HomeHeaderProps) {
           <span style={style15SemiW}>{user?.cfname ?? textUser}</span>
         </div>
         <button type="button" className={withHitArea('home-menu-button')} aria-label="Menu" onClick={onMenu}>
-          <img
-            src="assets/img/menuIconCircle.png"
-            alt=""
-            style={{ height: r(42), width: r(42), display: 'block' }}
-          />
+          <img src={menuIcon} alt="" style={{ height: r(42), width: r(42), display: 'block' }} />
         </button>
       </div>
       <div className="home-pills" style={{ marginTop: h(20), gap: w(14) }}>
@@ -78,12 +80,7 @@ export function HomeHeader({ onMenu, onAddCar, onProfile }: HomeHeaderProps) {
           style={{ padding: `${h(10)} ${w(12)}` }}
           onClick={onProfile}
         >
-          <TintedImage
-            src="assets/img/profile_icon_round.png"
-            color={brandRed}
-            height={r(22)}
-            width={r(22)}
-          />
+          <TintedImage src={profileIcon} color={brandRed} height={r(22)} width={r(22)} />
           <span style={style16RegRC1}>{textMyProfile}</span>
         </button>
       </div>

@@ -1,7 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
-import { afterNextPaint } from '../../../framework/after_paint';
+import { whenIdleAfterNextPaint } from '../../../framework/after_paint';
 import { h } from '../../../framework/scale';
 import { NetworkImageWidget } from '../../../Widgets/network_image_widget';
 import './home.css';
@@ -13,6 +13,9 @@ const PICTURES_TO_GO_ROUND = 3;
 
 /** The neighbours of the centre page are drawn this much smaller (also in home.css). */
 const ENLARGE_FACTOR = 0.3;
+
+/** How long after the hub's first frame the carousel starts at the latest, however busy the page is. */
+const START_LATEST_MS = 500;
 
 /** Embla's scroll speed is no time; 25 settles a page-wide step in about 800 ms, slowing towards the end. */
 const SCROLL_DURATION = 25;
@@ -56,13 +59,15 @@ export function PromotionsCarousel({ pictures }: { pictures: readonly string[] }
   // The carousel measures the hub when it starts, which on a slow phone holds the hub's first frame for a
   // good part of a tenth of a second. With enough pictures to go round, the style sheet draws its start
   // (the first page centred, the last one peeking on the left, the neighbours smaller), so it starts once
-  // that frame is drawn; with fewer its start differs and it starts with the first frame, as it always has.
+  // that frame is drawn and the hub's own work after it (its requests, its pictures) has had its turn,
+  // well before its first step 4 s on; with fewer its start differs and it starts with the first frame, as
+  // it always has.
   const [deferred] = useState(() => pictures.length >= PICTURES_TO_GO_ROUND);
   const [started, setStarted] = useState(!deferred);
   useEffect(() => {
     const node = viewportNode.current;
     if (!deferred || !node) return;
-    return afterNextPaint(() => viewport(node));
+    return whenIdleAfterNextPaint(() => viewport(node), START_LATEST_MS);
   }, [viewport, deferred]);
 
   useEffect(() => {
