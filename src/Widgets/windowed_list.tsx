@@ -300,7 +300,10 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     const attach = () => {
       const scroller = scrollParent(list);
       scrollerRef.current = scroller;
-      setGap(Number.parseFloat(getComputedStyle(list).rowGap) || 0);
+      const gap = Number.parseFloat(getComputedStyle(list).rowGap) || 0;
+      // The window placed in this same report counts it already.
+      layout.current = { ...layout.current, gap };
+      setGap(gap);
       target = scroller ?? window;
       // Scroll events place the window until the spacers' observer has reported: reading the layout in a
       // scroll event lays the page out there and then, while the observer's reports carry it.
