@@ -43,6 +43,7 @@ export async function openDropDownMenu(
   // Back on its box, once the menu's closing is drawn: focusing lays the page out, which the closing and
   // the choice have just changed. Focus placed meanwhile (a page the choice opened) is left where it is.
   afterNextPaint(() => {
+    if (typeof document === 'undefined') return;
     const now = document.activeElement;
     if (anchor.isConnected && (now === null || now === document.body)) anchor.focus({ preventScroll: true });
   });

@@ -157,6 +157,8 @@ function restoreFocus(ret: Return): void {
   let cancel: (() => void) | undefined;
   if (idle)
     cancel = afterNextPaint(() => {
+      // The document itself may be gone by then.
+      if (typeof document === 'undefined') return;
       if (attempt()) stopWaiting();
       else watch();
     });
