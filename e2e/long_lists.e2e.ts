@@ -77,6 +77,34 @@ test.describe('long lists', () => {
     await expect(top(page, 'OrdersDetailScreen')).toBeVisible();
   });
 
+  test('a focused order card scrolled away hands its focus to no other order', async ({ page }, testInfo) => {
+    await control(testInfo, 'state', { orders: manyOrders(300) });
+    await page.goto('/');
+    await expect.poll(() => stack(page), { timeout: 5000 }).toEqual(['HomeScreen']);
+    await openScreen(page, 'OrdersScreen');
+    const list = top(page, 'OrdersScreen');
+    const chosen = list.getByRole('button', { name: 'Order id - 7700000299', exact: true });
+    await chosen.focus();
+    await expect(chosen).toBeFocused();
+
+    const scroller = list.locator('.order-page');
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error('no orders page');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // 6,000 px with the wheel, a notch at a time.
+    const scrolled = () => scroller.evaluate((el) => el.scrollTop);
+    for (let i = 0; i < 60 && (await scrolled()) < 6000; i++) await page.mouse.wheel(0, 300);
+    expect(await scrolled()).toBeGreaterThanOrEqual(6000);
+    // Cards of other orders are on screen now, none of them focused.
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.closest('.order-box')?.getAttribute('aria-label') ?? null);
+    expect(await focused()).toBeNull();
+    // Enter opens no order the customer never chose.
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(500);
+    expect(await stack(page)).toEqual(['HomeScreen', 'OrdersScreen']);
+  });
+
   test('5,000 parts: a window of rows, ticks kept when rows scroll away and back', async ({
     page,
   }, testInfo) => {

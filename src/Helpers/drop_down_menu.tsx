@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../framework/after_paint';
 import { navigator } from '../framework/navigator';
 import { style14SemiB21 } from './styles';
 import './drop_down.css';
@@ -39,7 +40,13 @@ export async function openDropDownMenu(
     ),
     { kind: dropDownMenuKind },
   );
-  if (anchor.isConnected) anchor.focus({ preventScroll: true });
+  // Back on its box, once the menu's closing is drawn: focusing lays the page out, which the closing and
+  // the choice have just changed. Focus placed meanwhile (a page the choice opened) is left where it is.
+  afterNextPaint(() => {
+    if (typeof document === 'undefined') return;
+    const now = document.activeElement;
+    if (anchor.isConnected && (now === null || now === document.body)) anchor.focus({ preventScroll: true });
+  });
   return chosen?.item;
 }
 

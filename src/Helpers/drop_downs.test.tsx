@@ -71,6 +71,21 @@ describe('CustomDropDown', () => {
     expect(navigator.top?.kind).toBe('HomeScreen');
     expect(onChanged).not.toHaveBeenCalled();
   });
+
+  it('puts the focus back on its box once the closing is drawn, not while the choice is made', async () => {
+    mount(() => <CustomDropDown label="Type" value="SUV" items={['SUV', 'Sedan']} onChanged={() => {}} />);
+    const box = screen.getByRole('button', { name: /^Type/ });
+    box.focus();
+    openBox(/^Type/);
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
+    await act(async () => fireEvent.click(screen.getByRole('menuitemradio', { name: 'Sedan' })));
+    expect(focus).not.toHaveBeenCalled();
+    await act(async () => {
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    });
+    expect(document.activeElement).toBe(box);
+    focus.mockRestore();
+  });
 });
 
 describe('SearchDropDown', () => {

@@ -41,7 +41,7 @@ describe('rows drawn after a scroll', () => {
 });
 
 const items = Array.from({ length: 1000 }, (_, i) => `Row ${i}`);
-function List({ reuseRows = false }: { reuseRows?: boolean }) {
+function List({ reuseRows = false, buttons = false }: { reuseRows?: boolean; buttons?: boolean }) {
   return (
     <div data-testid="scroller" style={{ overflowY: 'auto', height: 768 }}>
       <WindowedList
@@ -49,7 +49,15 @@ function List({ reuseRows = false }: { reuseRows?: boolean }) {
         keyOf={(item) => item}
         estimate={100}
         reuseRows={reuseRows}
-        renderItem={(item) => <li>{item}</li>}
+        renderItem={(item) =>
+          buttons ? (
+            <li>
+              <button type="button">{item}</button>
+            </li>
+          ) : (
+            <li>{item}</li>
+          )
+        }
       />
     </div>
   );
@@ -123,5 +131,30 @@ describe('WindowedList in the page', () => {
     const after = drawnRows(container);
     expect(after.map((row) => row.textContent)).toEqual(items.slice(499, 508));
     expect(after.every((row) => before.has(row))).toBe(reuseRows);
+  });
+
+  it.each([
+    [false, 'without reusing rows'],
+    [true, 'reusing rows'],
+  ])('hands a focused row to no other record, %s: %s', (reuseRows) => {
+    const { container } = render(<List reuseRows={reuseRows} buttons />);
+    const scroller = screen.getByTestId('scroller');
+    layOut(scroller, 0);
+    act(() => report?.());
+    const before = new Set(drawnRows(container));
+    const chosen = screen.getByRole('button', { name: 'Row 1' });
+    act(() => chosen.focus());
+
+    layOut(scroller, -50_000);
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    const after = drawnRows(container);
+    expect(after.map((row) => row.textContent)).toEqual(items.slice(499, 508));
+    // The chosen row left with the focus; no row of another record holds it.
+    expect(chosen.isConnected).toBe(false);
+    expect(after.some((row) => row.contains(document.activeElement))).toBe(false);
+    // The other rows' elements are handed on as before.
+    if (reuseRows) expect(after.filter((row) => before.has(row))).toHaveLength(after.length);
   });
 });

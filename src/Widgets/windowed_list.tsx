@@ -40,20 +40,81 @@ export interface WindowRange {
   end: number;
 }
 
-/** Row tops without the gaps: `tops[i]` is the height of the rows before row i, `tops[n]` all of them. */
-function rowTops(heights: readonly number[]): Float64Array {
+/** Where the rows of a list start: `top(i)` is the height of the rows before row i, gaps left out. */
+interface RowTops {
+  readonly count: number;
+  top(row: number): number;
+}
+
+/** Row tops from every row's height. */
+function rowTops(heights: readonly number[]): RowTops {
   const tops = new Float64Array(heights.length + 1);
   for (let i = 0; i < heights.length; i++) tops[i + 1] = (tops[i] ?? 0) + (heights[i] ?? 0);
-  return tops;
+  return { count: heights.length, top: (row) => tops[row] ?? 0 };
+}
+
+/**
+ * The row tops of a list whose rows are measured as they are drawn: a row not measured yet counts as the
+ * average of those measured (the estimate while none is). The measured heights are kept as sums over runs
+ * of rows (a Fenwick tree), so that placing a row or recording a measure costs a few steps, not a pass over
+ * every row: a list of thousands is placed in the time of its window.
+ */
+class MeasuredRows implements RowTops {
+  /** The measured height of each row, 0 for one not measured. */
+  private readonly heights: Float64Array;
+  private readonly sums: Float64Array;
+  private readonly counts: Uint32Array;
+  private total = 0;
+  private measured = 0;
+
+  constructor(
+    readonly count: number,
+    private readonly estimate: number,
+  ) {
+    this.heights = new Float64Array(count);
+    this.sums = new Float64Array(count + 1);
+    this.counts = new Uint32Array(count + 1);
+  }
+
+  /** What a row not measured counts as. */
+  private get guess(): number {
+    return this.measured > 0 ? this.total / this.measured : this.estimate;
+  }
+
+  top(row: number): number {
+    let sum = 0;
+    let known = 0;
+    for (let i = Math.min(row, this.count); i > 0; i -= i & -i) {
+      sum += this.sums[i] ?? 0;
+      known += this.counts[i] ?? 0;
+    }
+    return sum + (row - known) * this.guess;
+  }
+
+  /** Records a row's height; false when no row moves for it (it is the height the row counted as already). */
+  set(row: number, height: number): boolean {
+    if (row < 0 || row >= this.count || height <= 0) return false;
+    const old = this.heights[row] ?? 0;
+    const before = old > 0 ? old : this.guess;
+    this.heights[row] = height;
+    for (let i = row + 1; i <= this.count; i += i & -i) {
+      this.sums[i] = (this.sums[i] ?? 0) + height - old;
+      if (old === 0) this.counts[i] = (this.counts[i] ?? 0) + 1;
+    }
+    this.total += height - old;
+    if (old === 0) this.measured += 1;
+    // Heights are fractions of a pixel; an average of equal heights may differ from them in the last digits.
+    return Math.abs(before - height) > 1e-3;
+  }
 }
 
 /** The first row whose bottom edge lies at or below `y`, or n when none does. */
-function firstEndingBelow(tops: Float64Array, gap: number, y: number): number {
+function firstEndingBelow(rows: RowTops, gap: number, y: number): number {
   let low = 0;
-  let high = tops.length - 1;
+  let high = rows.count;
   while (low < high) {
     const mid = (low + high) >> 1;
-    if ((tops[mid + 1] ?? 0) + mid * gap >= y) high = mid;
+    if (rows.top(mid + 1) + mid * gap >= y) high = mid;
     else low = mid + 1;
   }
   return low;
@@ -72,16 +133,16 @@ export function rowsCovering(
   return coveringRows(rowTops(heights), gap, top, bottom);
 }
 
-function coveringRows(tops: Float64Array, gap: number, top: number, bottom: number): WindowRange {
-  const n = tops.length - 1;
+function coveringRows(rows: RowTops, gap: number, top: number, bottom: number): WindowRange {
+  const n = rows.count;
   if (n === 0) return { start: 0, end: 0 };
-  const start = Math.min(firstEndingBelow(tops, gap, top), n - 1);
+  const start = Math.min(firstEndingBelow(rows, gap, top), n - 1);
   // The rows that start above `bottom` are drawn; the first one that starts below it is not.
   let low = start;
   let high = n;
   while (low < high) {
     const mid = (low + high) >> 1;
-    if ((tops[mid] ?? 0) + mid * gap > bottom) high = mid;
+    if (rows.top(mid) + mid * gap > bottom) high = mid;
     else low = mid + 1;
   }
   return { start, end: Math.max(low, start + 1) };
@@ -104,18 +165,15 @@ export function rowsAfterScroll(
   return nextRows(drawn, rowTops(heights), gap, top, bottom);
 }
 
-function nextRows(
-  drawn: WindowRange,
-  tops: Float64Array,
-  gap: number,
-  top: number,
-  bottom: number,
-): WindowRange {
+/** How far beyond the screen, as a share of it, the rows drawn must reach before more are added. */
+const AHEAD = 0.25;
+
+function nextRows(drawn: WindowRange, rows: RowTops, gap: number, top: number, bottom: number): WindowRange {
   const screen = bottom - top;
-  const needed = coveringRows(tops, gap, top - screen / 4, bottom + screen / 4);
+  const needed = coveringRows(rows, gap, top - screen * AHEAD, bottom + screen * AHEAD);
   if (drawn.start <= needed.start && drawn.end >= needed.end) return drawn;
-  if (needed.end <= drawn.start || needed.start >= drawn.end) return coveringRows(tops, gap, top, bottom);
-  const batch = coveringRows(tops, gap, top - screen * 0.75, bottom + screen * 0.75);
+  if (needed.end <= drawn.start || needed.start >= drawn.end) return coveringRows(rows, gap, top, bottom);
+  const batch = coveringRows(rows, gap, top - screen * 0.75, bottom + screen * 0.75);
   return {
     start: needed.start < drawn.start ? batch.start : Math.max(batch.start, drawn.start),
     end: needed.end > drawn.end ? batch.end : Math.min(batch.end, drawn.end),
@@ -138,10 +196,28 @@ interface DrawnRow<T> {
   node: ReactNode;
 }
 
+/** An item drawn in the page: its record's key and its place in the list. */
+interface Drawn {
+  key: Key;
+  index: number;
+}
+
+/** What a draw laid out, for the observers that place the next window. */
+interface Layout {
+  rows: MeasuredRows;
+  gap: number;
+  items: readonly unknown[];
+  columns: number;
+  /** The item indices drawn, in the order of their elements. */
+  indices: number[];
+  /** Where each spacer starts, CSS px from the first row's top edge, in the order of their elements. */
+  spacerTops: number[];
+}
+
 /**
  * A list of any length that keeps in the page only the rows on screen and up to most of a screen more on
  * either side, in whatever scrolls it (the list itself or a page around it). Rows are laid out by the
- * list's own CSS (flex column or grid, with its gap); two spacers stand for the rows not drawn, sized from
+ * list's own CSS (flex column or grid, with its gap); spacers stand for the rows not drawn, sized from
  * the heights measured so far. Anything a row shows must live in its record, not in the row, since a
  * row scrolled away is dropped and drawn afresh when it comes back.
  */
@@ -154,10 +230,17 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const listRef = useRef<HTMLElement | null>(null);
   const scrollerRef = useRef<HTMLElement | undefined>(undefined);
   const rowsObserver = useRef<ResizeObserver | undefined>(undefined);
-  /** The drawn rows' elements and the keys of their records. */
-  const drawnKeys = useRef(new Map<Element, Key>());
+  const spacersObserver = useRef<IntersectionObserver | undefined>(undefined);
+  /** The drawn items' elements, with their records' keys and places. */
+  const drawnItems = useRef(new Map<Element, Drawn>());
+  /** The drawn spacers' elements, with where each starts. */
+  const drawnSpacers = useRef(new Map<Element, number>());
+  /** When the page last changed what it draws; an observer's report from before describes another layout. */
+  const committedAt = useRef(0);
   const heights = useRef(new Map<Key, number>());
-  const [measured, setMeasured] = useState(0);
+  /** The drawn item holding the focus. */
+  const focused = useRef<Drawn | undefined>(undefined);
+  const [, redraw] = useState(0);
   const [gap, setGap] = useState(0);
   // Until the list has been laid out, a screen and a half of rows as estimated; the list may still be empty.
   const [range, setRange] = useState<WindowRange>(() => {
@@ -169,134 +252,174 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     return { start: 0, end: Math.ceil((screen * 1.5) / Math.max(1, stride)) };
   });
 
-  const keys = useMemo(() => items.map((item, i) => keyOf.current(item, i)), [items]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the changes to the heights, which live in a ref
-  const tops = useMemo(() => {
-    let known = 0;
-    let total = 0;
-    for (const height of heights.current.values()) {
-      known += 1;
-      total += height;
-    }
-    const guess = known > 0 ? total / known : estimate;
-    const rows: number[] = [];
-    for (let row = 0; row < rowCount; row++) {
-      let height = 0;
-      for (let i = row * columns; i < Math.min(keys.length, (row + 1) * columns); i++) {
-        height = Math.max(height, heights.current.get(keys[i] as Key) ?? guess);
-      }
-      rows.push(height);
-    }
-    return rowTops(rows);
-  }, [keys, columns, rowCount, estimate, measured]);
-  const layout = useRef({ tops, gap });
-  layout.current = { tops, gap };
+  // The heights measured for records still in the list carry over to a new list of them; a new list with
+  // nothing measured is placed without a look at its items.
+  const rows = useMemo(() => {
+    const placed = new MeasuredRows(rowCount, estimate);
+    if (heights.current.size === 0) return placed;
+    const known = new Map<number, number>();
+    items.forEach((item, i) => {
+      const height = heights.current.get(keyOf.current(item, i));
+      const row = Math.floor(i / columns);
+      if (height !== undefined) known.set(row, Math.max(known.get(row) ?? 0, height));
+    });
+    for (const [row, height] of known) placed.set(row, height);
+    return placed;
+  }, [items, columns, rowCount, estimate]);
+  const layout = useRef<Layout>({ rows, gap, items, columns, indices: [], spacerTops: [] });
 
+  /** Places the window, given where the list's first row and the scroller's edges are on screen. */
+  const place = useCallback((origin: number, viewTop: number, viewBottom: number) => {
+    const top = Math.max(viewTop, 0) - origin;
+    const bottom = Math.min(viewBottom, window.innerHeight) - origin;
+    const { rows, gap } = layout.current;
+    setRange((old) => nextRows(old, rows, gap, top, bottom));
+  }, []);
+
+  /** Places the window from the page's layout as it is now. */
   const update = useCallback(() => {
     const first = listRef.current?.firstElementChild;
     const view = scrollerRef.current?.getBoundingClientRect();
     // A page under another one is not laid out: keep the rows it had.
     if (!first || !view || view.height === 0) return;
-    const origin = first.getBoundingClientRect().top;
-    const top = Math.max(view.top, 0) - origin;
-    const bottom = Math.min(view.bottom, window.innerHeight) - origin;
-    const { tops, gap } = layout.current;
-    setRange((old) => nextRows(old, tops, gap, top, bottom));
-  }, []);
+    place(first.getBoundingClientRect().top, view.top, view.bottom);
+  }, [place]);
 
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
     let target: EventTarget | undefined;
+    let scrolls = false;
+    const stopScrolls = () => {
+      if (scrolls) target?.removeEventListener('scroll', update);
+      scrolls = false;
+    };
     // Finding the scroll parent reads styles, and placing the rows reads layout: done in the browser's
     // own layout pass (a resize observer's report), neither is forced while the list's first rows are being
     // drawn. The scroll parent is found once.
     const attach = () => {
       const scroller = scrollParent(list);
       scrollerRef.current = scroller;
-      setGap(Number.parseFloat(getComputedStyle(list).rowGap) || 0);
+      const gap = Number.parseFloat(getComputedStyle(list).rowGap) || 0;
+      // The window placed in this same report counts it already.
+      layout.current = { ...layout.current, gap };
+      setGap(gap);
       target = scroller ?? window;
+      // Scroll events place the window until the spacers' observer has reported: reading the layout in a
+      // scroll event lays the page out there and then, while the observer's reports carry it.
       target.addEventListener('scroll', update, { passive: true });
+      scrolls = true;
+      if (typeof IntersectionObserver !== 'undefined') {
+        spacersObserver.current = new IntersectionObserver((entries) => onSpacers(entries, stopScrolls), {
+          root: scroller ?? null,
+          rootMargin: `${AHEAD * 100}% 0px`,
+        });
+        for (const spacer of drawnSpacers.current.keys()) spacersObserver.current.observe(spacer);
+      }
       return scroller;
     };
+    /**
+     * A spacer reaching into the screen, or a quarter screen beyond it, stands where rows are missing. Its
+     * report tells where the list and the screen are, as laid out for it: no layout is read.
+     */
+    const onSpacers = (entries: IntersectionObserverEntry[], firstReport: () => void) => {
+      firstReport();
+      let seen: IntersectionObserverEntry | undefined;
+      for (const entry of entries) {
+        if (entry.time >= committedAt.current && drawnSpacers.current.has(entry.target)) seen = entry;
+      }
+      const root = seen?.rootBounds;
+      if (!seen || !root || root.height === 0) return;
+      const at = drawnSpacers.current.get(seen.target) ?? 0;
+      const margin = (root.height / (1 + 2 * AHEAD)) * AHEAD;
+      place(seen.boundingClientRect.top - at, root.top + margin, root.bottom - margin);
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      const item = itemOf(list, event.target);
+      focused.current = item ? drawnItems.current.get(item) : undefined;
+    };
+    const onFocusOut = (event: FocusEvent) => {
+      const from = itemOf(list, event.target);
+      if (!from || from !== itemOf(list, event.relatedTarget)) focused.current = undefined;
+    };
+    list.addEventListener('focusin', onFocusIn);
+    list.addEventListener('focusout', onFocusOut);
     window.addEventListener('resize', update);
+    const detach = () => {
+      stopScrolls();
+      list.removeEventListener('focusin', onFocusIn);
+      list.removeEventListener('focusout', onFocusOut);
+      window.removeEventListener('resize', update);
+      spacersObserver.current?.disconnect();
+      spacersObserver.current = undefined;
+    };
     if (typeof ResizeObserver === 'undefined') {
       attach();
-      return () => {
-        target?.removeEventListener('scroll', update);
-        window.removeEventListener('resize', update);
-      };
+      return detach;
     }
     // Reports after layout, before the frame is drawn, when the list, the rows or the scroller changed
     // size: the list's length, a measured row, a spacer, a turned phone.
     const observer = new ResizeObserver((entries) => {
-      let changed = false;
+      const { rows, items, columns } = layout.current;
+      let moved = false;
       for (const entry of entries) {
-        const key = drawnKeys.current.get(entry.target);
-        if (key === undefined) continue;
+        const drawn = drawnItems.current.get(entry.target);
+        if (drawn === undefined) continue;
         const height = entry.borderBoxSize[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
         // Zero is what a page that is not laid out reports; it says nothing of the row.
-        if (height <= 0 || heights.current.get(key) === height) continue;
-        heights.current.set(key, height);
-        changed = true;
+        if (height <= 0 || heights.current.get(drawn.key) === height) continue;
+        heights.current.set(drawn.key, height);
+        const row = Math.floor(drawn.index / columns);
+        let rowHeight = height;
+        for (let i = row * columns; i < Math.min(items.length, (row + 1) * columns); i++) {
+          rowHeight = Math.max(rowHeight, heights.current.get(keyOf.current(items[i] as T, i)) ?? 0);
+        }
+        if (rows.set(row, rowHeight)) moved = true;
       }
       if (target === undefined) {
         const scroller = attach();
         if (scroller) observer.observe(scroller);
       }
-      if (changed) setMeasured((n) => n + 1);
+      if (moved) redraw((n) => n + 1);
       update();
     });
     observer.observe(list);
     rowsObserver.current = observer;
     return () => {
-      target?.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
+      detach();
       observer.disconnect();
       rowsObserver.current = undefined;
-      drawnKeys.current = new Map();
+      drawnItems.current = new Map();
     };
-  }, [update]);
+  }, [update, place]);
 
   const start = Math.min(range.start, rowCount);
   const end = Math.min(Math.max(range.end, start), rowCount);
+
   const from = start * columns;
   const to = Math.min(items.length, end * columns);
 
-  // Watch the rows drawn now, and no longer those that left.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const rows = rowsObserver.current;
-    if (!list || !rows) return;
-    const drawn = new Map<Element, Key>();
-    let i = from;
-    for (const child of Array.from(list.children)) {
-      if (child.hasAttribute(SPACER)) continue;
-      const key = keys[i];
-      i += 1;
-      if (key === undefined) continue;
-      drawn.set(child, key);
-      if (!drawnKeys.current.has(child)) rows.observe(child);
-    }
-    for (const element of drawnKeys.current.keys()) if (!drawn.has(element)) rows.unobserve(element);
-    drawnKeys.current = drawn;
-  });
+  const keyAt = (index: number): Key => keyOf.current(items[index] as T, index);
 
   // Rows reusing DOM are keyed by a place: a row still drawn keeps its place, and a row coming into the
-  // window takes the place of one that left, so that a jump hands every place on.
+  // window takes the place of one that left, so that a jump hands every place on. The place of the row
+  // holding the focus goes to no other record: the focus would go with it, and a key pressed then would
+  // act on a record the customer never chose. Leaving the window, that row is dropped with the focus.
   const places = useRef({ of: new Map<number, number>(), count: 0 });
   if (props.reuseRows) {
     const before = places.current.of;
+    const held = focused.current;
+    const heldPlace = held === undefined ? undefined : before.get(held.index);
     const of = new Map<number, number>();
     for (let index = from; index < to; index++) {
       const place = before.get(index);
-      if (place !== undefined) of.set(index, place);
+      if (place !== undefined && (place !== heldPlace || keyAt(index) === held?.key)) of.set(index, place);
     }
     const taken = new Set(of.values());
     // Handed on in the order they stood, so that a jump moves no DOM: a moved row is styled and laid out
     // afresh, as a new one would be.
     const free = [...before.entries()]
-      .filter(([, place]) => !taken.has(place))
+      .filter(([, place]) => !taken.has(place) && place !== heldPlace)
       .sort(([a], [b]) => a - b)
       .map(([, place]) => place);
     let { count } = places.current;
@@ -307,7 +430,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     places.current = { of, count };
   }
   const elementKey = (index: number): Key =>
-    props.reuseRows ? `place-${places.current.of.get(index)}` : (keys[index] as Key);
+    props.reuseRows ? `place-${places.current.of.get(index)}` : keyAt(index);
 
   // A row kept from the last draw is handed back as the same element, which React does not draw again:
   // a scroll or a measure redraws the list, and only the rows it adds need drawing then. A new
@@ -319,8 +442,7 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   if (rendered.current.with !== renderItem) rendered.current = { with: renderItem, rows: new Map() };
   const kept = rendered.current.rows;
   const nowDrawn = new Map<Key, DrawnRow<T>>();
-  const drawnRows: ReactNode[] = [];
-  for (let index = from; index < to; index++) {
+  const drawRow = (index: number): ReactNode => {
     const item = items[index] as T;
     const key = elementKey(index);
     const old = kept.get(key);
@@ -329,20 +451,72 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
         ? old
         : { item, index, node: <Fragment key={key}>{renderItem(item, index)}</Fragment> };
     nowDrawn.set(key, row);
-    drawnRows.push(row.node);
-  }
-  rendered.current.rows = nowDrawn;
+    return row.node;
+  };
 
-  const above = (tops[start] ?? 0) + (start - 1) * gap;
-  const below = (tops[rowCount] ?? 0) - (tops[end] ?? 0) + (rowCount - end - 1) * gap;
   const SpacerTag = Tag === 'ul' ? 'li' : 'div';
-  const spacer = (height: number): ReactNode => (
-    <SpacerTag
-      {...{ [SPACER]: '' }}
-      aria-hidden="true"
-      style={{ height, flex: 'none', gridColumn: '1 / -1', margin: 0, padding: 0, listStyle: 'none' }}
-    />
-  );
+  const children: ReactNode[] = [];
+  const spacerTops: number[] = [];
+  const indices: number[] = [];
+  /** A spacer standing for rows `[a, b)`, the gaps between them included. */
+  const spacer = (a: number, b: number, key: string) => {
+    const height = rows.top(b) - rows.top(a) + (b - a - 1) * gap;
+    if (b <= a || height <= 0) return;
+    spacerTops.push(rows.top(a) + a * gap);
+    children.push(
+      <SpacerTag
+        key={key}
+        {...{ [SPACER]: '' }}
+        aria-hidden="true"
+        style={{ height, flex: 'none', gridColumn: '1 / -1', margin: 0, padding: 0, listStyle: 'none' }}
+      />,
+    );
+  };
+  spacer(0, start, 'above');
+  for (let index = from; index < to; index++) {
+    children.push(drawRow(index));
+    indices.push(index);
+  }
+  spacer(end, rowCount, 'below');
+  rendered.current.rows = nowDrawn;
+  layout.current = { rows, gap, items, columns, indices, spacerTops };
+
+  // Watch the items drawn now, and no longer those that left; the spacers' observer reports on the new
+  // spacers once they are laid out.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    committedAt.current = performance.now();
+    const { indices, spacerTops, items } = layout.current;
+    const drawn = new Map<Element, Drawn>();
+    const spacers = new Map<Element, number>();
+    let item = 0;
+    for (const child of Array.from(list.children)) {
+      if (child.hasAttribute(SPACER)) {
+        spacers.set(child, spacerTops[spacers.size] ?? 0);
+        continue;
+      }
+      const index = indices[item++];
+      if (index === undefined) continue;
+      drawn.set(child, { key: keyOf.current(items[index] as T, index), index });
+    }
+    const rowsWatch = rowsObserver.current;
+    if (rowsWatch) {
+      for (const element of drawn.keys()) if (!drawnItems.current.has(element)) rowsWatch.observe(element);
+      for (const element of drawnItems.current.keys()) if (!drawn.has(element)) rowsWatch.unobserve(element);
+    }
+    // Observed afresh, so that each reports once on the layout it is part of, even when it lay across the
+    // screen's edge before as well.
+    const spacersWatch = spacersObserver.current;
+    if (spacersWatch) {
+      for (const element of drawnSpacers.current.keys()) spacersWatch.unobserve(element);
+      for (const element of spacers.keys()) spacersWatch.observe(element);
+    }
+    drawnItems.current = drawn;
+    drawnSpacers.current = spacers;
+    focused.current = undefined;
+    for (const [element, at] of drawn) if (element.contains(document.activeElement)) focused.current = at;
+  });
 
   return (
     <Tag
@@ -353,9 +527,17 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       style={{ ...style, overflowAnchor: 'none' }}
       aria-label={props['aria-label']}
     >
-      {start > 0 && above > 0 ? spacer(above) : null}
-      {drawnRows}
-      {end < rowCount && below > 0 ? spacer(below) : null}
+      {children}
     </Tag>
   );
+}
+
+/** The list's item element that holds `target`. */
+function itemOf(list: HTMLElement, target: EventTarget | null): Element | undefined {
+  if (!(target instanceof Node)) return undefined;
+  for (let node: Node | null = target; node; node = node.parentNode) {
+    if (node.parentNode === list)
+      return node instanceof Element && !node.hasAttribute(SPACER) ? node : undefined;
+  }
+  return undefined;
 }

@@ -73,14 +73,31 @@ describe('a focus trap', () => {
     }
   });
 
-  it('takes the focus at once from a focused control beneath, and gives it back on closing', () => {
+  it('takes the focus at once from a focused control beneath, and gives it back once the closing is drawn', async () => {
     const opener = document.createElement('button');
     document.body.append(opener);
     opener.focus();
     const { getByTestId, unmount } = render(<Layer />);
     expect(document.activeElement).toBe(getByTestId('layer'));
+    // Focusing lays the page out: not in the draw that closes the layer.
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus');
     unmount();
+    expect(focus).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(document.body);
+    await nextPaint();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves alone focus placed by another before the closing is drawn', async () => {
+    const opener = document.createElement('button');
+    const other = document.createElement('button');
+    document.body.append(opener, other);
+    opener.focus();
+    const { unmount } = render(<Layer />);
+    unmount();
+    other.focus();
+    await nextPaint();
+    expect(document.activeElement).toBe(other);
   });
 
   it('leaves alone focus its content placed inside before its first frame', async () => {

@@ -126,6 +126,9 @@ function stopWaiting(): void {
 /**
  * Puts the focus back after `ret`'s layer closed. The page beneath was inert while the layer was open and
  * may be lifted only with the next draw: then the lifting of that `inert` is the sign to focus it.
+ * Focusing lays the page out, which the draw that closed the layer has just changed (often with a page
+ * coming in): with nothing focused meanwhile no key reaches anything, so the focus goes back once the next
+ * frame has laid the page out anyway.
  */
 function restoreFocus(ret: Return): void {
   stopWaiting();
@@ -143,16 +146,35 @@ function restoreFocus(ret: Return): void {
     }
     return !back?.isConnected;
   };
-  if (attempt() || typeof MutationObserver === 'undefined') return;
-  const observer = new MutationObserver(() => {
-    if (attempt()) stopWaiting();
-  });
-  observer.observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert'] });
+  const now = document.activeElement;
+  const idle = now === null || now === document.body;
+  if ((!idle && attempt()) || typeof MutationObserver === 'undefined') return;
+  let observer: MutationObserver | undefined;
+  const watch = () => {
+    observer = new MutationObserver(() => {
+      if (attempt()) stopWaiting();
+    });
+    observer.observe(document.documentElement, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['inert'],
+    });
+  };
+  let cancel: (() => void) | undefined;
+  if (idle)
+    cancel = afterNextPaint(() => {
+      // The document itself may be gone by then.
+      if (typeof document === 'undefined') return;
+      if (attempt()) stopWaiting();
+      else watch();
+    });
+  else watch();
   // Focus placed by anyone else in the meantime wins.
   const placed = () => stopWaiting();
   document.addEventListener('focusin', placed, true);
   waiting = () => {
-    observer.disconnect();
+    cancel?.();
+    observer?.disconnect();
     document.removeEventListener('focusin', placed, true);
   };
 }

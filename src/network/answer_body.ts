@@ -40,15 +40,28 @@ async function nextChunk(
   }
 }
 
-async function readText(response: Response, { maxAnswerBytes: limit, timeout }: Limits): Promise<string> {
+/** An answer's text, and whether it holds anything but white space. */
+interface Text {
+  text: string;
+  blank: boolean;
+}
+
+const nonBlank = /\S/;
+
+async function readText(response: Response, { maxAnswerBytes: limit, timeout }: Limits): Promise<Text> {
   const declared = Number(response.headers.get('content-length') ?? '0');
   if (declared > limit) {
     if (response.body) stop(response.body);
     throw new AnswerTooLargeError(`The answer of ${declared} bytes is larger than ${limit} bytes`);
   }
-  if (!response.body) return '';
+  if (!response.body) return { text: '', blank: true };
   const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
+  // Each piece is decoded as it arrives, in its own turn: the answer is never gathered into one buffer to
+  // be decoded at the end, in the task that goes on to read and draw it, and nothing passes over the whole
+  // text before it is parsed.
+  const decoder = new TextDecoder();
+  let text = '';
+  let blank = true;
   let size = 0;
   for (;;) {
     let chunk: ReadableStreamReadResult<Uint8Array>;
@@ -65,21 +78,19 @@ async function readText(response: Response, { maxAnswerBytes: limit, timeout }: 
       stop(reader);
       throw new AnswerTooLargeError(`The answer is larger than ${limit} bytes`);
     }
-    chunks.push(value);
+    const piece = decoder.decode(value, { stream: true });
+    if (blank) blank = !nonBlank.test(piece);
+    text += piece;
   }
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return new TextDecoder().decode(bytes);
+  const rest = decoder.decode();
+  if (blank) blank = !nonBlank.test(rest);
+  return { text: text + rest, blank };
 }
 
 /** A JSON answer becomes JSON values (text when it does not parse); any other answer stays text. */
 export async function decode(response: Response, limits: Limits): Promise<unknown> {
-  const text = await readText(response, limits);
-  if (isJsonType(response.headers.get('content-type') ?? '') && text.trim() !== '') {
+  const { text, blank } = await readText(response, limits);
+  if (isJsonType(response.headers.get('content-type') ?? '') && !blank) {
     try {
       return JSON.parse(text) as unknown;
     } catch {

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PartsController } from '../../Controllers/parts_controller';
+import { afterNextPaint } from '../../framework/after_paint';
 import { log, logBuild } from '../../framework/log';
 import { navigator, type Page } from '../../framework/navigator';
 import { type Presenter, unknownAction, usePageState } from '../../framework/presenter';
@@ -49,7 +50,8 @@ class _BrowsePartsScreenState implements Presenter<BrowsePartsAction> {
       { controller: false, props: false },
       { autoBind: true },
     );
-    navigator.preload('CartScreen');
+    // Asking for a chunk adds its preload links to the page: not in the task that draws the list.
+    afterNextPaint(() => navigator.preload('CartScreen'));
   }
 
   /** Hands the shared controller this page's parts once the page is committed: the form beneath reads it. */
