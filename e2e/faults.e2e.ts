@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { seedOrders } from '../demo-api/orders_seed';
 import {
+  answerSurvey,
   apiRequestsDuring,
   browseParts,
   choose,
@@ -240,27 +241,7 @@ const doubleTapCases: DoubleTapCase[] = [
     name: "the survey's thanks close opens no hub tile",
     reach: async (page, _, testInfo) => {
       await openHome(page, testInfo);
-      await control(testInfo, 'next', {
-        path: '/all_questions',
-        body: {
-          status: true,
-          data: [
-            {
-              qid: '1',
-              survey_id: '2',
-              q_type: 'radio_multiple_choice',
-              question: 'Would you come again?',
-              option1: 'Yes',
-              option2: 'No',
-            },
-          ],
-        },
-      });
-      await openScreen(page, 'SurveyScreen', { surveyId: '2' });
-      const survey = top(page, 'SurveyScreen');
-      await survey.getByRole('radio', { name: 'Yes' }).click();
-      await survey.getByRole('button', { name: 'Submit' }).click();
-      return page.getByRole('dialog', { name: 'Thank You!' }).getByRole('button', { name: 'Close' });
+      return answerSurvey(page, testInfo);
     },
     gapMs: 150,
     after: onlyHome,

@@ -1,14 +1,12 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import {
   back,
-  cartOf,
-  choose,
   control,
   fillComplaint,
+  openCartForDelivery,
   openHome,
   recorded,
   stack,
-  startSignedIn,
   top,
   useOwnClient,
 } from './support';
@@ -76,15 +74,7 @@ test.describe('leaving while a record is sent', () => {
     context,
   }, testInfo) => {
     await useOwnClient(context, testInfo);
-    const cart = await cartOf(testInfo, [['1', 'Oil Filter', 1, 'Lahore']]);
-    await startSignedIn(page, testInfo, { cart });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Cart' }).click();
-    const cartPage = top(page, 'CartScreen');
-    await expect(cartPage.getByRole('heading', { name: 'Cart' })).toBeVisible();
-    await choose(page, 'Pickup Option', 'Doorstep Delivery');
-    await cartPage.getByRole('textbox', { name: 'Shipping Address' }).fill('12 Mall Road');
+    const cartPage = await openCartForDelivery(page, testInfo);
     await control(testInfo, 'next', { path: '/partsorder', delayMs: 3000 });
     await cartPage.getByRole('button', { name: 'Checkout' }).click();
     await page

@@ -2,11 +2,11 @@ import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import {
   back,
   browseParts,
-  cartOf,
   choose,
   clientOf,
   control,
   fillComplaint,
+  openCartForDelivery,
   openHome,
   recorded,
   settled,
@@ -91,15 +91,7 @@ test.describe('a record being sent', () => {
     await page.addInitScript(() => {
       window.__marlunePushSetup = { token: 'e2e-outcomes-push-token' };
     });
-    const cart = await cartOf(testInfo, [['1', 'Oil Filter', 1, 'Lahore']]);
-    await startSignedIn(page, testInfo, { cart });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Cart' }).click();
-    const cartPage = top(page, 'CartScreen');
-    await expect(cartPage.getByRole('heading', { name: 'Cart' })).toBeVisible();
-    await choose(page, 'Pickup Option', 'Doorstep Delivery');
-    await cartPage.getByRole('textbox', { name: 'Shipping Address' }).fill('12 Mall Road');
+    const cartPage = await openCartForDelivery(page, testInfo);
     await control(testInfo, 'next', { path: '/partsorder', delayMs: 2500 });
     await cartPage.getByRole('button', { name: 'Checkout' }).click();
     await page

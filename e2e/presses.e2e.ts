@@ -1,12 +1,11 @@
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import {
-  cartOf,
-  choose,
+  answerSurvey,
   control,
   demoEmail,
   fillComplaint,
+  openCartForDelivery,
   openHome,
-  openScreen,
   useOwnClient as ownClient,
   recorded,
   settled,
@@ -123,15 +122,7 @@ const keyCases: KeyCase[] = [
     name: "the checkout: the confirmation's focused Confirm is not pressed",
     reach: async (page, testInfo) => {
       await ownClient(page.context(), testInfo);
-      const cart = await cartOf(testInfo, [['1', 'Oil Filter', 1, 'Lahore']]);
-      await startSignedIn(page, testInfo, { cart });
-      await page.goto('./');
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Cart' }).click();
-      const cartPage = top(page, 'CartScreen');
-      await expect(cartPage.getByRole('heading', { name: 'Cart' })).toBeVisible();
-      await choose(page, 'Pickup Option', 'Doorstep Delivery');
-      await cartPage.getByRole('textbox', { name: 'Shipping Address' }).fill('12 Mall Road');
+      const cartPage = await openCartForDelivery(page, testInfo);
       return cartPage.getByRole('button', { name: 'Checkout' });
     },
     path: '/partsorder',
@@ -222,27 +213,7 @@ const fadeCases: [string, (page: Page, testInfo: TestInfo) => Promise<void>][] =
     'the survey closes',
     async (page, testInfo) => {
       await openHome(page, testInfo);
-      await control(testInfo, 'next', {
-        path: '/all_questions',
-        body: {
-          status: true,
-          data: [
-            {
-              qid: '1',
-              survey_id: '2',
-              q_type: 'radio_multiple_choice',
-              question: 'Would you come again?',
-              option1: 'Yes',
-              option2: 'No',
-            },
-          ],
-        },
-      });
-      await openScreen(page, 'SurveyScreen', { surveyId: '2' });
-      const survey = top(page, 'SurveyScreen');
-      await survey.getByRole('radio', { name: 'Yes' }).click();
-      await survey.getByRole('button', { name: 'Submit' }).click();
-      const close = page.getByRole('dialog', { name: 'Thank You!' }).getByRole('button', { name: 'Close' });
+      const close = await answerSurvey(page, testInfo);
       await expect(close).toBeVisible();
       await settled(page);
       await close.click();

@@ -321,6 +321,45 @@ export async function browseParts(page: Page): Promise<Locator> {
   return top(page, 'BrowsePartsScreen');
 }
 
+/** Signed in with an oil filter in the cart: opens the cart from the drawer and asks for doorstep delivery. */
+export async function openCartForDelivery(page: Page, testInfo: TestInfo): Promise<Locator> {
+  const cart = await cartOf(testInfo, [['1', 'Oil Filter', 1, 'Lahore']]);
+  await startSignedIn(page, testInfo, { cart });
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Cart' }).click();
+  const cartPage = top(page, 'CartScreen');
+  await expect(cartPage.getByRole('heading', { name: 'Cart' })).toBeVisible();
+  await choose(page, 'Pickup Option', 'Doorstep Delivery');
+  await cartPage.getByRole('textbox', { name: 'Shipping Address' }).fill('12 Mall Road');
+  return cartPage;
+}
+
+/** Opens a survey of one question, answers it and sends it; returns the close of its "Thank You!" card. */
+export async function answerSurvey(page: Page, testInfo: TestInfo): Promise<Locator> {
+  await control(testInfo, 'next', {
+    path: '/all_questions',
+    body: {
+      status: true,
+      data: [
+        {
+          qid: '1',
+          survey_id: '2',
+          q_type: 'radio_multiple_choice',
+          question: 'Would you come again?',
+          option1: 'Yes',
+          option2: 'No',
+        },
+      ],
+    },
+  });
+  await openScreen(page, 'SurveyScreen', { surveyId: '2' });
+  const survey = top(page, 'SurveyScreen');
+  await survey.getByRole('radio', { name: 'Yes' }).click();
+  await survey.getByRole('button', { name: 'Submit' }).click();
+  return page.getByRole('dialog', { name: 'Thank You!' }).getByRole('button', { name: 'Close' });
+}
+
 /** On the appointment form: the demo customer's first car at the Clifton dealer, a general repair, today, now. */
 export async function fillAppointment(page: Page): Promise<void> {
   await choose(page, 'Car', 'RZ-4:BKR-123');
