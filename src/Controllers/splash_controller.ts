@@ -11,10 +11,10 @@ import { HttpRequestError } from '../network/http_client';
 /** Fetches the remote configuration for the splash screen. */
 export class SplashController {
   /**
-   * How long before the last call returned its result had arrived: non-zero only for the request start-up
-   * sent. The splash's second counts from the arrival.
+   * When the last call's result arrived (`performance.now()`), for the request start-up sent; undefined
+   * when the call asked itself. The splash's second counts from the arrival.
    */
-  resultAgeMs = 0;
+  resultArrivedAt: number | undefined = undefined;
 
   constructor() {
     makeControllerObservable(this);
@@ -53,8 +53,7 @@ export class SplashController {
       log('The remote configuration does not read; going on without it:', error);
       return undefined;
     } finally {
-      const now = performance.now();
-      this.resultAgeMs = sent && !askedNow ? now - (sent.settledAt ?? now) : 0;
+      this.resultArrivedAt = sent && !askedNow ? (sent.settledAt ?? performance.now()) : undefined;
     }
   }
 }

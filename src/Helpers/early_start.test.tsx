@@ -94,6 +94,22 @@ describe('start-up before the UI code', () => {
     }
   });
 
+  it('counts the version check made after the answer within the second, not after it', async () => {
+    fake.preferences.entries.set('keyTutorialsShown', 'true');
+    // A slow phone takes 30 ms to say which version is installed.
+    vi.spyOn(fake.app, 'version').mockImplementation(async () => {
+      await new Promise((done) => setTimeout(done, 30));
+      return '1.4.2';
+    });
+    const early = await startEarly();
+    await flush(600);
+    await showSplash(early);
+    await flush(399);
+    expect(page()).toBe('SplashScreen');
+    await flush(1);
+    expect(page()).toBe('WelcomeScreen');
+  });
+
   it('offline: sends nothing; the splash shows "No Internet Connection" and routes one second after the finding', async () => {
     fake.network.connection = 'none';
     const early = await startEarly();

@@ -141,13 +141,15 @@ class _SplashScreenState implements Presenter<SplashAction> {
         log('Version check failed:', error);
       }
     }
-    // The second runs from the configuration's arrival, which start-up may have received before this page.
+    // The second runs from the configuration's arrival, which start-up may have received before this page;
+    // the version check and the preloading since then are part of it, not added to it.
+    const arrivedAt = this.controller.resultArrivedAt;
     setTimeout(
       () => {
         this.busy = false;
         this.moveNext();
       },
-      Math.max(0, splashMs - this.controller.resultAgeMs),
+      arrivedAt === undefined ? splashMs : Math.max(0, arrivedAt + splashMs - performance.now()),
     );
   }
 
