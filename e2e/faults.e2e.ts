@@ -9,9 +9,11 @@ import {
   doubleTap,
   fillAppointment,
   fillComplaint,
+  lookUp,
   openedAddresses,
   openScreen,
   openHome as openSignedInHome,
+  openWelcome,
   useOwnClient as ownClient,
   pickNow,
   recorded,
@@ -169,20 +171,6 @@ async function openAppointment(page: Page): Promise<void> {
   await fillAppointment(page);
 }
 
-async function signedOut(page: Page, context: BrowserContext, testInfo: TestInfo): Promise<void> {
-  await ownClient(context, testInfo);
-  await page.addInitScript(() => {
-    if (window.top === window) localStorage.setItem('CapacitorStorage.keyTutorialsShown', 'true');
-  });
-  await page.goto('./');
-  await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
-}
-
-async function lookUp(page: Page, name: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(name);
-  await page.getByRole('main', { name: 'Welcome' }).getByRole('button', { name: 'Submit' }).click();
-}
-
 interface DoubleTapCase {
   name: string;
   /** Brings the screen to where the first tap is made; gives what is tapped. */
@@ -248,8 +236,8 @@ const doubleTapCases: DoubleTapCase[] = [
   },
   {
     name: "the registration's success Ok presses nothing on the login page",
-    reach: async (page, context, testInfo) => {
-      await signedOut(page, context, testInfo);
+    reach: async (page, _context, testInfo) => {
+      await openWelcome(page, testInfo);
       await lookUp(page, `taps.${Date.now()}@mail.pk`);
       await page.getByRole('textbox', { name: 'One-time code' }).click();
       await page.keyboard.type('1234');
@@ -269,8 +257,8 @@ const doubleTapCases: DoubleTapCase[] = [
   },
   {
     name: "a refused sign-in's Ok sends no second sign-in",
-    reach: async (page, context, testInfo) => {
-      await signedOut(page, context, testInfo);
+    reach: async (page, _context, testInfo) => {
+      await openWelcome(page, testInfo);
       await lookUp(page, 'demo@marlune.example');
       const login = page.getByRole('main', { name: 'Login' });
       await login.getByPlaceholder('Password').fill('not-the-password');

@@ -3,24 +3,18 @@ import {
   back,
   control,
   fillComplaint,
+  loader,
   openCartForDelivery,
   openHome,
   recorded,
   stack,
   top,
+  tryToLeave,
   useOwnClient,
 } from './support';
 
 // Back while a record is on its way: the page stays until its outcome is shown there, and nothing under
 // the loader (app bar, bottom bar) can be tapped. Loads do not keep the customer on a page.
-
-const loader = (page: Page) => page.getByRole('progressbar');
-
-/** Every way the customer has to leave a page: the browser's Back and the phone's back button. */
-async function tryToLeave(page: Page): Promise<void> {
-  await page.goBack();
-  expect(await back(page)).toBe('held');
-}
 
 async function openComplaint(page: Page, testInfo: TestInfo): Promise<void> {
   await openHome(page, testInfo);

@@ -1,11 +1,11 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
 import {
-  back,
   browseParts,
   choose,
   clientOf,
   control,
   fillComplaint,
+  loader,
   openCartForDelivery,
   openHome,
   recorded,
@@ -13,6 +13,7 @@ import {
   stack,
   startSignedIn,
   top,
+  tryToLeave,
   useOwnClient,
 } from './support';
 
@@ -20,14 +21,7 @@ import {
 // tapped message waits for its outcome), a load keeps no one, and what a load's success opens is not
 // opened once the customer has gone elsewhere.
 
-const loader = (page: Page) => page.getByRole('progressbar');
 const bar = (page: Page, kind: string) => top(page, kind).getByRole('navigation', { name: 'Main' });
-
-/** Every way the customer has to leave a page: the browser's Back and the phone's back button. */
-async function tryToLeave(page: Page): Promise<void> {
-  await page.goBack();
-  expect(await back(page)).toBe('held');
-}
 
 /** The hub with the test build's push service, whose tapped messages the test sends. */
 async function openHomeWithPush(page: Page, testInfo: TestInfo): Promise<void> {

@@ -4,8 +4,10 @@ import {
   control,
   demoEmail,
   fillComplaint,
+  lookUp,
   openCartForDelivery,
   openHome,
+  openWelcome,
   useOwnClient as ownClient,
   recorded,
   settled,
@@ -17,21 +19,6 @@ import {
 // Presses as a keyboard, a switch, a hurried thumb or an impatient Back make them: a key press counts as
 // a tap does, a card that has just appeared is not closed unread, and a touch the guard drops is dropped
 // quietly.
-
-/** Signed out on the welcome page, with this test's own demo state. */
-async function openWelcome(page: Page, testInfo: TestInfo): Promise<void> {
-  await ownClient(page.context(), testInfo);
-  await page.addInitScript(() => {
-    if (window.top === window) localStorage.setItem('CapacitorStorage.keyTutorialsShown', 'true');
-  });
-  await page.goto('./');
-  await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
-}
-
-async function lookUp(page: Page, name: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(name);
-  await page.getByRole('main', { name: 'Welcome' }).getByRole('button', { name: 'Submit' }).click();
-}
 
 /**
  * Enter three times on the focused control, 10 and 60 ms apart, as a bouncing key or a switch repeats it;

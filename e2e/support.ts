@@ -321,6 +321,31 @@ export async function browseParts(page: Page): Promise<Locator> {
   return top(page, 'BrowsePartsScreen');
 }
 
+/** Signed out on the welcome page, with this test's own demo state and the tutorial seen. */
+export async function openWelcome(page: Page, testInfo: TestInfo): Promise<void> {
+  await page.context().setExtraHTTPHeaders({ 'X-Demo-Client': clientOf(testInfo) });
+  await page.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('CapacitorStorage.keyTutorialsShown', 'true');
+  });
+  await page.goto('./');
+  await expect(page.getByRole('main', { name: 'Welcome' })).toBeVisible({ timeout: 10_000 });
+}
+
+/** On the welcome page: types a name and sends it for the account lookup. */
+export async function lookUp(page: Page, name: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email or Phone Number' }).fill(name);
+  await page.getByRole('main', { name: 'Welcome' }).getByRole('button', { name: 'Submit' }).click();
+}
+
+/** The full-page or in-body loader of an operation under way. */
+export const loader = (page: Page) => page.getByRole('progressbar');
+
+/** Every way the customer has to leave a page, the browser's Back and the phone's back button, each held. */
+export async function tryToLeave(page: Page): Promise<void> {
+  await page.goBack();
+  expect(await back(page)).toBe('held');
+}
+
 /** Signed in with an oil filter in the cart: opens the cart from the drawer and asks for doorstep delivery. */
 export async function openCartForDelivery(page: Page, testInfo: TestInfo): Promise<Locator> {
   const cart = await cartOf(testInfo, [['1', 'Oil Filter', 1, 'Lahore']]);
