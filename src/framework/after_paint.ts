@@ -1,6 +1,13 @@
-/** Runs `run` in a task after the next frame is drawn; returns what cancels it. */
+/**
+ * Runs `run` in a task after the next frame is drawn; where nothing is drawn (no document), in a later task.
+ * Returns what cancels it.
+ */
 export function afterNextPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame === 'undefined') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);
   });

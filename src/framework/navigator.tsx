@@ -15,12 +15,6 @@ export type Transition = 'none' | 'default' | 'fade';
 
 export const transitionMs: Record<Transition, number> = { none: 0, default: 300, fade: 1000 };
 
-/** Runs `run` after the next frame is drawn; without frames (no document), in a later task. */
-function afterDrawn(run: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(run, 0);
-  else afterNextPaint(run);
-}
-
 /**
  * What comes in or goes takes no tap for the guard's time, and a slide none until it has ended. Content
  * fading in place does not move under the finger: a fade holds as long as a slide.
@@ -501,7 +495,7 @@ export class Navigator {
     // Looked at once a frame has been drawn: the layers over a page change in one draw (the loader goes,
     // a card comes), so a page seen without any between two draws has really none.
     const whenNothingOver = () =>
-      afterDrawn(() => {
+      afterNextPaint(() => {
         const page = this.topPage;
         if (!page || page.modalLayers === 0) go();
         else when(() => page.modalLayers === 0 || !this.stack.includes(page), whenNothingOver);
